@@ -1,0 +1,72 @@
+// Shared helpers for the repository's scripts (start, e2e, bench).
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const appDir = join(root, 'app');
+export const webDir = join(appDir, 'dist');
+
+export const expoEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+
+const webInputs = ['src', 'assets', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      yield* files(join(path, name));
+    }
+  } else {
+    yield path;
+  }
+}
+
+/** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
+export function webSourceDigest(env = process.env) {
+  const hash = createHash('sha256');
+  for (const input of webInputs) {
+    for (const file of files(join(appDir, input))) {
+      hash.update(relative(appDir, file));
+      hash.update(readFileSync(file));
+    }
+  }
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(lock)) hash.update(readFileSync(lock));
+  for (const [key, value] of Object.entries(env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+/** Exports the web app into app/dist unless it was already built from the same sources. */
+export function buildWebIfChanged({ log = console.log } = {}) {
+  const stamp = join(webDir, '.source-digest');
+  const digest = webSourceDigest();
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(webDir, 'index.html'))) {
+    log('Web app is up to date.');
+    return;
+  }
+  log('Building the web app...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
+  });
+  writeFileSync(stamp, digest);
+  log('Web app built.');
+}
+
+/** Finds Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (env.PATH ?? '').split(':')) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}

@@ -1,0 +1,16 @@
+// Runs the product: builds the web app when it changed, then starts the seeded reference backend,
+// which serves the API and the web app on one port and prints its address.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { buildWebIfChanged, root, webDir } from './lib.mjs';
+
+buildWebIfChanged();
+
+const server = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
+  cwd: join(root, 'server'),
+  stdio: 'inherit',
+  env: { VELMORA_MODE: 'demo', WEB_DIR: webDir, ...process.env },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
