@@ -1,0 +1,317 @@
+export type AppLocaleName = 'en' | 'ar';
+
+/** The texts of every screen, one read-only text or text-building function per message. */
+export interface AppLocalizations {
+  /** Canonical language code of this catalogue. */
+  readonly localeName: AppLocaleName;
+  /** Screens that pick a language-dependent form (units, countdowns) test this. */
+  readonly isArabic: boolean;
+
+  // Failure and state views
+  readonly signInToDoThat: string;
+  readonly thatDidNotGoThrough: string;
+  readonly weCouldNotLoadThis: string;
+  readonly noConnection: string;
+  readonly notAvailable: string;
+  readonly appNotActive: string;
+  readonly notHere: string;
+  readonly mayHaveBeenMoved: string;
+  readonly tooManyTries: string;
+  readonly waitAMoment: string;
+  readonly somethingWentWrong: string;
+  readonly notSomethingYouDid: string;
+  readonly tryAgain: string;
+  readonly signInToContinue: string;
+  readonly yoursAloneNeedsAnAccount: string;
+  /** `what` is one of the `…Phrase` messages (`yourProfilePhrase`); the caller adds the full stop. */
+  readonly signInToSee: (what: string) => string;
+
+  // Failure feedback
+  /** `action` completes the sentence (`prayForThis`); the caller adds the full stop. */
+  readonly signInTo: (action: string) => string;
+
+  // Assistant
+  readonly newChat: string;
+  readonly askAQuestion: string;
+  readonly answersCanBeWrong: string;
+  readonly assistantNotAvailable: string;
+  readonly organizationHasNotSwitchedItOn: string;
+  readonly thanksThatHelps: string;
+  readonly sources: string;
+  readonly copied: string;
+  readonly thinking: string;
+
+  // Campaign give sheet
+  readonly payWith: string;
+
+  // Events
+  readonly nothingComingUp: string;
+
+  // Faith hub and prayer names
+  readonly nothingHereYet: string;
+  readonly noFaithModules: string;
+  readonly now: string;
+  readonly fajr: string;
+  readonly sunrise: string;
+  readonly dhuhr: string;
+  readonly asr: string;
+  readonly maghrib: string;
+  readonly isha: string;
+
+  // Give screen
+  readonly whatIsThisFor: string;
+  readonly amount: string;
+  readonly howWouldYouLikeToPay: string;
+  readonly yourDetails: string;
+  readonly yourNameOptional: string;
+  readonly emailOptional: string;
+  readonly whereWeSendYourReceipt: string;
+  readonly giveAnonymously: string;
+  readonly yourNameWillNotAppear: string;
+  readonly noPaymentMethodAvailable: string;
+  /** `currency` is the ISO 4217 code; the caller adds the full stop. */
+  readonly noPaymentProviderSettlesIn: (currency: string) => string;
+  readonly givingIsNotSetUpYet: string;
+  readonly nothingToGiveTowards: string;
+  readonly chooseWhatYourGiftIsFor: string;
+  readonly yourReferenceIs: (reference: string) => string;
+  readonly enterAnAmount: string;
+
+  // Pledges
+  readonly noPledgesYet: string;
+  readonly aPledgeIsAPromise: string;
+  readonly yourPledgesPhrase: string;
+
+  // Groups
+  readonly notInAGroupYet: string;
+  readonly askYourLeadersToAddYou: string;
+  readonly yourGroupsPhrase: string;
+
+  // Hadith
+  readonly notImportedYet: string;
+  readonly noHadithLoaded: string;
+
+  // Home
+  readonly nothingScheduledYet: string;
+  readonly joinOthersPraying: string;
+  readonly goodEvening: string;
+  readonly goodAfternoon: string;
+  readonly goodMorning: string;
+  readonly liveNow: string;
+  readonly jumuah: string;
+  readonly reflectionOfTheDay: string;
+  readonly dailyDevotional: string;
+  readonly prayerTimes: string;
+  readonly scripture: string;
+  readonly comingUp: string;
+  readonly seeAll: string;
+  readonly latestKhutbah: string;
+  readonly latestMessage: string;
+
+  // TV player and livestream
+  readonly fullScreen: string;
+  readonly leaveFullScreen: string;
+
+  // Missal
+  readonly nothingForThisDate: string;
+  readonly noLiturgicalInformation: string;
+  readonly saintOfTheDay: string;
+  readonly noReadingsForThisDate: string;
+
+  // Downloads
+  readonly downloadATranslation: string;
+  readonly bible: string;
+  readonly quran: string;
+  /** `size` is already formatted (megabytes with one decimal). */
+  readonly usingMbOnThisDevice: (size: string) => string;
+  readonly arabicMushaf: string;
+  readonly nothingToDownload: string;
+  readonly preparing: string;
+  readonly fetching: (item: string) => string;
+  readonly removeTheDownload: string;
+  readonly download: string;
+
+  // Verification code
+  readonly checkYourEmail: string;
+  readonly weSentACodeTo: (email: string) => string;
+  readonly sendAnotherCode: string;
+  /** The resend countdown; `seconds` left before another code may be sent. */
+  readonly sendAnotherCodeIn: (seconds: number | string) => string;
+
+  // Find community
+  readonly searchByNameOrTown: string;
+  readonly nameOrTown: string;
+  readonly all: string;
+  readonly churches: string;
+  readonly mosques: string;
+  /** `query` is the trimmed search text, shown as typed. */
+  readonly nothingMatches: (query: string) => string;
+  readonly noCommunitiesListed: string;
+  readonly ifYoursIsNotHere: string;
+  readonly couldNotReachVelmora: string;
+  readonly mosque: string;
+  readonly church: string;
+
+  // Password reset
+  readonly enterTheEmailYouSignedUpWith: string;
+  readonly chooseANewPassword: string;
+  readonly resetYourPassword: string;
+  readonly newPassword: string;
+  readonly saveAndSignIn: string;
+  readonly sendMeACode: string;
+  readonly yourPasswordHasBeenChanged: string;
+
+  // Sign-in
+  readonly welcomeBack: string;
+  readonly signInToKeepYourPlace: string;
+  readonly thoseDetailsDidNotWork: string;
+  readonly newHereCreateAnAccount: string;
+  readonly forgotYourPassword: string;
+  readonly continueWithoutAnAccount: string;
+  readonly enterYourPassword: string;
+
+  // Organization code
+  readonly enterYourCode: string;
+  readonly yourChurchOrMasjidGaveYouACode: string;
+  readonly organizationCode: string;
+  readonly searchByNameInstead: string;
+  readonly weCouldNotFindThatCode: string;
+
+  // Registration
+  readonly enterTheEmailYouRegisteredWith: string;
+  /** `organizationName` is the branding's app name. */
+  readonly joining: (organizationName: string) => string;
+  readonly createYourAccount: string;
+  readonly soYourProgressFollowsYou: string;
+  readonly fullName: string;
+  readonly phoneOptional: string;
+  readonly atLeast8Characters: string;
+  readonly inviteCodeOptional: string;
+  readonly iAlreadyHaveAnAccount: string;
+  readonly enterYourName: string;
+
+  // Welcome
+  readonly yourCommunityInYourPocket: string;
+  readonly churchesAndMosquesOnOneApp: string;
+  readonly neverMissAPrayer: string;
+  readonly salahTimesReadingsAndReminders: string;
+  readonly giveInSeconds: string;
+  readonly offeringsSadaqahAndAppeals: string;
+  readonly stayCloseWhereverYouAre: string;
+  readonly eventsMessagesAndGroups: string;
+
+  // Prayer wall
+  readonly noPrayerRequestsYet: string;
+  readonly beTheFirstToAsk: string;
+  readonly prayForThis: string;
+
+  // Giving history
+  readonly noGiftsYet: string;
+  readonly anythingYouGiveWillBeListed: string;
+  readonly yourGivingHistoryPhrase: string;
+
+  // Language and profile
+  readonly matchMyDevice: string;
+  readonly yourProfilePhrase: string;
+
+  // Quran reader
+  readonly surahNotImported: string;
+  readonly recitationNeedsAConnection: string;
+
+  // Referrals
+  readonly invited: string;
+  readonly waiting: string;
+  readonly joined: string;
+  readonly pointsEarned: string;
+  readonly theyCountWhenTheySignUp: string;
+  readonly theyCountWhenTheyFirstGive: string;
+  readonly theyCountWhenTheyFirstAttend: string;
+  readonly howItWorks: string;
+  readonly yourInvites: string;
+  readonly youHaveNotInvitedAnyone: string;
+  readonly topInviters: string;
+  readonly yourInviteCode: string;
+  readonly copy: string;
+  readonly inviteCodeCopied: string;
+
+  // Qibla
+  readonly bearingFromTrueNorth: string;
+  readonly noCompass: string;
+  readonly facingTheKaaba: string;
+  /** `degrees` is the absolute offset, already rounded to whole degrees. */
+  readonly degreesToGo: (degrees: number | string) => string;
+  readonly moveYourPhoneToCalibrate: string;
+
+  // Scripture reader and sermons
+  readonly chapterNotImported: string;
+  readonly recordingsAppearHere: string;
+
+  // Share sheet
+  readonly saveImage: string;
+  readonly yourMasjid: string;
+  readonly yourChurch: string;
+  readonly copper: string;
+  readonly night: string;
+  readonly paper: string;
+  readonly wide: string;
+  readonly story: string;
+  readonly square: string;
+
+  // Main shell, More and tasbih
+  readonly home: string;
+  readonly community: string;
+  readonly live: string;
+  readonly giving: string;
+  readonly appeals: string;
+  readonly zakatCalculator: string;
+  readonly settings: string;
+  readonly switchCommunity: string;
+  readonly guest: string;
+  readonly browsingAsAGuest: string;
+  readonly signInToKeepYourReadingProgress: string;
+  readonly reset: string;
+  readonly target: string;
+
+  // Platform title
+  readonly velmora: string;
+
+  // Shared by several screens
+  readonly findYourCommunity: string;
+  readonly iHaveACode: string;
+  readonly ask: string;
+  readonly somethingWentWrongFullStop: string;
+  readonly checkYourConnection: string;
+  readonly give: string;
+  readonly pledges: string;
+  readonly continue: string;
+  readonly signIn: string;
+  readonly offlineReading: string;
+  readonly weCouldNotCheckThatCode: string;
+  readonly email: string;
+  readonly useAtLeast8Characters: string;
+  readonly password: string;
+  readonly createAccount: string;
+  readonly textNotLoadedYet: string;
+  readonly qibla: string;
+  readonly share: string;
+  readonly faith: string;
+  readonly deen: string;
+  readonly events: string;
+  readonly more: string;
+  readonly tasbih: string;
+  readonly newEventsWillAppearHere: string;
+  readonly noMessagesYet: string;
+  readonly prayerWall: string;
+  readonly tvChannels: string;
+  readonly khutbah: string;
+  readonly sermons: string;
+  readonly smallGroups: string;
+  readonly language: string;
+  readonly yourProfile: string;
+  readonly givingHistory: string;
+  readonly signOut: string;
+  readonly signOutQuestion: string;
+  readonly youCanSignBackIn: string;
+  readonly cancel: string;
+  readonly inviteAFriend: string;
+}

@@ -1,0 +1,310 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+/** Arabic (Modern Standard), laid out right to left by the root view. */
+export const AppLocalizationsAr: AppLocalizations = Object.freeze({
+  localeName: 'ar',
+  isArabic: true,
+
+  // Failure and state views
+  signInToDoThat: 'سجّل الدخول للقيام بذلك.',
+  thatDidNotGoThrough: 'لم تكتمل العملية. يُرجى المحاولة مرة أخرى.',
+  weCouldNotLoadThis: 'تعذّر علينا تحميل هذا المحتوى الآن.',
+  noConnection: 'لا يوجد اتصال',
+  notAvailable: 'غير متاح',
+  appNotActive: 'تطبيق هذه الجماعة غير مفعَّل حاليًا. راجِع المسؤول عن إدارته.',
+  notHere: 'غير موجود',
+  mayHaveBeenMoved: 'ربما نُقل هذا المحتوى أو أُزيل.',
+  tooManyTries: 'محاولات كثيرة جدًا',
+  waitAMoment: 'انتظر قليلًا ثم حاول مرة أخرى.',
+  somethingWentWrong: 'حدث خطأ ما',
+  notSomethingYouDid:
+    'لم يحدث هذا بسببك. حاول مرة أخرى بعد قليل — وإن تكرّر الأمر فأبلغ مكتب جماعتك.',
+  tryAgain: 'أعد المحاولة',
+  signInToContinue: 'سجّل الدخول للمتابعة',
+  yoursAloneNeedsAnAccount: 'هذا الجزء من التطبيق خاص بك وحدك، لذا يتطلب حسابًا.',
+  signInToSee: (what) => `سجّل الدخول لعرض ${what}`,
+
+  // Failure feedback
+  signInTo: (action) => `سجّلوا الدخول لـ${action}`,
+
+  // Assistant
+  newChat: 'محادثة جديدة',
+  askAQuestion: 'اطرح سؤالًا',
+  answersCanBeWrong: 'الإجابات مولَّدة آليًا وقد تكون خاطئة. وفي كل أمر مُلزِم، تحدّث إلى قادة جماعتك.',
+  assistantNotAvailable: 'المساعد غير متاح.',
+  organizationHasNotSwitchedItOn: 'لم تفعّله جهتك.',
+  thanksThatHelps: 'شكرًا — هذا يفيدنا.',
+  sources: 'المصادر',
+  copied: 'تم النسخ',
+  thinking: 'جارٍ التفكير…',
+
+  // Campaign give sheet
+  payWith: 'الدفع عبر',
+
+  // Events
+  nothingComingUp: 'لا فعاليات قادمة',
+
+  // Faith hub and prayer names
+  nothingHereYet: 'لا شيء هنا بعد',
+  noFaithModules: 'لم تفعّل جهتك أيًّا من أقسام الإيمان.',
+  now: 'الآن',
+  fajr: 'الفجر',
+  sunrise: 'الشروق',
+  dhuhr: 'الظهر',
+  asr: 'العصر',
+  maghrib: 'المغرب',
+  isha: 'العشاء',
+
+  // Give screen
+  whatIsThisFor: 'ما الغرض من تبرعك؟',
+  amount: 'المبلغ',
+  howWouldYouLikeToPay: 'كيف تودّ أن تدفع؟',
+  yourDetails: 'بياناتك',
+  yourNameOptional: 'اسمك (اختياري)',
+  emailOptional: 'البريد الإلكتروني (اختياري)',
+  whereWeSendYourReceipt: 'سنرسل إليه إيصالك. اتركه فارغًا للتبرع دون إيصال.',
+  giveAnonymously: 'التبرع دون ذكر الاسم',
+  yourNameWillNotAppear: 'لن يظهر اسمك على هذا التبرع.',
+  noPaymentMethodAvailable: 'لا تتوفر وسيلة دفع',
+  noPaymentProviderSettlesIn: (currency) => `لم تربط جهتك مزوّد دفع يقبل ${currency}`,
+  givingIsNotSetUpYet: 'لم يُهيَّأ التبرع بعد',
+  nothingToGiveTowards: 'لم تنشر جهتك بعدُ أيّ باب للتبرع.',
+  chooseWhatYourGiftIsFor: 'اختر الغرض من تبرعك.',
+  yourReferenceIs: (reference) => `رقم مرجعك هو ${reference}`,
+  enterAnAmount: 'أدخل مبلغًا.',
+
+  // Pledges
+  noPledgesYet: 'لا توجد تعهدات بعد',
+  aPledgeIsAPromise: 'التعهّد وعدٌ بالعطاء على مدى فترة من الزمن، ويمكن لقادة جماعتك إعداده لك.',
+  yourPledgesPhrase: 'تعهداتك',
+
+  // Groups
+  notInAGroupYet: 'لست عضوًا في أي مجموعة بعد',
+  askYourLeadersToAddYou: 'اطلب من قادة جماعتك إضافتك إلى إحداها.',
+  yourGroupsPhrase: 'مجموعاتك',
+
+  // Hadith
+  notImportedYet: 'لم يُستورَد بعد',
+  noHadithLoaded: 'لم تُحمَّل أحاديث هذا المصنَّف على هذا الخادم. اطلب من المسؤول استيراده.',
+
+  // Home
+  nothingScheduledYet: 'لا شيء مُجدوَل بعد',
+  joinOthersPraying: 'شارك الآخرين صلاتهم الآن.',
+  goodEvening: 'مساء الخير',
+  goodAfternoon: 'طاب نهارك',
+  goodMorning: 'صباح الخير',
+  liveNow: 'مباشر الآن',
+  jumuah: 'الجمعة',
+  reflectionOfTheDay: 'خاطرة اليوم',
+  dailyDevotional: 'التأمل اليومي',
+  prayerTimes: 'مواقيت الصلاة',
+  scripture: 'الكتاب المقدس',
+  comingUp: 'القادم',
+  seeAll: 'عرض الكل',
+  latestKhutbah: 'أحدث خطبة',
+  latestMessage: 'أحدث عظة',
+
+  // TV player and livestream
+  fullScreen: 'ملء الشاشة',
+  leaveFullScreen: 'الخروج من ملء الشاشة',
+
+  // Missal
+  nothingForThisDate: 'لا شيء لهذا التاريخ',
+  noLiturgicalInformation: 'لا تتوفر معلومات ليتورجية.',
+  saintOfTheDay: 'قدّيس اليوم',
+  noReadingsForThisDate:
+    'لم تُحمَّل قراءات لهذا التاريخ. أما الزمن الليتورجي واللون الظاهران أعلاه فمحسوبان من التقويم.',
+
+  // Downloads
+  downloadATranslation:
+    'نزّل ترجمةً لتعمل دون إشارة — في قبو، أو على متن طائرة، أو حين تتشارك الجماعة كلها شبكة واي فاي واحدة.',
+  bible: 'الكتاب المقدس',
+  quran: 'القرآن',
+  usingMbOnThisDevice: (size) => `يستخدم ${size} ميجابايت على هذا الجهاز.`,
+  arabicMushaf: 'المصحف بالعربية',
+  nothingToDownload: 'لا يوجد ما يمكن تنزيله من هذا الخادم بعد.',
+  preparing: 'جارٍ التحضير…',
+  fetching: (item) => `جارٍ جلب ${item}`,
+  removeTheDownload: 'إزالة التنزيل',
+  download: 'تنزيل',
+
+  // Verification code
+  checkYourEmail: 'تحقّق من بريدك الإلكتروني',
+  weSentACodeTo: (email) => `أرسلنا رمزًا من ستة أرقام إلى ${email}. أدخله للمتابعة.`,
+  sendAnotherCode: 'إرسال رمز آخر',
+  sendAnotherCodeIn: (seconds) => `إرسال رمز آخر بعد ${seconds} ث`,
+
+  // Find community
+  searchByNameOrTown: 'ابحث عن كنيستك أو مسجدك بالاسم أو المدينة.',
+  nameOrTown: 'الاسم أو المدينة',
+  all: 'الكل',
+  churches: 'الكنائس',
+  mosques: 'المساجد',
+  nothingMatches: (query) => `لا نتائج لـ «${query}»`,
+  noCommunitiesListed: 'لا توجد جماعات مُدرجة بعد',
+  ifYoursIsNotHere: 'إن لم تجد جماعتك هنا، فبإمكانها أن تعطيك رمزًا بدلًا من ذلك.',
+  couldNotReachVelmora: 'تعذّر الوصول إلى فيلمورا',
+  mosque: 'مسجد',
+  church: 'كنيسة',
+
+  // Password reset
+  enterTheEmailYouSignedUpWith: 'أدخل البريد الإلكتروني الذي سجّلت به وسنرسل إليك رمزًا.',
+  chooseANewPassword: 'اختر كلمة مرور جديدة',
+  resetYourPassword: 'إعادة تعيين كلمة المرور',
+  newPassword: 'كلمة المرور الجديدة',
+  saveAndSignIn: 'حفظ وتسجيل الدخول',
+  sendMeACode: 'أرسل لي رمزًا',
+  yourPasswordHasBeenChanged: 'تم تغيير كلمة المرور. سجّل الدخول بها.',
+
+  // Sign-in
+  welcomeBack: 'مرحبًا بعودتك',
+  signInToKeepYourPlace: 'سجّل الدخول لتتبرع وتنضم إلى مجموعة وتحتفظ بموضعك.',
+  thoseDetailsDidNotWork: 'هذه البيانات غير صحيحة.',
+  newHereCreateAnAccount: 'جديد هنا؟ أنشئ حسابًا',
+  forgotYourPassword: 'نسيت كلمة المرور؟',
+  continueWithoutAnAccount: 'المتابعة دون حساب',
+  enterYourPassword: 'أدخل كلمة المرور.',
+
+  // Organization code
+  enterYourCode: 'أدخل رمزك',
+  yourChurchOrMasjidGaveYouACode: 'لا بدّ أن كنيستك أو مسجدك قد زوّدك برمز قصير.',
+  organizationCode: 'رمز الجهة',
+  searchByNameInstead: 'البحث بالاسم بدلًا من ذلك',
+  weCouldNotFindThatCode: 'لم نعثر على هذا الرمز.',
+
+  // Registration
+  enterTheEmailYouRegisteredWith: 'أدخل عنوان البريد الإلكتروني الذي سجّلت به.',
+  joining: (organizationName) => `الانضمام إلى ${organizationName}`,
+  createYourAccount: 'أنشئ حسابك',
+  soYourProgressFollowsYou: 'لتبقى تبرعاتك ومجموعاتك وتقدّمك في القراءة معك أينما كنت.',
+  fullName: 'الاسم الكامل',
+  phoneOptional: 'الهاتف (اختياري)',
+  atLeast8Characters: '8 أحرف على الأقل',
+  inviteCodeOptional: 'رمز الدعوة (اختياري)',
+  iAlreadyHaveAnAccount: 'لديّ حساب بالفعل',
+  enterYourName: 'أدخل اسمك.',
+
+  // Welcome
+  yourCommunityInYourPocket: 'جماعتك في جيبك',
+  churchesAndMosquesOnOneApp: 'الكنائس والمساجد في تطبيق واحد يعرف الفرق بينها.',
+  neverMissAPrayer: 'لا تفُتك صلاة',
+  salahTimesReadingsAndReminders: 'مواقيت الصلاة والقراءات والتذكيرات للأيام المهمة.',
+  giveInSeconds: 'تبرّع في ثوانٍ',
+  offeringsSadaqahAndAppeals: 'التقدمات والصدقات وحملات التبرع — من أي مكان وبعملتك.',
+  stayCloseWhereverYouAre: 'ابقَ قريبًا أينما كنت',
+  eventsMessagesAndGroups: 'الفعاليات والعظات والمجموعات، لتبقى من أهل جماعتك حتى في سفرك.',
+
+  // Prayer wall
+  noPrayerRequestsYet: 'لا توجد طلبات صلاة بعد',
+  beTheFirstToAsk: 'كن أول من يطلب من جماعته الصلاة لأجله.',
+  prayForThis: 'تصلّوا من أجل هذا الطلب',
+
+  // Giving history
+  noGiftsYet: 'لا توجد تبرعات بعد',
+  anythingYouGiveWillBeListed: 'ستظهر هنا كل تبرعاتك.',
+  yourGivingHistoryPhrase: 'سجل تبرعاتك',
+
+  // Language and profile
+  matchMyDevice: 'مطابقة لغة جهازي',
+  yourProfilePhrase: 'ملفك الشخصي',
+
+  // Quran reader
+  surahNotImported: 'لم تُستورَد هذه السورة على هذا الخادم. اطلب من المسؤول تحميل مصحف.',
+  recitationNeedsAConnection: 'التلاوة تُبَثّ عبر الشبكة، لذا تحتاج إلى اتصال.',
+
+  // Referrals
+  invited: 'المدعوّون',
+  waiting: 'قيد الانتظار',
+  joined: 'المنضمّون',
+  pointsEarned: 'النقاط المكتسبة',
+  theyCountWhenTheySignUp: 'تُحتسب عند تسجيلهم',
+  theyCountWhenTheyFirstGive: 'تُحتسب عند أول تبرع لهم',
+  theyCountWhenTheyFirstAttend: 'تُحتسب عند أول حضور لهم',
+  howItWorks: 'كيف يعمل ذلك',
+  yourInvites: 'دعواتك',
+  youHaveNotInvitedAnyone: 'لم تدعُ أحدًا بعد.',
+  topInviters: 'الأكثر دعوةً',
+  yourInviteCode: 'رمز دعوتك',
+  copy: 'نسخ',
+  inviteCodeCopied: 'تم نسخ رمز الدعوة',
+
+  // Qibla
+  bearingFromTrueNorth: 'الزاوية من الشمال الحقيقي',
+  noCompass: 'لا توجد بوصلة في هذا الجهاز، لذا تُعرض الزاوية رقمًا.',
+  facingTheKaaba: 'باتجاه الكعبة',
+  degreesToGo: (degrees) => `بقي ${degrees}°`,
+  moveYourPhoneToCalibrate: 'حرّك هاتفك على شكل الرقم 8 لمعايرة البوصلة.',
+
+  // Scripture reader and sermons
+  chapterNotImported: 'لم يُستورَد هذا الإصحاح على هذا الخادم. اطلب من المسؤول تحميل ترجمة.',
+  recordingsAppearHere: 'ستظهر التسجيلات هنا فور نشرها.',
+
+  // Share sheet
+  saveImage: 'حفظ الصورة',
+  yourMasjid: 'مسجدك',
+  yourChurch: 'كنيستك',
+  copper: 'نحاسي',
+  night: 'ليلي',
+  paper: 'ورقي',
+  wide: 'عريض',
+  story: 'قصة',
+  square: 'مربع',
+
+  // Main shell, More and tasbih
+  home: 'الرئيسية',
+  community: 'المجتمع',
+  live: 'البث المباشر',
+  giving: 'العطاء',
+  appeals: 'حملات التبرع',
+  zakatCalculator: 'حاسبة الزكاة',
+  settings: 'الإعدادات',
+  switchCommunity: 'تغيير الجماعة',
+  guest: 'ضيف',
+  browsingAsAGuest: 'تتصفح بصفة ضيف',
+  signInToKeepYourReadingProgress: 'سجّل الدخول لتتبرع وتنضم إلى مجموعة وتحتفظ بتقدّمك في القراءة.',
+  reset: 'إعادة الضبط',
+  target: 'الهدف',
+
+  // Platform title
+  velmora: 'فيلمورا',
+
+  // Shared by several screens
+  findYourCommunity: 'ابحث عن جماعتك',
+  iHaveACode: 'لديّ رمز',
+  ask: 'اسأل',
+  somethingWentWrongFullStop: 'حدث خطأ ما.',
+  checkYourConnection: 'تحقّق من اتصالك ثم أعد المحاولة.',
+  give: 'التبرع',
+  pledges: 'التعهدات',
+  continue: 'متابعة',
+  signIn: 'تسجيل الدخول',
+  offlineReading: 'القراءة دون اتصال',
+  weCouldNotCheckThatCode: 'تعذّر علينا التحقق من هذا الرمز. أعد المحاولة.',
+  email: 'البريد الإلكتروني',
+  useAtLeast8Characters: 'استخدم 8 أحرف على الأقل.',
+  password: 'كلمة المرور',
+  createAccount: 'إنشاء حساب',
+  textNotLoadedYet: 'لم يُحمَّل النص بعد',
+  qibla: 'القبلة',
+  share: 'مشاركة',
+  faith: 'الإيمان',
+  deen: 'الدين',
+  events: 'الفعاليات',
+  more: 'المزيد',
+  tasbih: 'التسبيح',
+  newEventsWillAppearHere: 'ستظهر الفعاليات الجديدة هنا فور الإعلان عنها.',
+  noMessagesYet: 'لا توجد عظات بعد',
+  prayerWall: 'حائط الصلاة',
+  tvChannels: 'القنوات التلفزيونية',
+  khutbah: 'الخطب',
+  sermons: 'العظات',
+  smallGroups: 'المجموعات الصغيرة',
+  language: 'اللغة',
+  yourProfile: 'ملفك الشخصي',
+  givingHistory: 'سجل التبرعات',
+  signOut: 'تسجيل الخروج',
+  signOutQuestion: 'تسجيل الخروج؟',
+  youCanSignBackIn: 'يمكنك تسجيل الدخول مجددًا في أي وقت، وسيبقى كل ما هو عام متاحًا للقراءة.',
+  cancel: 'إلغاء',
+  inviteAFriend: 'ادعُ صديقًا',
+} satisfies AppLocalizations);

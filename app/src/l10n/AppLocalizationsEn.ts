@@ -1,0 +1,315 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+/** English, the language every message is named after. */
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  localeName: 'en',
+  isArabic: false,
+
+  // Failure and state views
+  signInToDoThat: 'Sign in to do that.',
+  thatDidNotGoThrough: 'That did not go through. Please try again.',
+  weCouldNotLoadThis: 'We could not load this just now.',
+  noConnection: 'No connection',
+  notAvailable: 'Not available',
+  appNotActive: "This congregation's app is not active right now. Ask whoever administers it.",
+  notHere: 'Not here',
+  mayHaveBeenMoved: 'This may have been moved or taken down.',
+  tooManyTries: 'Too many tries',
+  waitAMoment: 'Wait a moment and try once more.',
+  somethingWentWrong: 'Something went wrong',
+  notSomethingYouDid:
+    'This is not something you did. Try again in a moment — if it keeps happening, tell your congregation office.',
+  tryAgain: 'Try again',
+  signInToContinue: 'Sign in to continue',
+  yoursAloneNeedsAnAccount: 'This part of the app is yours alone, so it needs an account.',
+  signInToSee: (what) => `Sign in to see ${what}`,
+
+  // Failure feedback
+  signInTo: (action) => `Sign in to ${action}`,
+
+  // Assistant
+  newChat: 'New chat',
+  askAQuestion: 'Ask a question',
+  answersCanBeWrong:
+    'Answers are generated and can be wrong. For anything binding, speak to your leaders.',
+  assistantNotAvailable: 'The assistant is not available.',
+  organizationHasNotSwitchedItOn: 'Your organization has not switched it on.',
+  thanksThatHelps: 'Thanks — that helps.',
+  sources: 'Sources',
+  copied: 'Copied',
+  thinking: 'Thinking…',
+
+  // Campaign give sheet
+  payWith: 'Pay with',
+
+  // Events
+  nothingComingUp: 'Nothing coming up',
+
+  // Faith hub and prayer names
+  nothingHereYet: 'Nothing here yet',
+  noFaithModules: 'Your organization has not switched on any faith modules.',
+  now: 'now',
+  fajr: 'Fajr',
+  sunrise: 'Sunrise',
+  dhuhr: 'Dhuhr',
+  asr: 'Asr',
+  maghrib: 'Maghrib',
+  isha: 'Isha',
+
+  // Give screen
+  whatIsThisFor: 'What is this for?',
+  amount: 'Amount',
+  howWouldYouLikeToPay: 'How would you like to pay?',
+  yourDetails: 'Your details',
+  yourNameOptional: 'Your name (optional)',
+  emailOptional: 'Email (optional)',
+  whereWeSendYourReceipt: 'Where we send your receipt. Leave it blank to give without one.',
+  giveAnonymously: 'Give anonymously',
+  yourNameWillNotAppear: 'Your name will not appear on the gift.',
+  noPaymentMethodAvailable: 'No payment method available',
+  noPaymentProviderSettlesIn: (currency) =>
+    `Your organization has not connected a payment provider that settles in ${currency}`,
+  givingIsNotSetUpYet: 'Giving is not set up yet',
+  nothingToGiveTowards: 'Your organization has not published anything to give towards.',
+  chooseWhatYourGiftIsFor: 'Choose what your gift is for.',
+  yourReferenceIs: (reference) => `Your reference is ${reference}`,
+  enterAnAmount: 'Enter an amount.',
+
+  // Pledges
+  noPledgesYet: 'No pledges yet',
+  aPledgeIsAPromise: 'A pledge is a promise to give over time. Your leaders can set one up.',
+  yourPledgesPhrase: 'your pledges',
+
+  // Groups
+  notInAGroupYet: 'You are not in a group yet',
+  askYourLeadersToAddYou: 'Ask your leaders to add you to one.',
+  yourGroupsPhrase: 'your groups',
+
+  // Hadith
+  notImportedYet: 'Not imported yet',
+  noHadithLoaded:
+    'This collection has no hadith loaded on this server. Ask your administrator to import it.',
+
+  // Home
+  nothingScheduledYet: 'Nothing scheduled yet',
+  joinOthersPraying: 'Join others praying right now.',
+  goodEvening: 'Good evening',
+  goodAfternoon: 'Good afternoon',
+  goodMorning: 'Good morning',
+  liveNow: 'Live now',
+  jumuah: "Jumu'ah",
+  reflectionOfTheDay: 'Reflection of the day',
+  dailyDevotional: 'Daily devotional',
+  prayerTimes: 'Prayer times',
+  scripture: 'Scripture',
+  comingUp: 'Coming up',
+  seeAll: 'See all',
+  latestKhutbah: 'Latest khutbah',
+  latestMessage: 'Latest message',
+
+  // TV player and livestream
+  fullScreen: 'Full screen',
+  leaveFullScreen: 'Leave full screen',
+
+  // Missal
+  nothingForThisDate: 'Nothing for this date',
+  noLiturgicalInformation: 'No liturgical information is available.',
+  saintOfTheDay: 'Saint of the day',
+  noReadingsForThisDate:
+    'No readings have been loaded for this date. The season and color above are calculated from the calendar.',
+
+  // Downloads
+  downloadATranslation:
+    'Download a translation and it works with no signal — in a basement, on a plane, or when the whole congregation is sharing one wifi.',
+  bible: 'Bible',
+  quran: "Qur'an",
+  usingMbOnThisDevice: (size) => `Using ${size} MB on this device.`,
+  arabicMushaf: 'Arabic mushaf',
+  nothingToDownload: 'Nothing to download from this server yet.',
+  preparing: 'Preparing…',
+  fetching: (item) => `Fetching ${item}`,
+  removeTheDownload: 'Remove the download',
+  download: 'Download',
+
+  // Verification code
+  checkYourEmail: 'Check your email',
+  weSentACodeTo: (email) => `We sent a six-digit code to ${email}. Enter it to continue.`,
+  sendAnotherCode: 'Send another code',
+  sendAnotherCodeIn: (seconds) => `Send another code in ${seconds}s`,
+
+  // Find community
+  searchByNameOrTown: 'Search for your church or masjid by name or town.',
+  nameOrTown: 'Name or town',
+  all: 'All',
+  churches: 'Churches',
+  mosques: 'Mosques',
+  nothingMatches: (query) => `Nothing matches “${query}”`,
+  noCommunitiesListed: 'No communities are listed yet',
+  ifYoursIsNotHere: 'If yours is not here, they can give you a code instead.',
+  couldNotReachVelmora: 'Could not reach Velmora',
+  mosque: 'Mosque',
+  church: 'Church',
+
+  // Password reset
+  enterTheEmailYouSignedUpWith: 'Enter the email you signed up with and we will send you a code.',
+  chooseANewPassword: 'Choose a new password',
+  resetYourPassword: 'Reset your password',
+  newPassword: 'New password',
+  saveAndSignIn: 'Save and sign in',
+  sendMeACode: 'Send me a code',
+  yourPasswordHasBeenChanged: 'Your password has been changed. Sign in with it.',
+
+  // Sign-in
+  welcomeBack: 'Welcome back',
+  signInToKeepYourPlace: 'Sign in to give, join a group and keep your place.',
+  thoseDetailsDidNotWork: 'Those details did not work.',
+  newHereCreateAnAccount: 'New here? Create an account',
+  forgotYourPassword: 'Forgot your password?',
+  continueWithoutAnAccount: 'Continue without an account',
+  enterYourPassword: 'Enter your password.',
+
+  // Organization code
+  enterYourCode: 'Enter your code',
+  yourChurchOrMasjidGaveYouACode: 'Your church or masjid will have given you a short code.',
+  organizationCode: 'Organization code',
+  searchByNameInstead: 'Search by name instead',
+  weCouldNotFindThatCode: 'We could not find that code.',
+
+  // Registration
+  enterTheEmailYouRegisteredWith: 'Enter the email address you registered with.',
+  joining: (organizationName) => `Joining ${organizationName}`,
+  createYourAccount: 'Create your account',
+  soYourProgressFollowsYou: 'So your giving, groups and reading progress follow you.',
+  fullName: 'Full name',
+  phoneOptional: 'Phone (optional)',
+  atLeast8Characters: 'At least 8 characters',
+  inviteCodeOptional: 'Invite code (optional)',
+  iAlreadyHaveAnAccount: 'I already have an account',
+  enterYourName: 'Enter your name.',
+
+  // Welcome
+  yourCommunityInYourPocket: 'Your community, in your pocket',
+  churchesAndMosquesOnOneApp: 'Churches and mosques, on one app that knows the difference.',
+  neverMissAPrayer: 'Never miss a prayer',
+  salahTimesReadingsAndReminders: 'Salah times, readings and reminders for the days that matter.',
+  giveInSeconds: 'Give in seconds',
+  offeringsSadaqahAndAppeals: 'Offerings, sadaqah and appeals — from anywhere, in your currency.',
+  stayCloseWhereverYouAre: 'Stay close, wherever you are',
+  eventsMessagesAndGroups: 'Events, messages and groups, so you belong even when you travel.',
+
+  // Prayer wall
+  noPrayerRequestsYet: 'No prayer requests yet',
+  beTheFirstToAsk: 'Be the first to ask your community to pray.',
+  prayForThis: 'pray for this',
+
+  // Giving history
+  noGiftsYet: 'No gifts yet',
+  anythingYouGiveWillBeListed: 'Anything you give will be listed here.',
+  yourGivingHistoryPhrase: 'your giving history',
+
+  // Language and profile
+  matchMyDevice: 'Match my device',
+  yourProfilePhrase: 'your profile',
+
+  // Quran reader
+  surahNotImported:
+    'This surah has not been imported on this server. Ask your administrator to load a mushaf.',
+  recitationNeedsAConnection: 'Recitation streams, so it needs a connection.',
+
+  // Referrals
+  invited: 'Invited',
+  waiting: 'Waiting',
+  joined: 'Joined',
+  pointsEarned: 'Points earned',
+  theyCountWhenTheySignUp: 'They count when they sign up',
+  theyCountWhenTheyFirstGive: 'They count when they first give',
+  theyCountWhenTheyFirstAttend: 'They count when they first attend',
+  howItWorks: 'How it works',
+  yourInvites: 'Your invites',
+  youHaveNotInvitedAnyone: 'You have not invited anyone yet.',
+  topInviters: 'Top inviters',
+  yourInviteCode: 'Your invite code',
+  copy: 'Copy',
+  inviteCodeCopied: 'Invite code copied',
+
+  // Qibla
+  bearingFromTrueNorth: 'Bearing from true north',
+  noCompass: 'This device has no compass, so the bearing is shown as a number.',
+  facingTheKaaba: 'Facing the Kaaba',
+  degreesToGo: (degrees) => `${degrees}° to go`,
+  moveYourPhoneToCalibrate: 'Move your phone in a figure of eight to calibrate.',
+
+  // Scripture reader and sermons
+  chapterNotImported:
+    'This chapter has not been imported on this server. Ask your administrator to load a translation.',
+  recordingsAppearHere: 'Recordings appear here once they are published.',
+
+  // Share sheet
+  saveImage: 'Save image',
+  yourMasjid: 'Your masjid',
+  yourChurch: 'Your church',
+  copper: 'Copper',
+  night: 'Night',
+  paper: 'Paper',
+  wide: 'Wide',
+  story: 'Story',
+  square: 'Square',
+
+  // Main shell, More and tasbih
+  home: 'Home',
+  community: 'Community',
+  live: 'Live',
+  giving: 'Giving',
+  appeals: 'Appeals',
+  zakatCalculator: 'Zakat calculator',
+  settings: 'Settings',
+  switchCommunity: 'Switch community',
+  guest: 'Guest',
+  browsingAsAGuest: 'Browsing as a guest',
+  signInToKeepYourReadingProgress: 'Sign in to give, join a group and keep your reading progress.',
+  reset: 'Reset',
+  target: 'Target',
+
+  // Platform title
+  velmora: 'Velmora',
+
+  // Shared by several screens
+  findYourCommunity: 'Find your community',
+  iHaveACode: 'I have a code',
+  ask: 'Ask',
+  somethingWentWrongFullStop: 'Something went wrong.',
+  checkYourConnection: 'Check your connection and try again.',
+  give: 'Give',
+  pledges: 'Pledges',
+  continue: 'Continue',
+  signIn: 'Sign in',
+  offlineReading: 'Offline reading',
+  weCouldNotCheckThatCode: 'We could not check that code. Try again.',
+  email: 'Email',
+  useAtLeast8Characters: 'Use at least 8 characters.',
+  password: 'Password',
+  createAccount: 'Create account',
+  textNotLoadedYet: 'Text not loaded yet',
+  qibla: 'Qibla',
+  share: 'Share',
+  faith: 'Faith',
+  deen: 'Deen',
+  events: 'Events',
+  more: 'More',
+  tasbih: 'Tasbih',
+  newEventsWillAppearHere: 'New events will appear here as they are announced.',
+  noMessagesYet: 'No messages yet',
+  prayerWall: 'Prayer wall',
+  tvChannels: 'TV channels',
+  khutbah: 'Khutbah',
+  sermons: 'Sermons',
+  smallGroups: 'Small groups',
+  language: 'Language',
+  yourProfile: 'Your profile',
+  givingHistory: 'Giving history',
+  signOut: 'Sign out',
+  signOutQuestion: 'Sign out?',
+  youCanSignBackIn: 'You can sign back in at any time. Anything public stays readable.',
+  cancel: 'Cancel',
+  inviteAFriend: 'Invite a friend',
+} satisfies AppLocalizations);

@@ -1,0 +1,15 @@
+export type { AppLocaleName, AppLocalizations } from './AppLocalizations';
+export { AppLocalizationsAr } from './AppLocalizationsAr';
+export { AppLocalizationsEn } from './AppLocalizationsEn';
+export {
+  AppLocalizationsProvider,
+  useL10n,
+  type AppLocalizationsProviderProps,
+} from './L10nContext';
+export {
+  appLocalizationsDelegate,
+  canonicalLanguageCode,
+  lookupAppLocalizations,
+  resolveAppLocale,
+  type LocalizationsDelegate,
+} from './lookup';
