@@ -13,6 +13,7 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     moduleName === '@expo/vector-icons/MaterialCommunityIcons' ||
+    moduleName === '@react-native-vector-icons/material-design-icons' ||
     moduleName === 'react-native-vector-icons/MaterialCommunityIcons'
   ) {
     return { type: 'sourceFile', filePath: iconShim };
