@@ -1,0 +1,227 @@
+import * as SecureStore from 'expo-secure-store';
+import { getLocales } from 'expo-localization';
+
+import { brandingProvider } from '../config/brandingNotifier';
+import type { Container } from '../state/container';
+import { ApiClient, RESPONSE_BODY_TIME_LIMIT_MS, RESPONSE_HEAD_TIME_LIMIT_MS } from './apiClient';
+import { apiClientProvider } from './apiClientProvider';
+import { ApiException } from './apiException';
+import { authExpiredProvider, authTokenProvider } from './authToken';
+import {
+  installFakeBackend,
+  networkDown,
+  neverAnswers,
+  type FakeHandler,
+} from './testing/fakeBackend';
+import { resetDevice, testContainer } from './testing/testContainer';
+
+const ok: FakeHandler = () => ({ status: 200, body: { data: {} } });
+
+async function clientIn(options: Parameters<typeof testContainer>[0] = {}) {
+  const container = await testContainer(options);
+  return { container, client: container.store.get(apiClientProvider) };
+}
+
+function failureOf(promise: Promise<unknown>): Promise<ApiException> {
+  return promise.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (error: unknown) => error as ApiException,
+  );
+}
+
+beforeEach(resetDevice);
+
+describe('request headers', () => {
+  it('sends no Authorization and no X-Org-Slug for a visitor with no organization', async () => {
+    const sent = installFakeBackend(ok);
+    await (await clientIn()).client.get('/public/directory');
+    expect(sent[0]!.headers).toEqual({ Accept: 'application/json', 'Accept-Language': 'en' });
+  });
+
+  it('treats an empty stored token as none', async () => {
+    await SecureStore.setItemAsync('auth_token', '');
+    const sent = installFakeBackend(ok);
+    await (await clientIn()).client.get('/auth/me');
+    expect(sent[0]!.headers.Authorization).toBeUndefined();
+  });
+
+  it('reads the stored token while none is in memory, and prefers the one in memory', async () => {
+    await SecureStore.setItemAsync('auth_token', 'stored');
+    const sent = installFakeBackend(ok);
+    const { container, client } = await clientIn();
+    await client.get('/auth/me');
+    container.store.set(authTokenProvider, 'fresh');
+    await client.get('/auth/me');
+    expect(sent.map((r) => r.headers.Authorization)).toEqual(['Bearer stored', 'Bearer fresh']);
+  });
+
+  it('carries the slug, the chosen language and, with a body only, the JSON content type', async () => {
+    const sent = installFakeBackend(ok);
+    const { client } = await clientIn({ orgSlug: 'grace', locale: 'ar' });
+    await client.post('/auth/login', { data: { email: 'a@b.c' } });
+    await client.post('/auth/logout');
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/auth/login',
+      bodyText: '{"email":"a@b.c"}',
+      headers: {
+        'X-Org-Slug': 'grace',
+        'Accept-Language': 'ar',
+        'Content-Type': 'application/json',
+      },
+    });
+    expect(sent[1]!.bodyText).toBeUndefined();
+    expect(sent[1]!.headers['Content-Type']).toBeUndefined();
+  });
+
+  it('weights the device languages when the member chose none', async () => {
+    jest.mocked(getLocales).mockReturnValue([
+      { languageTag: 'en-GB', languageCode: 'en' },
+      { languageTag: 'en-US', languageCode: 'en' },
+      { languageTag: 'ar', languageCode: 'ar' },
+      { languageTag: 'fr', languageCode: 'fr' },
+    ] as unknown as ReturnType<typeof getLocales>);
+    const sent = installFakeBackend(ok);
+    await (await clientIn()).client.get('/events');
+    expect(sent[0]!.headers['Accept-Language']).toBe('en, ar;q=0.9, fr;q=0.8');
+  });
+
+  it('encodes the query and leaves out absent values', async () => {
+    const sent = installFakeBackend(ok);
+    await (await clientIn()).client.get('/x', { query: { q: 'a&b é', n: 2, none: undefined } });
+    expect(sent[0]!.query).toEqual({ q: 'a&b é', n: '2' });
+  });
+});
+
+describe('responses', () => {
+  it('reads lists and objects through the envelope', async () => {
+    installFakeBackend(({ path }) =>
+      path === '/events'
+        ? { status: 200, body: { data: [1, { id: 1 }, 'x'] } }
+        : { status: 200, body: { user: { id: 2 } } },
+    );
+    const { client } = await clientIn();
+    expect(await client.getList('/events')).toEqual([{ id: 1 }]);
+    expect(await client.getObject('/auth/me', { envelope: 'user' })).toEqual({ id: 2 });
+    expect(await client.postObject('/x', {})).toEqual({ user: { id: 2 } });
+  });
+
+  it('turns a failed status into an ApiException with the body', async () => {
+    installFakeBackend(() => ({
+      status: 422,
+      body: { message: 'Email taken', errors: { email: 'taken' } },
+    }));
+    const error = await failureOf((await clientIn()).client.post('/auth/register', { data: {} }));
+    expect(error).toBeInstanceOf(ApiException);
+    expect([error.statusCode, error.message, error.errors]).toEqual([
+      422,
+      'Email taken',
+      { email: ['taken'] },
+    ]);
+  });
+
+  it('fails with no status and no message when there is no connection', async () => {
+    installFakeBackend(networkDown);
+    const error = await failureOf((await clientIn()).client.get('/events'));
+    expect(error).toBeInstanceOf(ApiException);
+    expect([error.statusCode, error.message]).toEqual([undefined, '']);
+  });
+
+  it('keeps a body that is not JSON as text, and an empty one as null', async () => {
+    installFakeBackend(({ path }) =>
+      path === '/text' ? { status: 200, text: 'hello' } : { status: 204 },
+    );
+    const { client } = await clientIn();
+    expect((await client.get('/text')).data).toBe('hello');
+    expect(await client.post('/empty')).toEqual({ statusCode: 204, data: null });
+  });
+});
+
+describe('a refused token', () => {
+  it('is forgotten and counted, even while signed out', async () => {
+    await SecureStore.setItemAsync('auth_token', 'old');
+    installFakeBackend(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    const { container, client } = await clientIn();
+    container.store.set(authTokenProvider, 'old');
+    const error = await failureOf(client.get('/auth/me'));
+    await new Promise(setImmediate);
+    expect(error.statusCode).toBe(401);
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(container.store.get(authTokenProvider)).toBeUndefined();
+    expect(container.store.get(authExpiredProvider)).toBe(1);
+  });
+
+  it('is counted even when the secure store cannot delete it', async () => {
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    installFakeBackend(() => ({ status: 401 }));
+    const { container, client } = await clientIn();
+    await failureOf(client.get('/auth/me'));
+    await new Promise(setImmediate);
+    expect(container.store.get(authExpiredProvider)).toBe(1);
+  });
+});
+
+describe('time limits and disposal', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a head that never comes', neverAnswers, RESPONSE_HEAD_TIME_LIMIT_MS],
+    ['a body that stalls', () => ({ status: 200, stallBody: true }), RESPONSE_BODY_TIME_LIMIT_MS],
+  ] as const)('fails %s with no status once its limit passes', async (_, handler, limit) => {
+    const { client } = await clientIn();
+    jest.useFakeTimers();
+    installFakeBackend(handler);
+    let failure: ApiException | undefined;
+    void failureOf(client.get('/events')).then((error) => (failure = error));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure?.statusCode).toBeUndefined();
+    expect(jest.mocked(fetch).mock.calls[0]![1]!.signal!.aborted).toBe(true);
+  });
+
+  it('cancels requests in flight on dispose, and fails later ones the same way', async () => {
+    installFakeBackend(neverAnswers);
+    const { client } = await clientIn();
+    const inFlight = failureOf(client.get('/events'));
+    await new Promise(setImmediate);
+    client.dispose();
+    expect((await inFlight).statusCode).toBeUndefined();
+    expect(await failureOf(client.get('/events'))).toBeInstanceOf(ApiException);
+  });
+});
+
+describe('apiClientProvider', () => {
+  async function watched(): Promise<{ container: Container; clients: ApiClient[] }> {
+    const container = await testContainer({ orgSlug: 'grace' });
+    const clients = [container.store.get(apiClientProvider)];
+    container.store.sub(apiClientProvider, () =>
+      clients.push(container.store.get(apiClientProvider)),
+    );
+    return { container, clients };
+  }
+
+  it('keeps the client when only the name or colours change', async () => {
+    const { container, clients } = await watched();
+    container.store
+      .get(brandingProvider.notifier)
+      .applyTenantOverride({ name: 'Grace', brandPrimary: '#000000' });
+    expect(container.store.get(apiClientProvider)).toBe(clients[0]);
+    expect(clients).toHaveLength(1);
+  });
+
+  it('disposes the old client and makes a new one when the slug changes', async () => {
+    installFakeBackend(neverAnswers);
+    const { container, clients } = await watched();
+    const pending = failureOf(clients[0]!.get('/events'));
+    await new Promise(setImmediate);
+    await container.store.get(brandingProvider.notifier).setOrgSlug('noor');
+    expect(clients).toHaveLength(2);
+    expect(container.store.get(apiClientProvider)).toBe(clients[1]);
+    expect(clients[1]).not.toBe(clients[0]);
+    expect((await pending).statusCode).toBeUndefined();
+  });
+});

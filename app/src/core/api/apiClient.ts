@@ -1,0 +1,153 @@
+import type { JsonMap } from '../models/json';
+import type { Store } from '../state/container';
+import { ApiException } from './apiException';
+import { forgetRefusedToken } from './authToken';
+import { unwrapList, unwrapObject } from './envelope';
+import { requestHeaders } from './requestHeaders';
+
+export const RESPONSE_HEAD_TIME_LIMIT_MS = 20_000;
+export const RESPONSE_BODY_TIME_LIMIT_MS = 30_000;
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface ApiResponse {
+  readonly statusCode: number;
+  /** The decoded JSON body; null when empty, the raw text when it is not JSON. */
+  readonly data: unknown;
+}
+
+/** No response came back: the network failed, a time limit passed or the client was disposed. */
+class NoResponse extends Error {}
+
+/** The only way to the backend: headers, time limits, the error type and the envelope readers. */
+export class ApiClient {
+  private readonly inFlight = new Set<AbortController>();
+  private disposed = false;
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly store: Store,
+  ) {}
+
+  get(path: string, options: { query?: Query } = {}): Promise<ApiResponse> {
+    return this.send('GET', path, options.query, undefined);
+  }
+
+  post(path: string, options: { data?: JsonMap } = {}): Promise<ApiResponse> {
+    return this.send('POST', path, undefined, options.data);
+  }
+
+  async getObject(
+    path: string,
+    options: { query?: Query; envelope?: string } = {},
+  ): Promise<JsonMap | undefined> {
+    const response = await this.get(path, { query: options.query });
+    return unwrapObject(response.data, options.envelope);
+  }
+
+  async getList(path: string, options: { query?: Query } = {}): Promise<JsonMap[]> {
+    return unwrapList((await this.get(path, options)).data);
+  }
+
+  async postObject(path: string, data?: JsonMap): Promise<JsonMap | undefined> {
+    return unwrapObject((await this.post(path, { data })).data);
+  }
+
+  /** Cancels every request in flight; later requests fail as if there were no connection. */
+  dispose(): void {
+    this.disposed = true;
+    for (const controller of this.inFlight) controller.abort();
+    this.inFlight.clear();
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    query: Query | undefined,
+    data: JsonMap | undefined,
+  ): Promise<ApiResponse> {
+    const url = this.baseUrl + path + queryString(query);
+    const headers = await requestHeaders(this.store, data !== undefined);
+    const body = data === undefined ? undefined : JSON.stringify(data);
+    let response: ApiResponse;
+    try {
+      response = await this.exchange(url, { method, headers, body, redirect: 'follow' });
+    } catch (error) {
+      if (error instanceof NoResponse) throw ApiException.noResponse();
+      throw error;
+    }
+    if (response.statusCode >= 200 && response.statusCode <= 299) return response;
+    if (response.statusCode === 401) void forgetRefusedToken(this.store);
+    throw ApiException.fromResponse(response.statusCode, response.data);
+  }
+
+  /** One HTTP exchange under the head and body time limits; fails only with `NoResponse`. */
+  private async exchange(url: string, init: RequestInit): Promise<ApiResponse> {
+    if (this.disposed) throw new NoResponse('client disposed');
+    const controller = new AbortController();
+    this.inFlight.add(controller);
+    try {
+      const response = await withinLimit(
+        fetch(url, { ...init, signal: controller.signal }),
+        RESPONSE_HEAD_TIME_LIMIT_MS,
+        controller,
+      );
+      const text = await withinLimit(response.text(), RESPONSE_BODY_TIME_LIMIT_MS, controller);
+      return { statusCode: response.status, data: decodeBody(text) };
+    } catch (error) {
+      throw error instanceof NoResponse ? error : new NoResponse(String(error));
+    } finally {
+      this.inFlight.delete(controller);
+    }
+  }
+}
+
+/**
+ * Settles with `promise`, or fails with `NoResponse` once `ms` pass or the controller aborts.
+ * Racing the abort ourselves does not rely on every fetch polyfill rejecting on abort.
+ */
+function withinLimit<T>(promise: Promise<T>, ms: number, controller: AbortController): Promise<T> {
+  const { signal } = controller;
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) return reject(new NoResponse('request cancelled'));
+    const timer = setTimeout(() => controller.abort(), ms);
+    const settle = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onAbort);
+    };
+    const onAbort = () => {
+      settle();
+      reject(new NoResponse('request cancelled'));
+    };
+    signal.addEventListener('abort', onAbort);
+    promise.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryString(query: Query | undefined): string {
+  const pairs = Object.entries(query ?? {}).flatMap(([key, value]) =>
+    value === undefined || value === null
+      ? []
+      : [`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`],
+  );
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}

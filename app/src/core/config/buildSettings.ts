@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+// Expo inlines EXPO_PUBLIC_* only when read as plain `process.env.NAME` member accesses.
+
+/** Where members write for help when the branding asset names no address. */
+export const defaultSupportEmail: string =
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app';
+
+/** The backend's base address, ending in "/api/v1" and without a trailing slash. */
+export function apiBaseUrl(): string {
+  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (configured) return configured.replace(/\/+$/, '');
+  // The web build is served by the backend itself; native development talks to a local one.
+  if (Platform.OS === 'web') return `${window.location.origin}/api/v1`;
+  return 'http://127.0.0.1:8080/api/v1';
+}
