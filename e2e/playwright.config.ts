@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/lib.mjs';
+import { appDir, findChromium } from '../scripts/lib.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
@@ -43,6 +43,14 @@ export default defineConfig({
     timeout: 600_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, VELMORA_MODE: 'demo' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      VELMORA_MODE: 'demo',
+      // The journeys' own build, with the design gallery switched on.
+      WEB_DIR: join(appDir, 'dist-e2e'),
+      EXPO_PUBLIC_DESIGN_GALLERY: '1',
+    },
   },
 });

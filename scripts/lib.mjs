@@ -42,16 +42,16 @@ export function webSourceDigest(env = process.env) {
   return hash.digest('hex');
 }
 
-/** Exports the web app into app/dist unless it was already built from the same sources. */
-export function buildWebIfChanged({ log = console.log } = {}) {
-  const stamp = join(webDir, '.source-digest');
+/** Exports the web app into `outDir` unless it was already built there from the same sources. */
+export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
+  const stamp = join(outDir, '.source-digest');
   const digest = webSourceDigest();
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(webDir, 'index.html'))) {
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(outDir, 'index.html'))) {
     log('Web app is up to date.');
     return;
   }
   log('Building the web app...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },

@@ -5,12 +5,14 @@ import { join } from 'node:path';
 
 import { buildWebIfChanged, root, webDir } from './lib.mjs';
 
-buildWebIfChanged();
+// WEB_DIR lets the browser journeys keep their own build (with the design gallery) apart.
+const outDir = process.env.WEB_DIR ?? webDir;
+buildWebIfChanged({ outDir });
 
 const server = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
   cwd: join(root, 'server'),
   stdio: 'inherit',
-  env: { VELMORA_MODE: 'demo', WEB_DIR: webDir, ...process.env },
+  env: { VELMORA_MODE: 'demo', ...process.env, WEB_DIR: outDir },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
