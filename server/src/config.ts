@@ -1,0 +1,83 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type AppMode = 'demo' | 'production';
+
+export interface AppConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  mode: AppMode;
+  /** Keys the HMAC of one-time codes; never logged or sent. */
+  secret: string;
+  /** Password of the seeded demo accounts (demo mode only). */
+  demoPassword: string;
+}
+
+export class ConfigError extends Error {}
+
+const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const MIN_SECRET_LENGTH = 32;
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
+  const mode = readMode(env.VELMORA_MODE);
+  const dataDir = path.resolve(env.DATA_DIR || path.join(repositoryRoot, 'data'));
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: readPort(env.PORT),
+    dataDir,
+    webDir: path.resolve(env.WEB_DIR || path.join(repositoryRoot, 'app', 'dist')),
+    mode,
+    secret: readSecret(env.VELMORA_SECRET, mode, dataDir),
+    demoPassword: env.DEMO_PASSWORD || 'velmora-demo',
+  };
+}
+
+function readMode(value: string | undefined): AppMode {
+  if (value === undefined || value === '') return 'production';
+  if (value === 'demo' || value === 'production') return value;
+  throw new ConfigError(`VELMORA_MODE must be "demo" or "production", not "${value}".`);
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${value}".`);
+  }
+  return port;
+}
+
+function readSecret(value: string | undefined, mode: AppMode, dataDir: string): string {
+  if (value) {
+    if (value.length < MIN_SECRET_LENGTH) {
+      throw new ConfigError(
+        `VELMORA_SECRET must be at least ${MIN_SECRET_LENGTH} characters long.`,
+      );
+    }
+    return value;
+  }
+  if (mode === 'production') {
+    throw new ConfigError(
+      'VELMORA_SECRET is not set. Production mode needs a random secret of at least ' +
+        `${MIN_SECRET_LENGTH} characters (for example: openssl rand -hex 32).`,
+    );
+  }
+  return demoSecret(dataDir);
+}
+
+/** Demo mode keeps one generated secret in the data folder so codes survive a restart. */
+function demoSecret(dataDir: string): string {
+  const file = path.join(dataDir, 'secret');
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (stored.length >= MIN_SECRET_LENGTH) return stored;
+  }
+  mkdirSync(dataDir, { recursive: true });
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}

@@ -1,0 +1,11 @@
+import { organizationsAndAccounts } from './001-organizations-and-accounts.ts';
+import { verification } from './002-verification.ts';
+import { devicesAndOutbox } from './003-devices-and-outbox.ts';
+import type { Migration } from './migration.ts';
+
+/** Applied in this order; a released migration is never edited, only followed by a new one. */
+export const migrations: readonly Migration[] = [
+  organizationsAndAccounts,
+  verification,
+  devicesAndOutbox,
+];

@@ -1,0 +1,111 @@
+import type { Db } from '../db.ts';
+import { containsPattern, searchKey } from '../search-text.ts';
+
+export const FAITH_MODES = ['christian', 'islamic'] as const;
+export type FaithMode = (typeof FAITH_MODES)[number];
+
+export interface OrganizationRow {
+  id: number;
+  slug: string;
+  name: string;
+  denomination: string | null;
+  brand_primary: string | null;
+  brand_secondary: string | null;
+  logo_url: string | null;
+  default_language: string | null;
+  support_email: string | null;
+  city: string | null;
+  country: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  time_zone: string | null;
+  currency: string | null;
+  faith_mode: FaithMode;
+  listed: number;
+}
+
+export type NewOrganization = Omit<OrganizationRow, 'id' | 'listed'> & { listed: boolean };
+
+export interface DirectorySearch {
+  text?: string;
+  faith?: FaithMode;
+  limit: number;
+}
+
+const COLUMNS = `id, slug, name, denomination, brand_primary, brand_secondary, logo_url,
+  default_language, support_email, city, country, latitude, longitude, time_zone, currency,
+  faith_mode, listed`;
+
+export class OrganizationsRepository {
+  constructor(private readonly db: Db) {}
+
+  findBySlug(slug: string): Promise<OrganizationRow | undefined> {
+    return this.db.get<OrganizationRow>(`SELECT ${COLUMNS} FROM organizations WHERE slug = ?`, [
+      slug,
+    ]);
+  }
+
+  findById(id: number): Promise<OrganizationRow | undefined> {
+    return this.db.get<OrganizationRow>(`SELECT ${COLUMNS} FROM organizations WHERE id = ?`, [id]);
+  }
+
+  searchListed(search: DirectorySearch): Promise<OrganizationRow[]> {
+    const where = ['listed = 1'];
+    const params: (string | number)[] = [];
+    if (search.text) {
+      const pattern = containsPattern(searchKey(search.text));
+      where.push(`(name_key LIKE ? ESCAPE '\\' OR city_key LIKE ? ESCAPE '\\')`);
+      params.push(pattern, pattern);
+    }
+    if (search.faith) {
+      where.push('faith_mode = ?');
+      params.push(search.faith);
+    }
+    params.push(search.limit);
+    return this.db.all<OrganizationRow>(
+      `SELECT ${COLUMNS} FROM organizations WHERE ${where.join(' AND ')}
+       ORDER BY name_key, id LIMIT ?`,
+      params,
+    );
+  }
+
+  async listedFaiths(): Promise<FaithMode[]> {
+    const rows = await this.db.all<{ faith_mode: FaithMode }>(
+      'SELECT DISTINCT faith_mode FROM organizations WHERE listed = 1 ORDER BY faith_mode',
+    );
+    return rows.map((row) => row.faith_mode);
+  }
+
+  /** Adds the organization unless its slug exists; true when it was added. */
+  async insertIfMissing(org: NewOrganization, now: Date): Promise<boolean> {
+    const result = await this.db.run(
+      `INSERT INTO organizations (slug, name, denomination, brand_primary, brand_secondary,
+         logo_url, default_language, support_email, city, country, latitude, longitude,
+         time_zone, currency, faith_mode, listed, name_key, city_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (slug) DO NOTHING`,
+      [
+        org.slug,
+        org.name,
+        org.denomination,
+        org.brand_primary,
+        org.brand_secondary,
+        org.logo_url,
+        org.default_language,
+        org.support_email,
+        org.city,
+        org.country,
+        org.latitude,
+        org.longitude,
+        org.time_zone,
+        org.currency,
+        org.faith_mode,
+        org.listed ? 1 : 0,
+        searchKey(org.name),
+        searchKey(org.city ?? ''),
+        now.toISOString(),
+      ],
+    );
+    return result.changes > 0;
+  }
+}

@@ -1,0 +1,32 @@
+export type FieldErrorMap = Record<string, string[]>;
+
+/**
+ * An answer the client is meant to read. Its message is shown to members as is, so it must be
+ * a short plain sentence: no line break, no "::", no backslash, under 300 characters.
+ */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly errors?: FieldErrorMap,
+  ) {
+    super(message);
+  }
+
+  toBody(): { message: string; errors?: FieldErrorMap } {
+    return this.errors ? { message: this.message, errors: this.errors } : { message: this.message };
+  }
+}
+
+export const UNAUTHENTICATED = 'Unauthenticated.';
+export const ORGANIZATION_NOT_FOUND = 'Organization not found.';
+
+/** A 422 whose message repeats the first field problem, for screens that show only one line. */
+export function validationError(errors: FieldErrorMap): HttpError {
+  const first = Object.values(errors).find((messages) => messages.length > 0)?.[0];
+  return new HttpError(422, first ?? 'Check the form and try again.', errors);
+}
+
+export function fieldError(field: string, message: string): HttpError {
+  return validationError({ [field]: [message] });
+}

@@ -1,0 +1,47 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { HttpError } from '../http/http-error.ts';
+
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+const GENERIC_SERVER_FAILURE = 'Something went wrong on our side. Please try again.';
+
+export function sendNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ message: 'Not found.' });
+}
+
+/**
+ * JSON bodies, and the one place that turns failures into answers. Members may be shown a 4xx
+ * message, so those are fixed short sentences; anything unexpected becomes a generic 500.
+ */
+export function installErrorHandling(app: FastifyInstance): void {
+  // The app sends "Content-Type: application/json" even on calls without a body (sign-out).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+    const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
+      return reply.code(413).send({ message: 'The request body is too large.' });
+    }
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
+      return reply.code(415).send({ message: 'Send the request body as JSON.' });
+    }
+    if (status === 400) {
+      return reply.code(400).send({ message: 'The request body is not valid JSON.' });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: 'The request could not be handled.' });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: GENERIC_SERVER_FAILURE });
+  });
+}

@@ -1,0 +1,44 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { sendNotFound } from './errors.ts';
+
+const NOT_BUILT =
+  'The Velmora web app is not built yet. Build it, then reload this page. The API is running.';
+
+/** Browser navigations to app locations (deep links) get the app shell, not a 404. */
+function isAppNavigation(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const pathname = request.url.split('?')[0] ?? '';
+  if (pathname === '/api' || pathname.startsWith('/api/')) return false;
+  return pathname === '/' || (request.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * Serves the web build and the cross-origin isolation headers its on-device SQLite needs
+ * (SharedArrayBuffer only exists in an isolated page).
+ */
+export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
+  const indexFile = path.join(webDir, 'index.html');
+  if (existsSync(webDir)) {
+    await app.register(fastifyStatic, { root: webDir, wildcard: true });
+  }
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!request.url.startsWith('/api/')) {
+      reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+      reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    }
+    if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (!isAppNavigation(request)) return sendNotFound(reply);
+    if (!existsSync(indexFile)) return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
+    return reply.sendFile('index.html');
+  });
+}

@@ -1,0 +1,117 @@
+import type { Clock } from '../clock.ts';
+import type { Db } from '../db/db.ts';
+import { createRepositories, type Repositories } from '../db/repositories/index.ts';
+import type { MemberRow } from '../db/repositories/members.ts';
+import type { OrganizationRow } from '../db/repositories/organizations.ts';
+import type { UserRow } from '../db/repositories/users.ts';
+import { HttpError, fieldError } from '../http/http-error.ts';
+import { hashPassword, verifyAgainstDummy, verifyPassword } from '../security/passwords.ts';
+import { digest, randomToken } from '../security/secrets.ts';
+import { messages } from './messages.ts';
+import type { VerificationService } from './verification-service.ts';
+
+export interface SignedIn {
+  token: string;
+  user: UserRow;
+  member: MemberRow | null;
+}
+
+export interface Registration {
+  name: string;
+  email: string;
+  password: string;
+  phone: string | null;
+  referralCode: string | null;
+  ticket: string;
+}
+
+export interface AccountDeps {
+  db: Db;
+  repos: Repositories;
+  clock: Clock;
+  verification: VerificationService;
+}
+
+/** "Ada King Byron" is first name "Ada", last name "King Byron". */
+export function splitName(name: string): { firstName: string; lastName: string } {
+  const [firstName = '', ...rest] = name.trim().split(/\s+/);
+  return { firstName, lastName: rest.join(' ') };
+}
+
+/** Signing in, creating an account with its membership, and resetting a password. */
+export class AccountService {
+  constructor(private readonly deps: AccountDeps) {}
+
+  async login(org: OrganizationRow, email: string, password: string): Promise<SignedIn> {
+    const { repos } = this.deps;
+    const user = await repos.users.findByEmail(org.id, email);
+    const valid = user
+      ? await verifyPassword(password, user.password_hash)
+      : await verifyAgainstDummy(password);
+    if (!user || !valid) throw new HttpError(401, messages.loginFailed);
+    const token = await this.issueToken(repos, org.id, user.id);
+    const member = (await repos.members.findByUser(org.id, user.id)) ?? null;
+    return { token, user, member };
+  }
+
+  async register(org: OrganizationRow, input: Registration): Promise<SignedIn> {
+    const passwordHash = await hashPassword(input.password);
+    return this.deps.db.transaction(async (tx) => {
+      const inTx = createRepositories(tx);
+      if (await inTx.users.findByEmail(org.id, input.email)) {
+        throw fieldError('email', messages.emailTaken);
+      }
+      await this.deps.verification.claimTicket(
+        inTx,
+        { org, ticket: input.ticket, purpose: 'register', email: input.email },
+        'email',
+      );
+      const now = this.deps.clock.now();
+      const user = await inTx.users.create(
+        org.id,
+        {
+          name: input.name,
+          email: input.email,
+          phone: input.phone,
+          passwordHash,
+          referredByCode: input.referralCode,
+        },
+        now,
+      );
+      if (!user) throw fieldError('email', messages.emailTaken);
+      const member = await inTx.members.create(org.id, {
+        userId: user.id,
+        ...splitName(input.name),
+        email: input.email,
+        phone: input.phone,
+        lifecycleStage: 'new',
+        joinedAt: now,
+      });
+      const token = await this.issueToken(inTx, org.id, user.id);
+      return { token, user, member };
+    });
+  }
+
+  /** Sets a new password from a reset ticket and signs every device of the account out. */
+  async resetPassword(org: OrganizationRow, ticket: string, password: string): Promise<void> {
+    const passwordHash = await hashPassword(password);
+    await this.deps.db.transaction(async (tx) => {
+      const inTx = createRepositories(tx);
+      const email = await this.deps.verification.claimTicket(
+        inTx,
+        { org, ticket, purpose: 'reset', email: null },
+        'verification_ticket',
+      );
+      const user = await inTx.users.findByEmail(org.id, email);
+      if (!user) throw fieldError('verification_ticket', messages.ticketInvalid);
+      await inTx.users.updatePasswordHash(org.id, user.id, passwordHash);
+      await inTx.authTokens.revokeAllForUser(org.id, user.id, this.deps.clock.now());
+    });
+  }
+
+  private async issueToken(repos: Repositories, organizationId: number, userId: number) {
+    const token = randomToken();
+    await repos.authTokens.create(organizationId, userId, digest(token), this.deps.clock.now());
+    return token;
+  }
+}
