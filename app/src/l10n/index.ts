@@ -8,7 +8,6 @@ export {
 } from './L10nContext';
 export {
   appLocalizationsDelegate,
-  canonicalLanguageCode,
   lookupAppLocalizations,
   resolveAppLocale,
   type LocalizationsDelegate,

@@ -1,26 +1,6 @@
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
-import {
-  appLocalizationsDelegate,
-  canonicalLanguageCode,
-  lookupAppLocalizations,
-  resolveAppLocale,
-} from './lookup';
-
-describe('canonicalLanguageCode', () => {
-  it.each([
-    ['iw', 'he'],
-    ['in-ID', 'id'],
-    ['EN-gb', 'en'],
-    ['en_GB', 'en'],
-    ['zh-Hant-TW', 'zh'],
-    ['ar', 'ar'],
-    ['', null],
-    ['not a locale!', null],
-  ])('%j gives %j', (locale, code) => {
-    expect(canonicalLanguageCode(locale)).toBe(code);
-  });
-});
+import { appLocalizationsDelegate, lookupAppLocalizations, resolveAppLocale } from './lookup';
 
 describe('lookupAppLocalizations', () => {
   it.each([

@@ -1,3 +1,5 @@
+import { canonicalLanguageCode } from '@/core/config/languageCode';
+
 import type { AppLocaleName, AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
@@ -6,26 +8,6 @@ const catalogues: Readonly<Record<AppLocaleName, AppLocalizations>> = {
   en: AppLocalizationsEn,
   ar: AppLocalizationsAr,
 };
-
-/**
- * The language subtag of a locale tag after the registry's deprecated-subtag replacements
- * ("iw" -> "he", "in" -> "id"), or null when the tag is malformed. Accepts "_" as a separator
- * because some platforms report "en_GB".
- */
-export function canonicalLanguageCode(locale: string): string | null {
-  const tag = locale.trim().replace(/_/g, '-');
-  if (tag === '') return null;
-  let canonical: string | undefined;
-  try {
-    // Alias data comes with the engine's ICU; an engine without it gets the tag as written.
-    canonical =
-      typeof Intl.getCanonicalLocales === 'function' ? Intl.getCanonicalLocales(tag)[0] : tag;
-  } catch {
-    return null;
-  }
-  const language = canonical?.split('-')[0]?.toLowerCase();
-  return language ? language : null;
-}
 
 function isAppLocaleName(code: string | null): code is AppLocaleName {
   return code === 'en' || code === 'ar';

@@ -20,7 +20,7 @@ export function acceptLanguageHeader(
   const codes = deviceLocales.map((locale) =>
     canonicalLanguageCode(locale.languageCode ?? locale.languageTag),
   );
-  return [...new Set(codes.filter((code) => code !== ''))]
+  return [...new Set(codes.filter((code): code is string => code !== null))]
     .slice(0, MAX_DEVICE_LANGUAGES)
     .map((code, i) => (i === 0 ? code : `${code};q=${(1 - 0.1 * i).toFixed(1)}`))
     .join(', ');

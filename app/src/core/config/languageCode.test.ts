@@ -6,9 +6,12 @@ describe('canonicalLanguageCode', () => {
     ['in', 'id'],
     ['ji', 'yi'],
     ['iw-IL', 'he'],
+    ['in-ID', 'id'],
     ['EN_gb', 'en'],
+    ['zh-Hant-TW', 'zh'],
     ['ar', 'ar'],
-    ['not a tag', 'not a tag'],
+    ['', null],
+    ['not a tag', null],
   ])('%p gives %p', (tag, code) => {
     expect(canonicalLanguageCode(tag)).toBe(code);
   });

@@ -28,7 +28,7 @@ export class LocaleController extends Notifier<LocaleChoice> {
 
   async set(locale: LocaleChoice): Promise<void> {
     if (locale === undefined) await this.preferences.remove('app_locale');
-    else await this.preferences.set('app_locale', canonicalLanguageCode(locale));
+    else await this.preferences.set('app_locale', canonicalLanguageCode(locale) ?? locale);
     this.state = locale;
   }
 }
