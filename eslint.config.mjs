@@ -1,4 +1,6 @@
+import js from '@eslint/js';
 import expoConfig from 'eslint-config-expo/flat.js';
+import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
@@ -10,6 +12,8 @@ export default [
       '**/.expo/**',
       'data/**',
       'server/build/**',
+      'server/media/**',
+      'app/dist-e2e/**',
       'e2e/artifacts/**',
       'app/expo-env.d.ts',
     ],
@@ -26,10 +30,18 @@ export default [
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    ...js.configs.recommended,
+    languageOptions: { globals: { ...globals.node } },
   },
   prettier,
 ];

@@ -48,6 +48,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       VELMORA_MODE: 'demo',
+      LOG_LEVEL: 'warn',
       // The journeys' own build, with the design gallery switched on.
       WEB_DIR: join(appDir, 'dist-e2e'),
       EXPO_PUBLIC_DESIGN_GALLERY: '1',

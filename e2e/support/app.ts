@@ -8,7 +8,10 @@ export async function storePreferences(page: Page, entries: Record<string, strin
   }, entries);
 }
 
-export async function readPreferences(page: Page, keys: string[]): Promise<Record<string, string | null>> {
+export async function readPreferences(
+  page: Page,
+  keys: string[],
+): Promise<Record<string, string | null>> {
   return page.evaluate(
     (names) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(name)])),
     keys,
@@ -19,7 +22,8 @@ export async function readPreferences(page: Page, keys: string[]): Promise<Recor
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error')
+      errors.push(`${message.text()} ${message.location().url}`.trim());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;

@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, readPreferences, storePreferences, waitForFirstScreen } from '../support/app';
+import {
+  collectPageErrors,
+  readPreferences,
+  storePreferences,
+  waitForFirstScreen,
+} from '../support/app';
 
 test.describe('start-up', () => {
   test('a first start with no organization loads without console errors', async ({ page }) => {

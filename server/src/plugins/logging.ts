@@ -6,9 +6,10 @@ import type { FastifyServerOptions } from 'fastify';
  */
 export function loggerOptions(
   stream: NodeJS.WritableStream = process.stderr,
+  level: string = process.env.LOG_LEVEL ?? 'info',
 ): FastifyServerOptions['logger'] {
   return {
-    level: 'info',
+    level,
     // Logs go to stderr so stdout carries only the ready line that scripts wait for.
     stream,
     redact: {

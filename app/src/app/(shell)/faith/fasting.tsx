@@ -1,0 +1,1 @@
+export { FastingScreen as default } from '@/features/fasting/FastingScreen';

@@ -1,0 +1,1 @@
+export { HadithScreen as default } from '@/features/hadith/HadithScreen';

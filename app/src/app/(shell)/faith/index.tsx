@@ -1,0 +1,1 @@
+export { FaithHubScreen as default } from '@/features/faith/FaithHubScreen';

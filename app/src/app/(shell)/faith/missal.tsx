@@ -1,0 +1,1 @@
+export { MissalScreen as default } from '@/features/missal/MissalScreen';

@@ -1,0 +1,1 @@
+export { PrayerBookScreen as default } from '@/features/prayerBook/PrayerBookScreen';

@@ -1,0 +1,1 @@
+export { QuranScreen as default } from '@/features/quran/QuranScreen';

@@ -1,0 +1,1 @@
+export { ScriptureScreen as default } from '@/features/scripture/ScriptureScreen';

@@ -1,0 +1,1 @@
+export { IptvScreen as default } from '@/features/tv/IptvScreen';

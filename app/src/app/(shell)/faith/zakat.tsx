@@ -1,0 +1,1 @@
+export { ZakatScreen as default } from '@/features/zakat/ZakatScreen';

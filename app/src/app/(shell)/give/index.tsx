@@ -1,0 +1,1 @@
+export { GiveScreen as default } from '@/features/giving/GiveScreen';

@@ -1,0 +1,1 @@
+export { PledgesScreen as default } from '@/features/giving/PledgesScreen';

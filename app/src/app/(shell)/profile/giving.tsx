@@ -1,0 +1,1 @@
+export { GivingHistoryScreen as default } from '@/features/giving/GivingHistoryScreen';

@@ -1,0 +1,1 @@
+export { SermonsScreen as default } from '@/features/sermons/SermonsScreen';

@@ -1,0 +1,1 @@
+export { DevotionalScreen as default } from '@/features/devotional/DevotionalScreen';

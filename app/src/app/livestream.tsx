@@ -1,0 +1,1 @@
+export { LivestreamScreen as default } from '@/features/livestream/LivestreamScreen';

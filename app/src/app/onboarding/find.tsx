@@ -1,0 +1,1 @@
+export { FindCommunityScreen as default } from '@/features/onboarding/FindCommunityScreen';

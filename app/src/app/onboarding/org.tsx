@@ -1,0 +1,1 @@
+export { OrgPickerScreen as default } from '@/features/onboarding/OrgPickerScreen';

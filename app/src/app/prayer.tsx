@@ -1,0 +1,1 @@
+export { PrayerWallScreen as default } from '@/features/prayerWall/PrayerWallScreen';

@@ -1,0 +1,1 @@
+export { SalahScreen as default } from '@/features/salah/SalahScreen';

@@ -1,0 +1,1 @@
+export { TasbihScreen as default } from '@/features/tasbih/TasbihScreen';

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+export interface TitleOnlyPageProps {
+  title: string;
+  /** A line under the title, such as the item the page was opened for. */
+  detail?: string;
+}
+
+/** A page that so far shows only what it is: its title, and the item it was opened for. */
+export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.content}>
+        <Text variant="headlineMedium" accessibilityRole="header">
+          {title}
+        </Text>
+        {detail ? <Text variant="bodyLarge">{detail}</Text> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 24, gap: 8 },
+});

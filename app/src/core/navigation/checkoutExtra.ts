@@ -1,0 +1,13 @@
+import { textExtra, type NavigationExtra } from './extras';
+
+export interface CheckoutExtra {
+  /** The hosted checkout page; empty when the page was opened without one. */
+  readonly url: string;
+  /** Carried for the caller's records; the checkout page does not use it. */
+  readonly reference?: string;
+}
+
+export function checkoutExtraFrom(extra: NavigationExtra): CheckoutExtra {
+  const reference = textExtra(extra, 'reference');
+  return { url: textExtra(extra, 'url') ?? '', ...(reference === undefined ? {} : { reference }) };
+}

@@ -1,0 +1,18 @@
+export { checkoutExtraFrom, type CheckoutExtra } from './checkoutExtra';
+export { claimExtra, offerExtra, type NavigationExtra } from './extras';
+export { CHECKOUT_LOCATION, HOME_LOCATION, LOGIN_LOCATION, ONBOARDING_LOCATION } from './locations';
+export {
+  back,
+  canGoBack,
+  go,
+  leaveScreen,
+  push,
+  useNavigation,
+  type Navigation,
+} from './navigation';
+export { NotFoundScreen } from './NotFoundScreen';
+export { parseSlug, parseSurah } from './params';
+export { RedirectGuard } from './RedirectGuard';
+export { decideRedirect, REDIRECT_LIMIT, redirectFor, redirects } from './redirect';
+export { useCheckoutExtra, useSlugParam, useSurahParam } from './routeParams';
+export { TitleOnlyPage, type TitleOnlyPageProps } from './TitleOnlyPage';

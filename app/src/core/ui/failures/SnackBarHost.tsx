@@ -1,0 +1,40 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { LOGIN_LOCATION } from '@/core/navigation/locations';
+import { push } from '@/core/navigation/navigation';
+import { useL10n } from '@/l10n';
+
+import { snackBar as appSnackBar, type SnackBarController } from './snackBarController';
+
+/** How long a bar without an action stays. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** Draws the app's one snack bar; mounted once, above every page. */
+export function SnackBarHost({ controller = appSnackBar }: { controller?: SnackBarController }) {
+  const l10n = useL10n();
+  const bar = useSyncExternalStore(controller.subscribe, () => controller.current);
+  // The last bar stays drawn while it animates away.
+  const [last, setLast] = useState(bar);
+  if (bar !== null && bar !== last) setLast(bar);
+  const content = bar ?? last;
+  if (content === null) return null;
+
+  const dismiss = () => controller.dismiss(content.id);
+  return (
+    <Snackbar
+      // A new bar starts its own display time.
+      key={content.id}
+      visible={bar !== null}
+      onDismiss={dismiss}
+      duration={content.signIn ? Number.POSITIVE_INFINITY : SNACK_BAR_DURATION_MS}
+      action={
+        content.signIn ? { label: l10n.signIn, onPress: () => push(LOGIN_LOCATION) } : undefined
+      }
+      onIconPress={content.signIn ? dismiss : undefined}
+      iconAccessibilityLabel={l10n.cancel}
+    >
+      {content.text(l10n)}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,78 @@
+import { ApiException } from '@/core/api/apiException';
+import type { AppLocalizations } from '@/l10n';
+
+export interface FailureText {
+  readonly title: string;
+  readonly body: string;
+}
+
+export type FailureKind =
+  | 'unknown'
+  | 'noConnection'
+  | 'notAvailable'
+  | 'notHere'
+  | 'tooManyTries'
+  | 'refusedSignIn'
+  | 'requestFailure'
+  | 'serverFailure';
+
+/** The kind of failure an error stands for; anything but an `ApiException` is unknown. */
+export function failureKind(error: unknown): FailureKind {
+  if (!(error instanceof ApiException)) return 'unknown';
+  const status = error.statusCode;
+  if (status === undefined) return 'noConnection';
+  if (status >= 500) return 'serverFailure';
+  switch (status) {
+    case 401:
+      return 'refusedSignIn';
+    case 402:
+    case 403:
+      return 'notAvailable';
+    case 404:
+      return 'notHere';
+    case 429:
+      return 'tooManyTries';
+    default:
+      return 'requestFailure';
+  }
+}
+
+/** The title and body for a view that could not load. */
+export function apiFailureText(l10n: AppLocalizations, error: unknown): FailureText {
+  switch (failureKind(error)) {
+    case 'noConnection':
+      return { title: l10n.noConnection, body: l10n.checkYourConnection };
+    case 'notAvailable':
+      return { title: l10n.notAvailable, body: l10n.appNotActive };
+    case 'notHere':
+      return { title: l10n.notHere, body: l10n.mayHaveBeenMoved };
+    case 'tooManyTries':
+      return { title: l10n.tooManyTries, body: l10n.waitAMoment };
+    case 'serverFailure':
+      return { title: l10n.somethingWentWrong, body: l10n.notSomethingYouDid };
+    case 'unknown':
+    case 'refusedSignIn':
+    case 'requestFailure':
+      return { title: l10n.somethingWentWrongFullStop, body: l10n.weCouldNotLoadThis };
+  }
+}
+
+export function isSignInError(error: unknown): error is ApiException {
+  return error instanceof ApiException && error.statusCode === 401;
+}
+
+/**
+ * The error's own words when a member may read them: a short 4xx text kept by the client, or a
+ * text the app raised itself (no status). Never a server failure's text, however it was made.
+ */
+export function shownMessage(error: unknown): string | undefined {
+  if (!(error instanceof ApiException) || !error.message) return undefined;
+  const status = error.statusCode;
+  return status === undefined || (status >= 400 && status <= 499) ? error.message : undefined;
+}
+
+/** The line for an action that did not go through. */
+export function actionErrorMessage(l10n: AppLocalizations, error: unknown): string {
+  if (isSignInError(error)) return l10n.signInToDoThat;
+  return shownMessage(error) ?? l10n.thatDidNotGoThrough;
+}

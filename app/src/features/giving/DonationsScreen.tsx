@@ -1,0 +1,6 @@
+import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useL10n } from '@/l10n';
+
+export function DonationsScreen() {
+  return <TitleOnlyPage title={useL10n().appeals} />;
+}

@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+
+export function WelcomeScreen() {
+  return <TitleOnlyPage title="Welcome" />;
+}

@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+
+export function PrayerBookScreen() {
+  return <TitleOnlyPage title="Prayer book" />;
+}

@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+
+export function SalahScreen() {
+  return <TitleOnlyPage title="Prayer times" />;
+}

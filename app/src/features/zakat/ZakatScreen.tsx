@@ -1,0 +1,5 @@
+import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+
+export function ZakatScreen() {
+  return <TitleOnlyPage title="Zakat calculator" />;
+}

@@ -1,0 +1,44 @@
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { appFonts } from '@/core/design/fonts';
+import type { Container } from '@/core/state/container';
+
+import { startApp } from './startup';
+import { VelmoraApp } from './VelmoraApp';
+
+// The launch screen stays up until the root view has drawn its first frame.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+let started: Promise<Container> | undefined;
+
+/**
+ * Start-up runs once per process, however often the root layout mounts. The fonts load beside it
+ * so that the first screen is drawn in the app's own type.
+ */
+function startOnce(): Promise<Container> {
+  started ??= Promise.all([startApp(), Font.loadAsync(appFonts)]).then(([container]) => container);
+  return started;
+}
+
+export default function RootLayout() {
+  const [container, setContainer] = useState<Container | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+
+  useEffect(() => {
+    let shown = true;
+    startOnce().then(
+      (made) => shown && setContainer(made),
+      (error: unknown) => shown && setFailure(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // A build without its branding asset cannot start; let the platform's error screen say so.
+  if (failure) throw failure;
+  if (!container) return null;
+  return <VelmoraApp container={container} />;
+}

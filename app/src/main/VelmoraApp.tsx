@@ -1,0 +1,48 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider as JotaiProvider } from 'jotai';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { RedirectGuard } from '@/core/navigation/RedirectGuard';
+import type { Container } from '@/core/state/container';
+import { SnackBarHost } from '@/core/ui/failures/SnackBarHost';
+
+import { ThemedRoot } from './root/ThemedRoot';
+import { usePageTransition } from './root/usePageTransition';
+
+function markFirstScreen(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+  // Read by the start-up benchmark and the browser journeys.
+  if (Platform.OS === 'web') performance.mark('velmora-first-screen');
+}
+
+function RoutedPages() {
+  const screenOptions = usePageTransition();
+  return (
+    <RedirectGuard>
+      <Stack screenOptions={screenOptions} />
+    </RedirectGuard>
+  );
+}
+
+/** The root view: the container's scope, the organization's theme and language, and the router. */
+export function VelmoraApp({ container }: { container: Container }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <JotaiProvider store={container.store}>
+        <QueryClientProvider client={container.queryClient}>
+          <ThemedRoot>
+            <View style={styles.fill} onLayout={markFirstScreen}>
+              <RoutedPages />
+              <SnackBarHost />
+            </View>
+          </ThemedRoot>
+        </QueryClientProvider>
+      </JotaiProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,64 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  interpolateColor,
+} from 'react-native-reanimated';
+
+import { darkThemeProvider, lightThemeProvider } from '@/core/design/themeProviders';
+import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
+import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
+
+import { useAppLocale } from './useAppLocale';
+import { useDocumentTitle } from './useDocumentTitle';
+
+const THEME_CHANGE_MS = 200;
+
+const paperSettings = { icon: MaterialCommunityIcons } as const;
+
+/**
+ * The organization's theme for the device's appearance, the catalogue of the app's language and
+ * its reading direction, around everything the root view draws.
+ */
+export function ThemedRoot({ children }: { children: ReactNode }) {
+  const dark = useColorScheme() === 'dark';
+  const theme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
+  const l10n = lookupAppLocalizations(useAppLocale());
+  const direction = l10n.isArabic ? 'rtl' : 'ltr';
+  useDocumentTitle(l10n.velmora);
+
+  // The page background crossfades when the appearance or the brand colour changes.
+  const from = useSharedValue(theme.colors.background);
+  const to = useSharedValue(theme.colors.background);
+  const progress = useSharedValue(1);
+  useEffect(() => {
+    if (to.value === theme.colors.background) return;
+    from.value = to.value;
+    to.value = theme.colors.background;
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: THEME_CHANGE_MS });
+  }, [theme.colors.background, from, to, progress]);
+  const background = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [from.value, to.value]),
+  }));
+
+  return (
+    <AppLocalizationsProvider localizations={l10n}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <Animated.View
+          // The web needs `dir` as well as the style, or inputs and auto-direction text stay LTR.
+          {...(Platform.OS === 'web' ? { dir: direction, lang: l10n.localeName } : {})}
+          style={[styles.root, { direction }, background]}
+        >
+          {children}
+        </Animated.View>
+      </PaperProvider>
+    </AppLocalizationsProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

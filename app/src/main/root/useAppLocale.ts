@@ -1,0 +1,15 @@
+import { useLocales } from 'expo-localization';
+
+import { localeControllerProvider } from '@/core/config/localeController';
+import { useWatch } from '@/core/state/hooks';
+import { resolveAppLocale, type AppLocaleName } from '@/l10n';
+
+/** The member's chosen language, else the device's first English or Arabic locale, else English. */
+export function useAppLocale(): AppLocaleName {
+  const chosen = useWatch(localeControllerProvider);
+  const deviceLocales = useLocales();
+  return resolveAppLocale(
+    chosen,
+    deviceLocales.map((locale) => locale.languageTag),
+  );
+}
