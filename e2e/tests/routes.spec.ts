@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+import { storePreferences } from '../support/app';
+
+test.describe('locations and the access redirect', () => {
+  test('with an organization stored, a Quran reader link that is not a number opens surah 1', async ({
+    page,
+  }) => {
+    await storePreferences(page, { org_slug: 'graceparish' });
+    await page.goto('/faith/quran/abc');
+    await expect(page.getByText('Surah 1', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/faith\/quran\/abc$/);
+  });
+
+  for (const location of [
+    '/home',
+    '/events/harvest-supper',
+    '/faith/quran/2',
+    '/profile',
+    '/salah',
+  ]) {
+    test(`without an organization, ${location} ends on the welcome location`, async ({ page }) => {
+      await page.goto(location);
+      await expect(page).toHaveURL(/\/onboarding$/);
+    });
+  }
+
+  test('an address that matches no location shows the not-found page', async ({ page }) => {
+    await storePreferences(page, { org_slug: 'graceparish' });
+    await page.goto('/no/such/place');
+    await expect(page.getByRole('heading', { name: 'Not here' })).toBeVisible();
+    await expect(page).toHaveURL(/\/no\/such\/place$/);
+  });
+});
