@@ -1,0 +1,68 @@
+import { noonUtc, type CalendarDate } from './local-time.ts';
+
+export type Language = 'en' | 'ar';
+
+export interface HijriDateJson {
+  formatted: string;
+  year: number;
+  month: number;
+  day: number;
+  month_name: string;
+  month_name_ar: string;
+}
+
+const CALENDAR = 'islamic-umalqura';
+
+function format(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat(`${locale}-u-ca-${CALENDAR}`, { timeZone: 'UTC', ...options });
+}
+
+const numeric = format('en', { year: 'numeric', month: 'numeric', day: 'numeric' });
+const monthEn = format('en', { month: 'long' });
+const monthAr = format('ar', { month: 'long' });
+const formatted: Record<Language, Intl.DateTimeFormat> = {
+  en: format('en', { year: 'numeric', month: 'long', day: 'numeric' }),
+  ar: format('ar-SA', { year: 'numeric', month: 'long', day: 'numeric' }),
+};
+
+/** The Umm al-Qura date of a Gregorian day, ready to show in `language`. */
+export function hijriDate(date: CalendarDate, language: Language): HijriDateJson {
+  const instant = noonUtc(date);
+  const parts: Record<string, number> = {};
+  for (const part of numeric.formatToParts(instant)) {
+    // The year part of this calendar arrives as "relatedYear" on some ICU versions.
+    if (part.type === 'year' || part.type === 'month' || part.type === 'day') {
+      parts[part.type] = Number.parseInt(part.value, 10);
+    }
+  }
+  return {
+    formatted: formatted[language].format(instant),
+    year: parts.year!,
+    month: parts.month!,
+    day: parts.day!,
+    month_name: monthEn.format(instant),
+    month_name_ar: monthAr.format(instant),
+  };
+}
+
+/** The first language of an Accept-Language header that we serve; English otherwise. */
+export function preferredLanguage(header: string | string[] | undefined): Language {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = text
+    .split(',')
+    .map((entry, index) => {
+      const [tag = '', ...params] = entry.trim().split(';');
+      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+      return {
+        language: tag.trim().toLowerCase().split(/[-_]/)[0] ?? '',
+        q: q ? Number(q) : 1,
+        index,
+      };
+    })
+    .filter((entry) => entry.language !== '' && entry.q > 0)
+    .sort((a, b) => b.q - a.q || a.index - b.index);
+  for (const entry of ranked) {
+    if (entry.language === 'ar' || entry.language === 'en') return entry.language;
+  }
+  return 'en';
+}
