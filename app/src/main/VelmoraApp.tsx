@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RedirectGuard } from '@/core/navigation/RedirectGuard';
 import type { Container } from '@/core/state/container';
 import { SnackBarHost } from '@/core/ui/failures/SnackBarHost';
+import { AppSheetHost } from '@/core/ui/sheet/AppSheetHost';
 
 import { ThemedRoot } from './root/ThemedRoot';
 import { usePageTransition } from './root/usePageTransition';
@@ -36,6 +37,7 @@ export function VelmoraApp({ container }: { container: Container }) {
           <ThemedRoot>
             <View style={styles.fill} onLayout={markFirstScreen}>
               <RoutedPages />
+              <AppSheetHost />
               <SnackBarHost />
             </View>
           </ThemedRoot>

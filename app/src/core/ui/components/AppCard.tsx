@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppColors } from '@/core/design';
+
+import { PressableScale } from '../motion/PressableScale';
+import { cssOf, type ColorValue } from './color';
+
+export interface AppCardProps {
+  children?: ReactNode;
+  /** Without it the card neither presses in nor reacts to taps. */
+  onPress?: () => void;
+  /** Inner padding: one number for every side, or a style with padding fields. 16 by default. */
+  padding?: number | StyleProp<ViewStyle>;
+  /** `surface` by default. */
+  fill?: ColorValue;
+  /** A hairline border in `line`; on by default. */
+  bordered?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's card: a rounded surface that presses in when it can be tapped. */
+export function AppCard({
+  children,
+  onPress,
+  padding = 16,
+  fill,
+  bordered = true,
+  accessibilityLabel,
+  style,
+  testID,
+}: AppCardProps) {
+  const palette = useAppColors();
+  return (
+    <PressableScale
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[
+        styles.card,
+        typeof padding === 'number' ? { padding } : padding,
+        { backgroundColor: fill ? cssOf(fill) : palette.surface.css },
+        bordered && { borderWidth: 1, borderColor: palette.line.css },
+        style,
+      ]}
+    >
+      {children}
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({ card: { borderRadius: 20 } });

@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '@/core/design';
+
+import { renderWithProviders } from '../testing';
+import { Monogram } from './Monogram';
+
+describe('Monogram initials', () => {
+  it.each([
+    { name: '  amina   bello  okafor ', initials: 'AB' },
+    { name: 'élodie', initials: 'É' },
+    // "e" followed by a combining acute accent is one character to the reader.
+    { name: 'e\u0301mile zola', initials: 'E\u0301Z' },
+    { name: 'عائشة', initials: 'ع' },
+    { name: '👨‍👩‍👧 family group', initials: '👨‍👩‍👧F' },
+    { name: '🇳🇬 choir', initials: '🇳🇬C' },
+    { name: '', initials: '?' },
+    { name: '   ', initials: '?' },
+  ])('"$name" shows "$initials"', ({ name, initials }) => {
+    renderWithProviders(<Monogram name={name} size={44} />);
+    expect(screen.getByText(initials)).toBeTruthy();
+  });
+});
+
+describe('Monogram colour', () => {
+  const fillOf = (name: string) => {
+    const view = renderWithProviders(<Monogram name={name} size={44} testID="m" />);
+    const fill = StyleSheet.flatten(screen.getByTestId('m').props.style).backgroundColor;
+    view.unmount();
+    return fill as string;
+  };
+
+  it('is stable per name and differs between names, from the untrimmed name', () => {
+    expect(fillOf('Grace Okafor')).toBe(fillOf('Grace Okafor'));
+    expect(fillOf('Grace Okafor')).not.toBe(fillOf('Yusuf Bello'));
+    const light = Palette.from('#1E5A50');
+    expect(fillOf(' Grace Okafor')).toBe(light.forSeed(' Grace Okafor').withOpacity(0.22).css);
+  });
+
+  it('shows the picture instead of initials when it has an address', () => {
+    renderWithProviders(
+      <Monogram name="Grace Okafor" size={44} imageUrl="https://cdn.example.org/grace.jpg" />,
+    );
+    expect(screen.queryByText('GO')).toBeNull();
+  });
+});

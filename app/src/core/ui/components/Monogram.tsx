@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors, useAppType } from '@/core/design';
+
+import { AppImage } from './AppImage';
+import { initialsOf } from './initials';
+
+export interface MonogramProps {
+  name: string;
+  size: number;
+  imageUrl?: string | null;
+  testID?: string;
+}
+
+/** A person's or group's picture in a circle, or their initials on a colour of their own. */
+export function Monogram({ name, size, imageUrl, testID }: MonogramProps) {
+  const palette = useAppColors();
+  const type = useAppType();
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+
+  if (imageUrl?.trim()) {
+    return (
+      <View style={[styles.circle, circle]} testID={testID}>
+        <AppImage url={imageUrl} fit="cover" radius={size / 2} width={size} height={size} />
+      </View>
+    );
+  }
+
+  // The colour follows the name exactly as given, so it never shifts with trimming.
+  const seed = palette.forSeed(name);
+  const fontSize = 0.34 * size;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.circle,
+        styles.centred,
+        circle,
+        { backgroundColor: seed.withOpacity(palette.isDark ? 0.35 : 0.22).css },
+      ]}
+    >
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[
+          type.labelMedium,
+          {
+            fontSize,
+            lineHeight: fontSize * 1.2,
+            color: palette.isDark ? palette.ink.css : seed.css,
+          },
+        ]}
+      >
+        {initialsOf(name)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+export { AppCard, type AppCardProps } from './AppCard';
+export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
+export { AppTile, type AppTileProps } from './AppTile';
+export { cssOf, type ColorValue } from './color';
+export { Eyebrow } from './Eyebrow';
+export { initialsOf } from './initials';
+export { Monogram, type MonogramProps } from './Monogram';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  StatusChip,
+  chipToneColor,
+  chipTones,
+  type ChipTone,
+  type StatusChipProps,
+} from './StatusChip';

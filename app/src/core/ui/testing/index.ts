@@ -1,0 +1,2 @@
+export { setReducedMotion } from './reducedMotion';
+export { TestProviders, renderWithProviders, type ProviderOptions } from './renderWithProviders';
