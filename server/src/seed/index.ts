@@ -4,6 +4,8 @@ import { createRepositories } from '../db/repositories/index.ts';
 import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
 import { demoAccounts } from './accounts.ts';
+import { seedContent } from './content/index.ts';
+import { seedFaith } from './faith/index.ts';
 import { directoryOrganizations } from './organizations/directory.ts';
 import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
@@ -52,5 +54,7 @@ export async function seedDemo(db: Db, clock: Clock, options: SeedOptions): Prom
         joinedAt: new Date(account.joinedAt),
       });
     }
+    await seedFaith(repos, clock);
+    await seedContent(repos, clock);
   });
 }

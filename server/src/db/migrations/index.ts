@@ -1,6 +1,8 @@
 import { organizationsAndAccounts } from './001-organizations-and-accounts.ts';
 import { verification } from './002-verification.ts';
 import { devicesAndOutbox } from './003-devices-and-outbox.ts';
+import { faith } from './010-faith.ts';
+import { communityContent } from './020-community-content.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -8,4 +10,6 @@ export const migrations: readonly Migration[] = [
   organizationsAndAccounts,
   verification,
   devicesAndOutbox,
+  faith,
+  communityContent,
 ];

@@ -1,7 +1,9 @@
 import type { Db } from '../db.ts';
 import { AuthTokensRepository } from './auth-tokens.ts';
 import { CodeRequestsRepository } from './code-requests.ts';
+import { ContentRepositories } from './content.ts';
 import { DevicesRepository } from './devices.ts';
+import { FaithRepository } from './faith.ts';
 import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
@@ -19,6 +21,8 @@ export interface Repositories {
   tickets: VerificationTicketsRepository;
   devices: DevicesRepository;
   outbox: OutboxRepository;
+  faith: FaithRepository;
+  content: ContentRepositories;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -33,5 +37,7 @@ export function createRepositories(db: Db): Repositories {
     tickets: new VerificationTicketsRepository(db),
     devices: new DevicesRepository(db),
     outbox: new OutboxRepository(db),
+    faith: new FaithRepository(db),
+    content: new ContentRepositories(db),
   };
 }

@@ -1,0 +1,14 @@
+import type { JsonMap } from '../json';
+
+/** A boolean that reads false when absent or null; any other type fails the read. */
+export function flag(json: JsonMap, key: string): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean`);
+  return value;
+}
+
+/** Instants go back on the wire as ISO 8601 with milliseconds. */
+export function instantJson(value: Date | undefined): string | null {
+  return value === undefined ? null : value.toISOString();
+}

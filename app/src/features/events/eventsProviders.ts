@@ -1,0 +1,28 @@
+import { queryOptions } from '@tanstack/react-query';
+import { atom } from 'jotai';
+
+import { orgQueryKey, providerFamily } from '@/core/state/queryProviders';
+
+import { eventsRepositoryProvider } from './eventsRepository';
+
+/** The events list (query options); disposed when no screen watches it. */
+export const eventsListProvider = atom((get) => {
+  const repository = get(eventsRepositoryProvider);
+  return queryOptions({
+    queryKey: orgQueryKey(get, 'events', 'list'),
+    queryFn: () => repository.list(),
+    gcTime: 0,
+  });
+});
+
+/** One event by slug (query options); each member disposed when unwatched. */
+export const eventDetailProvider = providerFamily((slug: string) =>
+  atom((get) => {
+    const repository = get(eventsRepositoryProvider);
+    return queryOptions({
+      queryKey: orgQueryKey(get, 'events', 'detail', slug),
+      queryFn: () => repository.get(slug),
+      gcTime: 0,
+    });
+  }),
+);

@@ -1,0 +1,20 @@
+import type { Db } from '../db.ts';
+import { AssistantRepository } from './assistant.ts';
+import { EventsRepository } from './events.ts';
+import { LivestreamsRepository } from './livestreams.ts';
+import { SermonsRepository } from './sermons.ts';
+
+/** The community's content: events, sermons, the livestream and the assistant. */
+export class ContentRepositories {
+  readonly events: EventsRepository;
+  readonly sermons: SermonsRepository;
+  readonly livestreams: LivestreamsRepository;
+  readonly assistant: AssistantRepository;
+
+  constructor(db: Db) {
+    this.events = new EventsRepository(db);
+    this.sermons = new SermonsRepository(db);
+    this.livestreams = new LivestreamsRepository(db);
+    this.assistant = new AssistantRepository(db);
+  }
+}

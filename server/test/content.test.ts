@@ -1,0 +1,367 @@
+import { describe, expect, it } from 'vitest';
+import { zonedInstant } from '../src/seed/content/schedule.ts';
+import { answerFrom } from '../src/routes/assistant/retrieval.ts';
+import { call, DEMO_EMAIL, MOSQUE_EMAIL, signIn, startTestApp } from './helpers.ts';
+
+const t = await startTestApp();
+const churchToken = await signIn(t.app, 'graceparish', DEMO_EMAIL, t.config.demoPassword);
+const mosqueToken = await signIn(t.app, 'masjidalnoor', MOSQUE_EMAIL, t.config.demoPassword);
+
+async function addMember(org: string, email: string): Promise<string> {
+  const row = await t.repos.organizations.findBySlug(org);
+  const user = await t.repos.users.create(
+    row!.id,
+    { name: 'Extra Member', email, phone: null, passwordHash: 'x', referredByCode: null },
+    t.clock.now(),
+  );
+  const { randomBytes } = await import('node:crypto');
+  const { digest } = await import('../src/security/secrets.ts');
+  const token = randomBytes(16).toString('hex');
+  await t.db.run(
+    'INSERT INTO auth_tokens (organization_id, user_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
+    [row!.id, user!.id, digest(token), t.clock.now().toISOString()],
+  );
+  return token;
+}
+
+describe('events', () => {
+  it('lists only events not yet over, soonest first, with enough for the home row', async () => {
+    const { status, body } = await call(t.app, 'GET', '/events', { org: 'graceparish' });
+    expect(status).toBe(200);
+    const now = t.clock.now().toISOString();
+    const starts = body.data.map((e: { starts_at: string }) => e.starts_at);
+    expect(body.data.length).toBeGreaterThanOrEqual(7);
+    expect([...starts].sort()).toEqual(starts);
+    expect(starts.every((s: string) => s > now)).toBe(true);
+    expect(body.data.map((e: { slug: string }) => e.slug)).not.toContain('spring-fair');
+    expect(body.data[0]).toMatchObject({ rsvp_count: 0, has_rsvped: false });
+    expect(body.data[0].cover_url).toMatch(/^http:\/\/[^/]+\/api\/v1\/media\/covers\/.+\.jpg$/);
+  });
+
+  it('keeps each organization to its own events', async () => {
+    const mosque = await call(t.app, 'GET', '/events', { org: 'masjidalnoor' });
+    const slugs = mosque.body.data.map((e: { slug: string }) => e.slug);
+    expect(slugs).toContain('community-iftar');
+    expect(slugs).not.toContain('parish-breakfast');
+    const crossed = await call(t.app, 'GET', '/events/parish-breakfast', { org: 'masjidalnoor' });
+    expect(crossed).toMatchObject({ status: 404, body: { message: 'Event not found.' } });
+    const empty = await call(t.app, 'GET', '/events', { org: 'quietchapel' });
+    expect(empty.body.data).toEqual([]);
+  });
+
+  it('shows a past event by its slug', async () => {
+    const { status, body } = await call(t.app, 'GET', '/events/spring-fair', {
+      org: 'graceparish',
+    });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ slug: 'spring-fair', title: 'Spring fair', capacity: null });
+  });
+
+  describe('RSVP', () => {
+    it('needs a signed-in member of the same organization', async () => {
+      const visitor = await call(t.app, 'POST', '/events/choir-rehearsal/rsvp', {
+        org: 'graceparish',
+        body: { attending: true },
+      });
+      expect(visitor.status).toBe(401);
+      const outsider = await call(t.app, 'POST', '/events/choir-rehearsal/rsvp', {
+        org: 'graceparish',
+        token: mosqueToken,
+        body: { attending: true },
+      });
+      expect(outsider.status).toBe(401);
+    });
+
+    it('is idempotent and counted per member', async () => {
+      const rsvp = () =>
+        call(t.app, 'POST', '/events/choir-rehearsal/rsvp', {
+          org: 'graceparish',
+          token: churchToken,
+          body: { attending: true },
+        });
+      expect((await rsvp()).body.data).toMatchObject({ has_rsvped: true, rsvp_count: 1 });
+      expect((await rsvp()).body.data).toMatchObject({ has_rsvped: true, rsvp_count: 1 });
+
+      const other = await addMember('graceparish', 'second@graceparish.example');
+      const seenByOther = await call(t.app, 'GET', '/events/choir-rehearsal', {
+        org: 'graceparish',
+        token: other,
+      });
+      expect(seenByOther.body.data).toMatchObject({ has_rsvped: false, rsvp_count: 1 });
+      const visitorList = await call(t.app, 'GET', '/events', { org: 'graceparish' });
+      const choir = visitorList.body.data.find(
+        (e: { slug: string }) => e.slug === 'choir-rehearsal',
+      );
+      expect(choir).toMatchObject({ has_rsvped: false, rsvp_count: 1 });
+    });
+
+    it('refuses a full event with a short message, but not a member already going', async () => {
+      await t.db.run("UPDATE events SET capacity = 1 WHERE slug = 'food-bank-sorting'");
+      const first = await call(t.app, 'POST', '/events/food-bank-sorting/rsvp', {
+        org: 'graceparish',
+        token: churchToken,
+      });
+      expect(first.status).toBe(200);
+      const late = await addMember('graceparish', 'late@graceparish.example');
+      const full = await call(t.app, 'POST', '/events/food-bank-sorting/rsvp', {
+        org: 'graceparish',
+        token: late,
+      });
+      expect(full).toMatchObject({ status: 422, body: { message: 'This event is full.' } });
+      const again = await call(t.app, 'POST', '/events/food-bank-sorting/rsvp', {
+        org: 'graceparish',
+        token: churchToken,
+      });
+      expect(again.body.data).toMatchObject({ has_rsvped: true, rsvp_count: 1 });
+    });
+
+    it.each([
+      ['an unknown event', 'no-such-event', 404, 'Event not found.'],
+      ['a past event', 'spring-fair', 422, 'This event has already taken place.'],
+    ])('refuses %s', async (_, slug, status, message) => {
+      const result = await call(t.app, 'POST', `/events/${slug}/rsvp`, {
+        org: 'graceparish',
+        token: churchToken,
+      });
+      expect(result).toMatchObject({ status, body: { message } });
+    });
+  });
+});
+
+describe('sermons', () => {
+  it('lists newest first with absolute media addresses', async () => {
+    const { body } = await call(t.app, 'GET', '/sermons', { org: 'graceparish' });
+    const dates = body.data.map((s: { preached_at: string }) => s.preached_at);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const voice = body.data.find((s: { slug: string }) => s.slug === 'the-voice-we-follow');
+    expect(voice).toMatchObject({
+      series_title: 'The Good Shepherd',
+      audio_url: expect.stringMatching(/\/api\/v1\/media\/sermons\/grace-shepherd\.mp3$/),
+      video_url: null,
+      duration_seconds: 33,
+    });
+    const video = body.data.find((s: { video_url: string | null }) => s.video_url !== null);
+    expect(video.video_url).toMatch(/\.mp4$/);
+  });
+
+  it('filters by series, only within the organization', async () => {
+    const all = await call(t.app, 'GET', '/sermons', { org: 'graceparish' });
+    const seriesId = all.body.data.find((s: { series_id: number | null }) => s.series_id).series_id;
+    const inSeries = await call(t.app, 'GET', `/sermons?series_id=${seriesId}`, {
+      org: 'graceparish',
+    });
+    expect(inSeries.body.data.length).toBeGreaterThanOrEqual(3);
+    expect(inSeries.body.data.length).toBeLessThan(all.body.data.length);
+    expect(inSeries.body.data.every((s: { series_id: number }) => s.series_id === seriesId)).toBe(
+      true,
+    );
+    const crossed = await call(t.app, 'GET', `/sermons?series_id=${seriesId}`, {
+      org: 'masjidalnoor',
+    });
+    expect(crossed.body.data).toEqual([]);
+  });
+
+  it.each(['abc', '0', '1.5', '-2'])('refuses the series filter %s', async (value) => {
+    const result = await call(t.app, 'GET', `/sermons?series_id=${value}`, { org: 'graceparish' });
+    expect(result.status).toBe(422);
+    expect(result.body.errors).toHaveProperty('series_id');
+  });
+
+  it('finds a sermon by slug within its organization only', async () => {
+    const found = await call(t.app, 'GET', '/sermons/the-rights-of-the-neighbour', {
+      org: 'masjidalnoor',
+    });
+    expect(found.body.data).toMatchObject({ speaker: 'Imam Harun Siddiqui' });
+    const crossed = await call(t.app, 'GET', '/sermons/the-rights-of-the-neighbour', {
+      org: 'graceparish',
+    });
+    expect(crossed).toMatchObject({ status: 404, body: { message: 'Sermon not found.' } });
+  });
+});
+
+describe('livestream', () => {
+  it.each([
+    [
+      'graceparish',
+      { is_live: true, youtube_url: null, hls_url: expect.stringMatching(/\.m3u8$/) },
+    ],
+    [
+      'masjidalnoor',
+      { hls_url: null, youtube_url: expect.stringMatching(/^https:\/\/www\.youtube\.com\//) },
+    ],
+  ])('serves the stream of %s', async (org, expected) => {
+    const { status, body } = await call(t.app, 'GET', '/public/livestream', { org });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject(expected);
+  });
+
+  it('names the organization in the query too, and answers 404 when it has no stream', async () => {
+    const named = await call(t.app, 'GET', '/public/livestream?slug=graceparish');
+    expect(named.status).toBe(200);
+    const none = await call(t.app, 'GET', '/public/livestream', { org: 'quietchapel' });
+    expect(none.status).toBe(404);
+  });
+});
+
+describe('media', () => {
+  it('serves a byte range so players can seek', async () => {
+    const response = await t.app.inject({
+      url: '/api/v1/media/sermons/grace-shepherd.mp3',
+      headers: { range: 'bytes=100-199' },
+    });
+    expect(response.statusCode).toBe(206);
+    expect(response.headers['content-range']).toMatch(/^bytes 100-199\/\d+$/);
+    expect(response.rawPayload.length).toBe(100);
+    expect(response.headers['content-type']).toBe('audio/mpeg');
+  });
+
+  it('serves the HLS playlist and its segments with their types', async () => {
+    const playlist = await t.app.inject({ url: '/api/v1/media/live/grace.m3u8' });
+    expect(playlist.headers['content-type']).toMatch(/mpegurl/);
+    const segment = playlist.body.split('\n').find((line) => line.endsWith('.ts'));
+    const ts = await t.app.inject({ url: `/api/v1/media/live/${segment}` });
+    expect(ts.statusCode).toBe(200);
+    expect(ts.headers['content-type']).toBe('video/mp2t');
+  });
+
+  it.each([
+    '/api/v1/media/%2e%2e/package.json',
+    '/api/v1/media/..%2fpackage.json',
+    '/api/v1/media/sermons/%2e%2e/%2e%2e/src/app.ts',
+    '/api/v1/media/%2e%2e%2f%2e%2e%2fpackage.json',
+  ])('refuses %s', async (url) => {
+    const response = await t.app.inject({ url });
+    expect([403, 404]).toContain(response.statusCode);
+    expect(response.body).not.toContain('"name"');
+    expect(response.body).not.toContain('import');
+  });
+});
+
+describe('assistant', () => {
+  it.each([
+    ['graceparish', { enabled: true, name: 'Grace Guide' }],
+    ['masjidalnoor', { enabled: true, name: 'Noor Assistant' }],
+    ['quietchapel', { enabled: false, name: '', suggestions: [] }],
+  ])('configures %s', async (org, expected) => {
+    const { body } = await call(t.app, 'GET', '/assistant/config', { org });
+    expect(body.data).toMatchObject(expected);
+    if (body.data.enabled) {
+      expect(body.data.greeting).not.toBe('');
+      expect(body.data.suggestions.length).toBeGreaterThan(0);
+      for (const s of body.data.suggestions)
+        expect(Object.keys(s)).toEqual(['key', 'icon', 'label']);
+    }
+  });
+
+  it('answers from the organization’s own content, citing it, and continues the conversation', async () => {
+    const first = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'masjidalnoor',
+      body: { question: 'What time is Jumu’ah prayer?' },
+    });
+    expect(first.status).toBe(200);
+    expect(first.body.data.citations[0]).toEqual({ reference: 'Masjid Al-Noor: Jumu’ah prayer' });
+    expect(first.body.data.answer).toContain('13:15');
+    expect(first.body.data.answer).toContain('does not use a language model');
+    const next = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'masjidalnoor',
+      body: { question: 'Any events coming up?', conversation_id: first.body.data.conversation_id },
+    });
+    expect(next.body.data.conversation_id).toBe(first.body.data.conversation_id);
+    expect(
+      next.body.data.citations.some((c: { reference: string }) => c.reference.startsWith('Event:')),
+    ).toBe(true);
+  });
+
+  it('starts a new conversation instead of joining someone else’s', async () => {
+    const mine = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'graceparish',
+      token: churchToken,
+      body: { question: 'Sunday services?' },
+    });
+    const visitor = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'graceparish',
+      body: { question: 'Food bank?', conversation_id: mine.body.data.conversation_id },
+    });
+    expect(visitor.body.data.conversation_id).not.toBe(mine.body.data.conversation_id);
+    const zero = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'graceparish',
+      body: { question: 'Food bank?', conversation_id: 0 },
+    });
+    expect(zero.status).toBe(200);
+  });
+
+  it.each([
+    ['an organization without the assistant', 'quietchapel', { question: 'Hello?' }, 403],
+    ['an empty question', 'graceparish', { question: '  ' }, 422],
+    ['a text conversation id', 'graceparish', { question: 'Hi', conversation_id: '3' }, 422],
+  ])('refuses %s', async (_, org, body, status) => {
+    expect((await call(t.app, 'POST', '/assistant/ask', { org, body })).status).toBe(status);
+  });
+
+  it('rates only the caller’s own answers', async () => {
+    const asked = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'graceparish',
+      token: churchToken,
+      body: { question: 'Tell me about baptisms' },
+    });
+    const id = asked.body.data.message_id;
+    const rate = (rating: unknown, options: { org?: string; token?: string } = {}) =>
+      call(t.app, 'POST', `/assistant/messages/${id}/rate`, {
+        org: 'graceparish',
+        token: churchToken,
+        ...options,
+        body: { rating },
+      });
+    expect((await rate(-1)).body.data).toEqual({ message_id: id, rating: -1 });
+    const stored = await t.db.get<{ rating: number }>(
+      'SELECT rating FROM assistant_messages WHERE id = ?',
+      [id],
+    );
+    expect(stored?.rating).toBe(-1);
+    expect((await rate(2)).status).toBe(422);
+    expect((await rate(1, { token: '' })).status).toBe(404);
+    expect((await rate(1, { org: 'masjidalnoor', token: mosqueToken })).status).toBe(404);
+    const question = await call(t.app, 'POST', `/assistant/messages/${id - 1}/rate`, {
+      org: 'graceparish',
+      token: churchToken,
+      body: { rating: 1 },
+    });
+    expect(question.status).toBe(404);
+  });
+
+  it('says so when nothing matches, without citations', () => {
+    const reply = answerFrom('quantum chromodynamics', [], 'Grace Parish');
+    expect(reply.citations).toEqual([]);
+    expect(reply.answer).toContain('could not find');
+  });
+});
+
+describe('seed schedule', () => {
+  it.each([
+    // London in winter is UTC; in summer wall time is an hour ahead.
+    ['2030-01-15T12:00:00Z', { days: 1, hour: 10 }, '2030-01-16T10:00:00.000Z'],
+    ['2030-07-15T12:00:00Z', { days: 1, hour: 10 }, '2030-07-16T09:00:00.000Z'],
+    // Late evening UTC is already the next day in London in summer.
+    ['2030-07-15T23:30:00Z', { days: 0, hour: 8 }, '2030-07-16T07:00:00.000Z'],
+    // Across the spring clock change (31 March 2030).
+    ['2030-03-30T12:00:00Z', { days: 1, hour: 10 }, '2030-03-31T09:00:00.000Z'],
+  ])('from %s, %o in London is %s', (now, at, expected) => {
+    expect(zonedInstant(new Date(now), 'Europe/London', at).toISOString()).toBe(expected);
+  });
+
+  it('moves seeded dates on when the seed runs again later', async () => {
+    const before = await call(t.app, 'GET', '/events/parish-breakfast', { org: 'graceparish' });
+    const { seedContent } = await import('../src/seed/content/index.ts');
+    const later = { now: () => new Date(t.clock.now().getTime() + 30 * 86_400_000) };
+    await seedContent(t.repos, later);
+    const after = await call(t.app, 'GET', '/events/parish-breakfast', { org: 'graceparish' });
+    // Still the next morning at 8:30 London time, now on summer time.
+    expect(after.body.data.starts_at).toBe(
+      zonedInstant(later.now(), 'Europe/London', { days: 1, hour: 8, minute: 30 }).toISOString(),
+    );
+    expect(after.body.data.starts_at).not.toBe(before.body.data.starts_at);
+    const count = await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events');
+    await seedContent(t.repos, later);
+    expect(await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events')).toEqual(count);
+  });
+});
