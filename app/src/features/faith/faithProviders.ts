@@ -1,39 +1,37 @@
 import { queryOptions } from '@tanstack/react-query';
+import { atom } from 'jotai';
 
-import type { FaithRepository } from './faithRepository';
+import { orgQueryKey } from '@/core/state/queryProviders';
+
+import { faithRepositoryProvider } from './faithRepository';
 
 /**
- * The faith queries, keyed under the organization's slug so that two organizations never share
- * cached values. The configuration shapes the shell and the More screen, so it stays cached
- * (gcTime Infinity); the day's salah times and devotional go as soon as nothing watches them.
+ * The configuration shapes the shell and the More screen, so it stays cached (gcTime Infinity);
+ * the day's salah times and devotional go as soon as nothing watches them.
  */
-export const faithQueryKeys = {
-  config: (orgSlug: string | undefined) => [orgSlug ?? null, 'faith', 'config'] as const,
-  salahToday: (orgSlug: string | undefined) => [orgSlug ?? null, 'faith', 'salahToday'] as const,
-  devotionalToday: (orgSlug: string | undefined) =>
-    [orgSlug ?? null, 'faith', 'devotionalToday'] as const,
-};
-
-export function faithConfigProvider(repository: FaithRepository, orgSlug: string | undefined) {
+export const faithConfigProvider = atom((get) => {
+  const repository = get(faithRepositoryProvider);
   return queryOptions({
-    queryKey: faithQueryKeys.config(orgSlug),
+    queryKey: orgQueryKey(get, 'faith', 'config'),
     queryFn: () => repository.config(),
     gcTime: Infinity,
   });
-}
+});
 
-export function salahTodayProvider(repository: FaithRepository, orgSlug: string | undefined) {
+export const salahTodayProvider = atom((get) => {
+  const repository = get(faithRepositoryProvider);
   return queryOptions({
-    queryKey: faithQueryKeys.salahToday(orgSlug),
+    queryKey: orgQueryKey(get, 'faith', 'salahToday'),
     queryFn: () => repository.salahToday(),
     gcTime: 0,
   });
-}
+});
 
-export function devotionalTodayProvider(repository: FaithRepository, orgSlug: string | undefined) {
+export const devotionalTodayProvider = atom((get) => {
+  const repository = get(faithRepositoryProvider);
   return queryOptions({
-    queryKey: faithQueryKeys.devotionalToday(orgSlug),
+    queryKey: orgQueryKey(get, 'faith', 'devotionalToday'),
     queryFn: () => repository.devotionalToday(),
     gcTime: 0,
   });
-}
+});

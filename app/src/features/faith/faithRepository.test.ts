@@ -1,8 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import { ApiException } from '@/core/api/apiException';
+import { brandingProvider } from '@/core/config/brandingNotifier';
 import { FaithConfig } from '@/core/models/faith';
 
 import { faithConfigProvider, salahTodayProvider } from './faithProviders';
@@ -110,24 +109,24 @@ describe('FaithRepository', () => {
 
 describe('faith providers', () => {
   it('keep each organization apart, keep the configuration and drop unwatched times', async () => {
-    const { repository } = await repositoryAnswering((path) => ({
+    installFakeBackend((request) => ({
       status: 200,
-      body: { data: path === '/faith/config' ? { faith_mode_label: 'Deen' } : { date: 'd' } },
+      body: {
+        data: request.path === '/faith/config' ? { faith_mode_label: 'Deen' } : { date: 'd' },
+      },
     }));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    await client.fetchQuery(faithConfigProvider(repository, 'masjidalnoor'));
-    await client.fetchQuery(salahTodayProvider(repository, 'masjidalnoor'));
+    const { store, queryClient } = await testContainer({ orgSlug: 'masjidalnoor' });
+    await queryClient.fetchQuery(store.get(faithConfigProvider));
+    await queryClient.fetchQuery(store.get(salahTodayProvider));
     await new Promise((resolve) => setTimeout(resolve, 5));
 
-    expect(client.getQueryData(faithConfigProvider(repository, 'masjidalnoor').queryKey)).toEqual(
+    expect(queryClient.getQueryData(store.get(faithConfigProvider).queryKey)).toEqual(
       expect.objectContaining({ faithModeLabel: 'Deen' }),
     );
-    expect(client.getQueryData(faithConfigProvider(repository, 'graceparish').queryKey)).toBe(
-      undefined,
-    );
-    expect(client.getQueryData(salahTodayProvider(repository, 'masjidalnoor').queryKey)).toBe(
-      undefined,
-    );
-    client.clear();
+    expect(queryClient.getQueryData(store.get(salahTodayProvider).queryKey)).toBe(undefined);
+
+    await store.get(brandingProvider.notifier).setOrgSlug('graceparish');
+    expect(queryClient.getQueryData(store.get(faithConfigProvider).queryKey)).toBe(undefined);
+    queryClient.clear();
   });
 });
