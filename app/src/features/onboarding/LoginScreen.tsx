@@ -1,6 +1,153 @@
-import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
-import { useL10n } from '@/l10n';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-export function LoginScreen() {
-  return <TitleOnlyPage title={useL10n().signIn} />;
+import { authProvider } from '@/core/auth/authNotifier';
+import { useAppColors, useAppType } from '@/core/design';
+import { go, leaveScreen } from '@/core/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { Icon } from '@/core/ui/icons';
+import { useL10n, type AppLocalizations } from '@/l10n';
+
+import { BrandHeader } from './components/BrandHeader';
+import { FormField, type FieldHandle } from './components/FormField';
+import { FormPage, PageHeading } from './components/FormPage';
+import { BackButton, SubmitButton } from './components/OnboardingButtons';
+import { PasswordToggle } from './components/PasswordToggle';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { usePageStack } from './pushPage';
+import { REGISTER_LOCATION } from './locations';
+import { useTextDirection } from './textDirection';
+import { useStillShown } from './useStillShown';
+
+interface LoginChecks {
+  email?: string;
+  password?: string;
 }
+
+export function checkLogin(l10n: AppLocalizations, email: string, password: string): LoginChecks {
+  return {
+    email: email.includes('@') ? undefined : l10n.enterTheEmailYouRegisteredWith,
+    password: password.length > 0 ? undefined : l10n.enterYourPassword,
+  };
+}
+
+/** Signs a member of the chosen organization in. */
+export function LoginScreen() {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const direction = useTextDirection();
+  const auth = useNotifier(authProvider);
+  const session = useWatch(authProvider);
+  const stillShown = useStillShown();
+  const { pushPage, pages } = usePageStack();
+  const passwordField = useRef<FieldHandle>(null);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // Checked once submitted, then again on every change.
+  const [checked, setChecked] = useState(false);
+  const checks = checked ? checkLogin(l10n, email, password) : {};
+
+  const submit = async () => {
+    if (busy) return;
+    setChecked(true);
+    const found = checkLogin(l10n, email, password);
+    if (found.email || found.password) return;
+    setBusy(true);
+    const signedIn = await auth.login(email.trim(), password);
+    if (!stillShown()) return;
+    setBusy(false);
+    if (signedIn) leaveScreen();
+  };
+
+  const forgot = () => {
+    void pushPage<boolean>((close) => <ForgotPasswordScreen close={close} />);
+  };
+
+  return (
+    <>
+      <FormPage>
+        <BackButton onPress={leaveScreen} />
+        <BrandHeader size={48} />
+        <PageHeading title={l10n.welcomeBack} line={l10n.signInToKeepYourPlace} />
+        <FormField
+          label={l10n.email}
+          value={email}
+          onChangeText={setEmail}
+          error={checks.email}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <FormField
+          fieldRef={passwordField}
+          label={l10n.password}
+          value={password}
+          onChangeText={setPassword}
+          error={checks.password}
+          secureTextEntry={hidden}
+          textContentType="password"
+          autoComplete="current-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+        />
+        {session.error !== undefined ? (
+          <View
+            accessibilityRole="alert"
+            style={[styles.box, { backgroundColor: palette.danger.withOpacity(0.09).css }]}
+          >
+            <Icon name="warning-circle" size={20} color={palette.danger.css} />
+            <Text
+              style={[type.bodyMedium, styles.boxLine, { color: palette.danger.css }, direction]}
+            >
+              {l10n.thoseDetailsDidNotWork}
+            </Text>
+          </View>
+        ) : null}
+        <SubmitButton label={l10n.signIn} busy={busy} onPress={() => void submit()} />
+        <Button
+          mode="outlined"
+          onPress={() => go(REGISTER_LOCATION)}
+          style={styles.outlined}
+          contentStyle={styles.outlinedContent}
+          textColor={palette.ink.css}
+        >
+          {l10n.newHereCreateAnAccount}
+        </Button>
+        <Button mode="text" onPress={forgot}>
+          {l10n.forgotYourPassword}
+        </Button>
+        <Button mode="text" onPress={leaveScreen} textColor={palette.inkMuted.css}>
+          {l10n.continueWithoutAnAccount}
+        </Button>
+      </FormPage>
+      {pages}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  boxLine: { flex: 1 },
+  outlined: { borderRadius: 27 },
+  outlinedContent: { height: 54 },
+});

@@ -1,0 +1,149 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ApiException } from '@/core/api/apiException';
+import { authRepositoryProvider } from '@/core/auth/authRepository';
+import { CodePurpose } from '@/core/auth/codePurpose';
+import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useAppColors, useAppType } from '@/core/design';
+import { snackBar } from '@/core/ui/failures';
+import { useL10n } from '@/l10n';
+
+import { CodeScreen } from './CodeScreen';
+import { FormField } from './components/FormField';
+import { FormPage } from './components/FormPage';
+import { SubmitButton } from './components/OnboardingButtons';
+import { PageBar } from './components/PageBar';
+import { PasswordToggle } from './components/PasswordToggle';
+import { usePageStack, type ClosePage } from './pushPage';
+import { useTextDirection } from './textDirection';
+import { useStillShown } from './useStillShown';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * Resets a forgotten password in two steps: prove the e-mail with a code, then choose the new
+ * password. Closes with true once saved; the member then signs in on the page underneath.
+ */
+export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const direction = useTextDirection();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const { pushPage, pages } = usePageStack();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [ticket, setTicket] = useState<string | undefined>(undefined);
+
+  const sendCode = async () => {
+    if (busy) return;
+    const address = email.trim();
+    if (!address.includes('@')) {
+      setError(l10n.enterTheEmailYouSignedUpWith);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const { orgSlug } = store.get(brandingProvider.state);
+      await store.get(authRepositoryProvider).requestCode(address, orgSlug, CodePurpose.reset);
+      const proven = await pushPage<string>((closeCode) => (
+        <CodeScreen email={address} purpose={CodePurpose.reset} close={closeCode} />
+      ));
+      if (!stillShown()) return;
+      setBusy(false);
+      setTicket(proven);
+    } catch (failure) {
+      if (!stillShown()) return;
+      setBusy(false);
+      setError(failure instanceof ApiException ? failure.message : null);
+    }
+  };
+
+  const save = async () => {
+    if (busy || ticket === undefined) return;
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      setError(l10n.useAtLeast8Characters);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await store.get(authRepositoryProvider).resetPassword(password, ticket);
+      close(true);
+      snackBar.show({ text: (texts) => texts.yourPasswordHasBeenChanged, signIn: false });
+    } catch (failure) {
+      if (!stillShown()) return;
+      setBusy(false);
+      setError(failure instanceof ApiException ? failure.message : l10n.weCouldNotCheckThatCode);
+    }
+  };
+
+  const second = ticket !== undefined;
+  return (
+    <>
+      <FormPage
+        top={
+          <PageBar
+            title={second ? l10n.chooseANewPassword : l10n.resetYourPassword}
+            onBack={() => close()}
+          />
+        }
+      >
+        <Text style={[type.bodyLarge, styles.line, { color: palette.inkMuted.css }, direction]}>
+          {second ? l10n.chooseANewPassword : l10n.enterTheEmailYouSignedUpWith}
+        </Text>
+        {second ? (
+          <FormField
+            key="password"
+            label={l10n.newPassword}
+            value={password}
+            onChangeText={setPassword}
+            error={error}
+            disabled={busy}
+            secureTextEntry={hidden}
+            textContentType="newPassword"
+            autoComplete="new-password"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={() => void save()}
+            trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+            autoFocus
+          />
+        ) : (
+          <FormField
+            key="email"
+            label={l10n.email}
+            value={email}
+            onChangeText={setEmail}
+            error={error}
+            disabled={busy}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={() => void sendCode()}
+          />
+        )}
+        <SubmitButton
+          label={second ? l10n.saveAndSignIn : l10n.sendMeACode}
+          busy={busy}
+          onPress={() => void (second ? save() : sendCode())}
+        />
+      </FormPage>
+      {pages}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ line: { marginTop: 4 } });

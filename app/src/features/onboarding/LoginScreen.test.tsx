@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { installFakeBackend } from '@/core/api/testing/fakeBackend';
+import { resetDevice } from '@/core/api/testing/testContainer';
+
+import { LoginScreen } from './LoginScreen';
+import { hideSnackBar, renderOnboarding, settle } from './testing/renderOnboarding';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+const BOX = 'Those details did not work.';
+
+async function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await resetDevice();
+});
+
+afterEach(() => {
+  hideSnackBar();
+  jest.useRealTimers();
+});
+
+describe('LoginScreen', () => {
+  it('shows only the box for a wrong password and keeps the fields', async () => {
+    installFakeBackend(() => ({
+      status: 401,
+      body: { message: 'The email or password is not right.' },
+    }));
+    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    expect(screen.queryByText(BOX)).toBeNull();
+    await signIn('amara@example.org', 'wrong');
+    expect(screen.getByText(BOX)).toBeOnTheScreen();
+    expect(screen.queryByText('The email or password is not right.')).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('amara@example.org');
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the e-mail trimmed and goes back to the page underneath', async () => {
+    const sent = installFakeBackend(() => ({
+      status: 200,
+      body: { token: 't', user: { id: 1, name: 'Amara', email: 'amara@example.org' } },
+    }));
+    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    await signIn('  amara@example.org ', 'secret pass');
+    expect(JSON.parse(sent[0]!.bodyText!)).toEqual({
+      email: 'amara@example.org',
+      password: 'secret pass',
+      org_slug: 'graceparish',
+    });
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the fields before sending anything', async () => {
+    const sent = installFakeBackend(() => ({ status: 200, body: {} }));
+    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    await signIn('no-at-sign', '');
+    expect(screen.getByText('Enter the email address you registered with.')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your password.')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  it('resets a password through a code and returns with the snack bar', async () => {
+    const sent = installFakeBackend((request) =>
+      request.path === '/auth/otp/verify'
+        ? { status: 200, body: { verification_ticket: 'reset-ticket' } }
+        : { status: 200, body: {} },
+    );
+    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'amara@example.org');
+    fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
+    await settle();
+    fireEvent.changeText(
+      screen.getByLabelText('We sent a six-digit code to amara@example.org. Enter it to continue.'),
+      '123456',
+    );
+    await settle();
+
+    fireEvent.changeText(screen.getByLabelText('New password'), 'short');
+    fireEvent.press(screen.getByRole('button', { name: 'Save and sign in' }));
+    await settle();
+    expect(screen.getByText('Use at least 8 characters.')).toBeOnTheScreen();
+    expect(sent.map((r) => r.path)).not.toContain('/auth/password/reset');
+
+    fireEvent.changeText(screen.getByLabelText('New password'), 'a new password');
+    fireEvent.press(screen.getByRole('button', { name: 'Save and sign in' }));
+    await settle();
+    const reset = sent.find((r) => r.path === '/auth/password/reset');
+    expect(JSON.parse(reset!.bodyText!)).toEqual({
+      verification_ticket: 'reset-ticket',
+      password: 'a new password',
+      password_confirmation: 'a new password',
+    });
+    expect(screen.getByText('Your password has been changed. Sign in with it.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('New password')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette, useAppColors, useAppType } from '@/core/design';
+import type { DirectoryEntry } from '@/core/models/directoryEntry';
+import { AppCard, Monogram } from '@/core/ui/components';
+import { Icon } from '@/core/ui/icons';
+import { useL10n } from '@/l10n';
+
+import { useTextDirection } from '../textDirection';
+
+/** One organization of the directory; tapping it chooses it. */
+export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPress: () => void }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const direction = useTextDirection();
+  const kind = entry.isMosque ? l10n.mosque : l10n.church;
+  const where = entry.where;
+  return (
+    <AppCard onPress={onPress} padding={12}>
+      <View style={styles.row}>
+        <Monogram name={entry.name} imageUrl={entry.logoUrl} size={46} />
+        <View style={styles.text}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[type.titleMedium, { color: palette.ink.css }, direction]}
+          >
+            {entry.name}
+          </Text>
+          <View style={styles.meta}>
+            <Icon
+              name={entry.isMosque ? 'mosque' : 'church'}
+              size={14}
+              color={Palette.parse(entry.brandPrimary, palette.primary).css}
+            />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[type.bodySmall, styles.metaText, { color: palette.inkMuted.css }, direction]}
+            >
+              {where ? `${kind} · ${where}` : kind}
+            </Text>
+          </View>
+        </View>
+        <Icon
+          name={l10n.isArabic ? 'caret-left' : 'caret-right'}
+          size={18}
+          color={palette.inkFaint.css}
+        />
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, gap: 3 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  metaText: { flexShrink: 1 },
+});

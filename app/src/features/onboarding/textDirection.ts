@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { useL10n } from '@/l10n';
+
+/**
+ * The web gives every text `dir="auto"` and fixed sides, so text states its direction and side
+ * outright (start-aligned in the app's language).
+ */
+export function useTextDirection(): Pick<TextStyle, 'writingDirection' | 'textAlign'> {
+  const { isArabic } = useL10n();
+  return useMemo(
+    () => ({
+      writingDirection: isArabic ? 'rtl' : 'ltr',
+      textAlign: isArabic ? 'right' : 'left',
+    }),
+    [isArabic],
+  );
+}

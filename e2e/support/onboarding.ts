@@ -1,0 +1,116 @@
+import { fileURLToPath } from 'node:url';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const GRACE = { slug: 'graceparish', name: 'Grace Parish', primary: '#5B2A86' };
+export const DEMO_MEMBER = 'amara@graceparish.example';
+export const TENANT_KEYS = [
+  'org_slug',
+  'org_name',
+  'org_brand_primary',
+  'org_brand_secondary',
+  'org_denomination',
+];
+
+const screenshotDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
+
+/** Saves what the page shows now, named by journey variant and screen. */
+export async function snap(page: Page, variant: string, name: string): Promise<void> {
+  // Entrances and crossfades settle first, so the picture shows the resting screen.
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${screenshotDir}${variant}-${name}.png` });
+}
+
+/** An address no other journey uses, so codes and accounts never collide. */
+export function uniqueEmail(tag: string): string {
+  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.org`;
+}
+
+/** The six-digit code of the newest message to `email` in the demo outbox. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const response = await request.get(`/api/v1/demo/outbox?to=${encodeURIComponent(email)}`);
+    const { data } = (await response.json()) as { data: { body: string }[] };
+    const code = data[0]?.body.match(/\b(\d{6})\b/)?.[1];
+    if (code) return code;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error(`no code arrived for ${email}`);
+}
+
+/** Creates an account through the API, as the registration screen would. */
+export async function registerThroughApi(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<void> {
+  const headers = { 'X-Org-Slug': GRACE.slug };
+  const sent = await request.post('/api/v1/auth/otp/request', {
+    headers,
+    data: { email, purpose: 'register', org_slug: GRACE.slug },
+  });
+  if (!sent.ok()) throw new Error(`code request failed: ${sent.status()}`);
+  const code = await latestCode(request, email);
+  const verified = await request.post('/api/v1/auth/otp/verify', {
+    headers,
+    data: { email, code, purpose: 'register' },
+  });
+  const { verification_ticket: ticket } = (await verified.json()) as {
+    verification_ticket: string;
+  };
+  const created = await request.post('/api/v1/auth/register', {
+    headers,
+    data: {
+      org_slug: GRACE.slug,
+      name: 'Journey Member',
+      email,
+      password,
+      verification_ticket: ticket,
+    },
+  });
+  if (!created.ok()) throw new Error(`registration failed: ${created.status()}`);
+}
+
+/** The catalogue texts the journeys look for, in both languages. */
+export const texts = {
+  en: {
+    findYourCommunity: 'Find your community',
+    iHaveACode: 'I have a code',
+    nameOrTown: 'Name or town',
+    organizationCode: 'Organization code',
+    continue: 'Continue',
+    weCouldNotFindThatCode: 'We could not find that code.',
+    fullName: 'Full name',
+    email: 'Email',
+    password: 'Password',
+    createAccount: 'Create account',
+    signIn: 'Sign in',
+    thoseDetailsDidNotWork: 'Those details did not work.',
+    forgotYourPassword: 'Forgot your password?',
+    sendMeACode: 'Send me a code',
+    newPassword: 'New password',
+    saveAndSignIn: 'Save and sign in',
+    passwordChanged: 'Your password has been changed. Sign in with it.',
+    checkYourEmail: 'Check your email',
+  },
+  ar: {
+    findYourCommunity: 'ابحث عن جماعتك',
+    iHaveACode: 'لديّ رمز',
+    nameOrTown: 'الاسم أو المدينة',
+    organizationCode: 'رمز الجهة',
+    continue: 'متابعة',
+    weCouldNotFindThatCode: 'لم نعثر على هذا الرمز.',
+    fullName: 'الاسم الكامل',
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    createAccount: 'إنشاء حساب',
+    signIn: 'تسجيل الدخول',
+    thoseDetailsDidNotWork: 'هذه البيانات غير صحيحة.',
+    forgotYourPassword: 'نسيت كلمة المرور؟',
+    sendMeACode: 'أرسل لي رمزًا',
+    newPassword: 'كلمة المرور الجديدة',
+    saveAndSignIn: 'حفظ وتسجيل الدخول',
+    passwordChanged: 'تم تغيير كلمة المرور. سجّل الدخول بها.',
+    checkYourEmail: 'تحقّق من بريدك الإلكتروني',
+  },
+} as const;

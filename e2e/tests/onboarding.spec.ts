@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { readPreferences, storePreferences, waitForFirstScreen } from '../support/app';
+import {
+  DEMO_MEMBER,
+  GRACE,
+  TENANT_KEYS,
+  latestCode,
+  registerThroughApi,
+  snap,
+  texts,
+  uniqueEmail,
+} from '../support/onboarding';
+
+const variants = [
+  { name: 'light', locale: 'en', colorScheme: 'light' },
+  { name: 'dark', locale: 'en', colorScheme: 'dark' },
+  { name: 'arabic', locale: 'ar', colorScheme: 'light' },
+] as const;
+
+for (const variant of variants) {
+  const t = texts[variant.locale];
+
+  /** Opens `path` with the app's language (and, when given, an organization) already stored. */
+  async function open(page: Page, path: string, withOrganization = false) {
+    await storePreferences(page, {
+      app_locale: variant.locale,
+      ...(withOrganization ? { org_slug: GRACE.slug } : {}),
+    });
+    await page.goto(path);
+    await waitForFirstScreen(page);
+  }
+
+  test.describe(`onboarding (${variant.name})`, () => {
+    test.use({ colorScheme: variant.colorScheme });
+
+    test('search for a community and choose it', async ({ page }) => {
+      await open(page, '/');
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+      await snap(page, variant.name, 'welcome');
+
+      await page.getByRole('button', { name: t.findYourCommunity }).click();
+      await expect(page).toHaveURL(/\/onboarding\/find$/);
+      await page.getByLabel(t.nameOrTown).fill('grace');
+      const card = page.getByRole('button', { name: new RegExp(GRACE.name) });
+      await expect(card).toBeVisible();
+      await snap(page, variant.name, 'find');
+
+      await card.click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect
+        .poll(() => readPreferences(page, TENANT_KEYS))
+        .toMatchObject({
+          org_slug: GRACE.slug,
+          org_name: GRACE.name,
+          org_brand_primary: GRACE.primary,
+        });
+    });
+
+    test('enter a code with capitals and spaces', async ({ page }) => {
+      await open(page, '/onboarding/org');
+      await page.getByLabel(t.organizationCode).fill('  GRACEPARISH ');
+      await snap(page, variant.name, 'code');
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      expect((await readPreferences(page, ['org_slug'])).org_slug).toBe(GRACE.slug);
+    });
+
+    test('an unknown code is refused and stores nothing', async ({ page }) => {
+      await open(page, '/onboarding/org');
+      await page.getByLabel(t.organizationCode).fill('no-such-place');
+      await page.getByLabel(t.organizationCode).press('Enter');
+      await expect(page.getByText(t.weCouldNotFindThatCode)).toBeVisible();
+      await snap(page, variant.name, 'code-unknown');
+      await expect(page).toHaveURL(/\/onboarding\/org$/);
+      expect(await readPreferences(page, TENANT_KEYS)).toEqual(
+        Object.fromEntries(TENANT_KEYS.map((key: string) => [key, null])),
+      );
+    });
+
+    test('register with a code from the e-mail and arrive signed in', async ({ page }) => {
+      const email = uniqueEmail('join');
+      await open(page, '/onboarding/register', true);
+      await page.getByLabel(t.fullName).fill('Journey Member');
+      await page.getByLabel(t.email, { exact: true }).fill(email);
+      await page.getByLabel(t.password, { exact: true }).fill('a long password');
+      await snap(page, variant.name, 'register');
+      await page.getByRole('button', { name: t.createAccount }).click();
+
+      const code = page.getByPlaceholder('······');
+      await expect(code).toBeVisible();
+      await snap(page, variant.name, 'verify');
+      await code.fill(await latestCode(page.request, email));
+      await expect(page).toHaveURL(/\/home$/);
+      await expect
+        .poll(async () => (await readPreferences(page, ['auth_token'])).auth_token)
+        .toBeTruthy();
+    });
+
+    test('registering an e-mail that has an account shows why under Email', async ({ page }) => {
+      const email = uniqueEmail('twice');
+      await registerThroughApi(page.request, email, 'a long password');
+      await open(page, '/onboarding/register', true);
+      await page.getByLabel(t.fullName).fill('Journey Member');
+      await page.getByLabel(t.email, { exact: true }).fill(email);
+      await page.getByLabel(t.password, { exact: true }).fill('a long password');
+      await page.getByRole('button', { name: t.createAccount }).click();
+      await expect(
+        page.getByText('This email is already registered. Sign in instead.'),
+      ).toBeVisible();
+      await expect(page.getByPlaceholder('······')).toHaveCount(0);
+      await snap(page, variant.name, 'register-taken');
+    });
+
+    test('a wrong password shows the box', async ({ page }) => {
+      await open(page, '/onboarding/login', true);
+      await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
+      await page.getByLabel(t.password, { exact: true }).fill('not the password');
+      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      await expect(page.getByText(t.thoseDetailsDidNotWork)).toBeVisible();
+      await snap(page, variant.name, 'login-refused');
+    });
+
+    test('reset a password through a code, then sign in with it', async ({ page }) => {
+      const email = uniqueEmail('reset');
+      await registerThroughApi(page.request, email, 'the old password');
+      await open(page, '/onboarding/login', true);
+      await snap(page, variant.name, 'login');
+      await page.getByRole('button', { name: t.forgotYourPassword }).click();
+
+      // The reset page is drawn over the sign-in screen: its field is the last one named Email.
+      await page.getByLabel(t.email, { exact: true }).last().fill(email);
+      await snap(page, variant.name, 'reset-email');
+      await page.getByRole('button', { name: t.sendMeACode }).click();
+      const code = page.getByPlaceholder('······');
+      await expect(code).toBeVisible();
+      await code.fill(await latestCode(page.request, email));
+
+      await page.getByLabel(t.newPassword).fill('the new password');
+      await snap(page, variant.name, 'reset-password');
+      await page.getByRole('button', { name: t.saveAndSignIn }).click();
+      await expect(page.getByText(t.passwordChanged)).toBeVisible();
+      await expect(page.getByLabel(t.newPassword)).toHaveCount(0);
+
+      await page.getByLabel(t.email, { exact: true }).fill(email);
+      await page.getByLabel(t.password, { exact: true }).fill('the new password');
+      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+}
