@@ -1,6 +1,148 @@
-import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { localeControllerProvider, type LocaleChoice } from '@/core/config/localeController';
+import { useAppColors, useAppType } from '@/core/design';
+import { leaveScreen } from '@/core/navigation';
+import { useNotifier, useWatch } from '@/core/state/hooks';
+import { Icon, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
-export function LanguageScreen() {
-  return <TitleOnlyPage title={useL10n().language} />;
+const RIGHT_TO_LEFT = new Set(['ar', 'he', 'fa', 'ur']);
+
+/** Whether a language is written from right to left; its option then says "RTL". */
+export function _isRightToLeft(code: string | undefined): boolean {
+  return code !== undefined && RIGHT_TO_LEFT.has(code);
 }
+
+interface LanguageOption {
+  readonly choice: LocaleChoice;
+  /** The language's own name, whatever language the app is in; absent for the device option. */
+  readonly name?: string;
+}
+
+const options: readonly LanguageOption[] = [
+  { choice: undefined },
+  { choice: 'en', name: 'English' },
+  { choice: 'ar', name: 'العربية' },
+];
+
+/** Follow the device's language, or fix the app to English or Arabic; a tap applies at once. */
+export function LanguageScreen() {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const current = useWatch(localeControllerProvider);
+  const controller = useNotifier(localeControllerProvider);
+  const bottom = useShellBottom(24);
+  const align = l10n.isArabic ? 'right' : 'left';
+
+  const choose = (choice: LocaleChoice) => {
+    if (choice === current) return;
+    void controller.set(choice);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background.css }]}>
+      <Appbar.Header style={{ backgroundColor: palette.background.css }}>
+        <Appbar.Action
+          // Paper mirrors its back arrow by the platform's direction, not the app's language.
+          icon={({ size, color }) => (
+            <Icon name={l10n.isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={color} />
+          )}
+          accessibilityLabel="Back"
+          onPress={leaveScreen}
+        />
+        <Appbar.Content
+          title={l10n.language}
+          titleStyle={[type.headlineSmall, { textAlign: align }]}
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
+        <View role="radiogroup" aria-label={l10n.language} style={styles.list}>
+          {options.map((option, index) => {
+            const selected = option.choice === current;
+            const name = option.name ?? l10n.matchMyDevice;
+            const rtl = _isRightToLeft(option.choice);
+            const subtitle = rtl ? 'RTL' : undefined;
+            const ownDirection = option.name
+              ? rtl
+                ? 'rtl'
+                : 'ltr'
+              : l10n.isArabic
+                ? 'rtl'
+                : 'ltr';
+            return (
+              <View key={option.choice ?? 'device'}>
+                <Pressable
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={subtitle ? `${name}, ${subtitle}` : name}
+                  accessibilityLabel={subtitle ? `${name}, ${subtitle}` : name}
+                  accessibilityState={{ checked: selected }}
+                  onPress={() => choose(option.choice)}
+                  style={({ pressed }) => [
+                    styles.option,
+                    (pressed || selected) && {
+                      backgroundColor: (selected ? palette.primarySoft : palette.surfaceSunken).css,
+                    },
+                  ]}
+                >
+                  <View style={styles.texts}>
+                    <Text
+                      // A language name keeps its own direction; the device option follows the app.
+                      {...(Platform.OS === 'web' ? { dir: ownDirection } : {})}
+                      style={[
+                        type.titleMedium,
+                        { writingDirection: ownDirection, textAlign: align },
+                      ]}
+                    >
+                      {name}
+                    </Text>
+                    {subtitle ? (
+                      <Text
+                        style={[
+                          type.bodySmall,
+                          styles.subtitle,
+                          { color: palette.inkMuted.css, textAlign: align },
+                        ]}
+                      >
+                        {subtitle}
+                      </Text>
+                    ) : null}
+                  </View>
+                  {selected ? (
+                    <Icon name="check" size={20} color={palette.primaryDeep.css} />
+                  ) : (
+                    <View style={styles.iconSpace} />
+                  )}
+                </Pressable>
+                {index === 0 ? (
+                  <View style={[styles.divider, { backgroundColor: palette.line.css }]} />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingTop: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    gap: 12,
+  },
+  texts: { flex: 1 },
+  subtitle: { marginTop: 2 },
+  iconSpace: { width: 20 },
+  divider: { height: 1, marginVertical: 6, marginHorizontal: 16 },
+});

@@ -1,0 +1,86 @@
+import { BlurTargetView } from 'expo-blur';
+import { Stack, usePathname } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandingProvider } from '@/core/config/brandingNotifier';
+import { go } from '@/core/navigation';
+import { useWatch } from '@/core/state/hooks';
+import { ShellBottomInsetProvider } from '@/core/ui';
+import { useLoadedFaithConfig } from '@/features/faith/useLoadedFaithConfig';
+import { useL10n } from '@/l10n';
+import { usePageTransition } from '@/main/root/usePageTransition';
+
+import { NavBar } from './NavBar';
+import { _indexFor, shellTabs, type TabSpec } from './tabs';
+
+/** Changes of the bottom area's height below this are noise, so the measurement settles. */
+const MEASURE_TOLERANCE = 0.5;
+
+/** The new height to keep for the bottom area, or null when the stored one still stands. */
+function _measuredHeight(stored: number, measured: number): number | null {
+  return Math.abs(measured - stored) > MEASURE_TOLERANCE ? measured : null;
+}
+
+export interface MainShellProps {
+  /** The matched location of the current page, such as /faith/quran/2. */
+  location: string;
+  /** The shell's own navigator: the current page. */
+  children: ReactNode;
+}
+
+/** A tab replaces the current location rather than pushing onto it. */
+const openTab = (tab: TabSpec) => go(tab.path);
+
+/**
+ * Frames every shell location: the page fills the screen and scrolls under the translucent
+ * bottom area, whose measured height the page gets as its bottom inset.
+ */
+export function MainShell({ location, children }: MainShellProps) {
+  const branding = useWatch(brandingProvider);
+  const l10n = useL10n();
+  const config = useLoadedFaithConfig();
+  const tabs = shellTabs(config, branding.isMosqueMode, l10n);
+  const selected = _indexFor(location, tabs);
+
+  const { bottom } = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  const blurTarget = useRef<View>(null);
+
+  const measureBar = (event: LayoutChangeEvent) => {
+    const next = _measuredHeight(barHeight, event.nativeEvent.layout.height);
+    if (next !== null) setBarHeight(next);
+  };
+
+  return (
+    <View style={styles.shell}>
+      <ShellBottomInsetProvider inset={barHeight > 0 ? barHeight : bottom}>
+        <BlurTargetView ref={blurTarget} style={styles.body}>
+          {children}
+        </BlurTargetView>
+      </ShellBottomInsetProvider>
+      <View style={styles.bottomArea} onLayout={measureBar} testID="shell-bottom-area">
+        {/* The ads work puts AdInterstitialTrigger and then AdMobBanner here, above the bar,
+            both for _screenKeyFor(location); a banner that comes or goes is re-measured. */}
+        <NavBar tabs={tabs} selected={selected} onSelect={openTab} blurTarget={blurTarget} />
+      </View>
+    </View>
+  );
+}
+
+/** The layout of the shell locations: the shell around its own stack of pages. */
+export function ShellLayout() {
+  const screenOptions = usePageTransition();
+  return (
+    <MainShell location={usePathname()}>
+      <Stack screenOptions={screenOptions} />
+    </MainShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+  bottomArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
