@@ -2,7 +2,14 @@
 // Figures are printed beside the committed baseline (bench/baseline.json) as ratios;
 // `npm run bench -- --save-baseline` records the current run as the new baseline.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -34,7 +41,11 @@ function bundleSize() {
     }
   };
   if (existsSync(join(webDir, 'assets'))) walk(join(webDir, 'assets'));
-  return { 'bundle raw KiB': raw / 1024, 'bundle gzip KiB': gzip / 1024, 'font files KiB': fonts / 1024 };
+  return {
+    'bundle raw KiB': raw / 1024,
+    'bundle gzip KiB': gzip / 1024,
+    'font files KiB': fonts / 1024,
+  };
 }
 
 async function startServer() {
@@ -42,7 +53,15 @@ async function startServer() {
   const child = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
     cwd: join(root, 'server'),
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, VELMORA_MODE: 'demo', WEB_DIR: webDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      VELMORA_MODE: 'demo',
+      WEB_DIR: webDir,
+      // Request logging would measure the terminal rather than the server.
+      LOG_LEVEL: 'warn',
+    },
   });
   for (let i = 0; i < 300; i++) {
     try {
@@ -68,10 +87,16 @@ async function startupTime() {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(base);
-    await page.waitForFunction(() => performance.getEntriesByName('velmora-first-screen').length > 0, null, {
-      timeout: 60_000,
-    });
-    times.push(await page.evaluate(() => performance.getEntriesByName('velmora-first-screen')[0].startTime));
+    await page.waitForFunction(
+      () => performance.getEntriesByName('velmora-first-screen').length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    times.push(
+      await page.evaluate(() => performance.getEntriesByName('velmora-first-screen')[0].startTime),
+    );
     await context.close();
   }
   await browser.close();
@@ -103,7 +128,8 @@ function print(current, baseline) {
     return [name, fmt(before), fmt(value), ratio];
   });
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 10));
-  const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const line = (r) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(line(['figure', 'baseline', 'this run', 'ratio']));
   for (const r of rows) console.log(line(r));
 }
@@ -112,7 +138,9 @@ buildWebIfChanged();
 const server = await startServer();
 try {
   const current = { ...bundleSize(), ...(await startupTime()), ...(await throughput()) };
-  const baseline = existsSync(baselineFile) ? JSON.parse(readFileSync(baselineFile, 'utf8')) : undefined;
+  const baseline = existsSync(baselineFile)
+    ? JSON.parse(readFileSync(baselineFile, 'utf8'))
+    : undefined;
   print(current, baseline?.figures);
   if (process.argv.includes('--save-baseline') || !baseline) {
     writeFileSync(
