@@ -11,13 +11,21 @@ export const webDir = join(appDir, 'dist');
 
 export const expoEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
-const webInputs = ['src', 'assets', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
+const webInputs = [
+  'src',
+  'assets',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+];
 
 function* files(path) {
   if (!existsSync(path)) return;
   if (statSync(path).isDirectory()) {
     for (const name of readdirSync(path).sort()) {
-      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx'))
+        continue;
       yield* files(join(path, name));
     }
   } else {
@@ -46,7 +54,11 @@ export function webSourceDigest(env = process.env) {
 export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
   const stamp = join(outDir, '.source-digest');
   const digest = webSourceDigest();
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(outDir, 'index.html'))) {
+  if (
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === digest &&
+    existsSync(join(outDir, 'index.html'))
+  ) {
     log('Web app is up to date.');
     return;
   }
@@ -68,5 +80,7 @@ export function findChromium(env = process.env) {
       if (dir && existsSync(join(dir, name))) return join(dir, name);
     }
   }
-  throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+  );
 }
