@@ -14,6 +14,7 @@ export default [
       'server/build/**',
       'server/media/**',
       'app/dist-e2e/**',
+      'app/*.building-*/**',
       'e2e/artifacts/**',
       'app/expo-env.d.ts',
     ],

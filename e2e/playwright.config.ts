@@ -4,9 +4,11 @@ import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { appDir, findChromium } from '../scripts/lib.mjs';
+import { appDir, findChromium, freeLoopbackPort } from '../scripts/lib.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// Chosen once by the runner and inherited by its workers, so parallel runs never share a port.
+process.env.E2E_PORT ??= String(freeLoopbackPort());
+const port = Number(process.env.E2E_PORT);
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 
 export default defineConfig({

@@ -1,7 +1,15 @@
 // Shared helpers for the repository's scripts (start, e2e, bench).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -63,12 +71,16 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     return;
   }
   log('Building the web app...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // Built aside and moved into place, so a server still reading the old build never sees half of one.
+  const staging = `${outDir}.building-${process.pid}`;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
   });
-  writeFileSync(stamp, digest);
+  writeFileSync(join(staging, '.source-digest'), digest);
+  rmSync(outDir, { recursive: true, force: true });
+  renameSync(staging, outDir);
   log('Web app built.');
 }
 
@@ -83,4 +95,11 @@ export function findChromium(env = process.env) {
   throw new Error(
     'Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
   );
+}
+
+/** A port that is free on loopback right now, found by asking the system for one. */
+export function freeLoopbackPort() {
+  const script =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
 }
