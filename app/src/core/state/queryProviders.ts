@@ -11,6 +11,14 @@ export function orgQueryKey<const P extends readonly unknown[]>(get: Getter, ...
 }
 
 /**
+ * The key and switch every organization-scoped query shares: keyed under the organization, and
+ * idle while none is chosen (the redirect is about to leave for onboarding).
+ */
+export function orgQuery<const P extends readonly unknown[]>(get: Getter, ...parts: P) {
+  return { queryKey: orgQueryKey(get, ...parts), enabled: get(orgSlugProvider) !== '' };
+}
+
+/**
  * A family of providers: one atom per parameter, made on first use and reused after, so screens
  * that ask for the same parameter watch the same query.
  */

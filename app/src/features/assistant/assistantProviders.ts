@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 
-import { orgQueryKey } from '@/core/state/queryProviders';
+import { orgQuery } from '@/core/state/queryProviders';
 
 import { assistantRepositoryProvider } from './assistantRepository';
 
@@ -9,7 +9,7 @@ import { assistantRepositoryProvider } from './assistantRepository';
 export const assistantConfigProvider = atom((get) => {
   const repository = get(assistantRepositoryProvider);
   return queryOptions({
-    queryKey: orgQueryKey(get, 'assistant', 'config'),
+    ...orgQuery(get, 'assistant', 'config'),
     queryFn: () => repository.config(),
     gcTime: Infinity,
   });

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 
-import { orgQueryKey, providerFamily } from '@/core/state/queryProviders';
+import { orgQuery, providerFamily } from '@/core/state/queryProviders';
 
 import { eventsRepositoryProvider } from './eventsRepository';
 
@@ -9,7 +9,7 @@ import { eventsRepositoryProvider } from './eventsRepository';
 export const eventsListProvider = atom((get) => {
   const repository = get(eventsRepositoryProvider);
   return queryOptions({
-    queryKey: orgQueryKey(get, 'events', 'list'),
+    ...orgQuery(get, 'events', 'list'),
     queryFn: () => repository.list(),
     gcTime: 0,
   });
@@ -20,7 +20,7 @@ export const eventDetailProvider = providerFamily((slug: string) =>
   atom((get) => {
     const repository = get(eventsRepositoryProvider);
     return queryOptions({
-      queryKey: orgQueryKey(get, 'events', 'detail', slug),
+      ...orgQuery(get, 'events', 'detail', slug),
       queryFn: () => repository.get(slug),
       gcTime: 0,
     });

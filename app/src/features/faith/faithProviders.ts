@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 
-import { orgQueryKey } from '@/core/state/queryProviders';
+import { orgQuery } from '@/core/state/queryProviders';
 
 import { faithRepositoryProvider } from './faithRepository';
 
@@ -12,7 +12,7 @@ import { faithRepositoryProvider } from './faithRepository';
 export const faithConfigProvider = atom((get) => {
   const repository = get(faithRepositoryProvider);
   return queryOptions({
-    queryKey: orgQueryKey(get, 'faith', 'config'),
+    ...orgQuery(get, 'faith', 'config'),
     queryFn: () => repository.config(),
     gcTime: Infinity,
   });
@@ -21,7 +21,7 @@ export const faithConfigProvider = atom((get) => {
 export const salahTodayProvider = atom((get) => {
   const repository = get(faithRepositoryProvider);
   return queryOptions({
-    queryKey: orgQueryKey(get, 'faith', 'salahToday'),
+    ...orgQuery(get, 'faith', 'salahToday'),
     queryFn: () => repository.salahToday(),
     gcTime: 0,
   });
@@ -30,7 +30,7 @@ export const salahTodayProvider = atom((get) => {
 export const devotionalTodayProvider = atom((get) => {
   const repository = get(faithRepositoryProvider);
   return queryOptions({
-    queryKey: orgQueryKey(get, 'faith', 'devotionalToday'),
+    ...orgQuery(get, 'faith', 'devotionalToday'),
     queryFn: () => repository.devotionalToday(),
     gcTime: 0,
   });

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 
-import { orgQueryKey } from '@/core/state/queryProviders';
+import { orgQuery } from '@/core/state/queryProviders';
 
 import type { Livestream } from '@/core/models/content';
 import { livestreamRepositoryProvider } from './livestreamRepository';
@@ -13,7 +13,7 @@ import { livestreamRepositoryProvider } from './livestreamRepository';
 export const currentLivestreamProvider = atom((get) => {
   const repository = get(livestreamRepositoryProvider);
   return queryOptions({
-    queryKey: orgQueryKey(get, 'livestream', 'current'),
+    ...orgQuery(get, 'livestream', 'current'),
     queryFn: async (): Promise<Livestream | null> =>
       (await repository.current().catch(() => undefined)) ?? null,
     gcTime: 0,

@@ -1,7 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 
-import { orgQueryKey, providerFamily } from '@/core/state/queryProviders';
+import {
+  orgQuery,
+  orgQueryKey,
+  orgSlugProvider,
+  providerFamily,
+} from '@/core/state/queryProviders';
 
 import { sermonsRepositoryProvider } from './sermonsRepository';
 
@@ -13,6 +18,7 @@ const sermonsList = providerFamily((seriesId: number | null) =>
     const repository = get(sermonsRepositoryProvider);
     return queryOptions({
       queryKey: [...get(sermonsListFamilyKey), seriesId] as const,
+      enabled: get(orgSlugProvider) !== '',
       queryFn: () => repository.list(seriesId),
       gcTime: 0,
     });
@@ -29,7 +35,7 @@ export const sermonDetailProvider = providerFamily((slug: string) =>
   atom((get) => {
     const repository = get(sermonsRepositoryProvider);
     return queryOptions({
-      queryKey: orgQueryKey(get, 'sermons', 'detail', slug),
+      ...orgQuery(get, 'sermons', 'detail', slug),
       queryFn: () => repository.get(slug),
       gcTime: 0,
     });
