@@ -43,7 +43,8 @@ const samplePicture =
       '<stop offset="1" stop-color="#E0A458"/></linearGradient></defs>' +
       '<rect width="320" height="180" fill="url(#g)"/></svg>',
   );
-const unreachablePicture = 'https://invalid.example/picture.jpg';
+// Same-origin and missing, so the failure state shows without reaching outside.
+const unreachablePicture = '/gallery-missing-picture.jpg';
 
 const failures: { label: string; error: unknown }[] = [
   { label: 'No connection', error: ApiException.noResponse() },
