@@ -25,6 +25,13 @@ test.describe('locations and the access redirect', () => {
     });
   }
 
+  test('leaving a page that was opened first goes home', async ({ page }) => {
+    await storePreferences(page, { org_slug: 'graceparish' });
+    await page.goto('/onboarding/login');
+    await page.getByRole('button', { name: 'Continue without an account' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('an address that matches no location shows the not-found page', async ({ page }) => {
     await storePreferences(page, { org_slug: 'graceparish' });
     await page.goto('/no/such/place');
