@@ -314,4 +314,11 @@ export interface AppLocalizations {
   readonly youCanSignBackIn: string;
   readonly cancel: string;
   readonly inviteAFriend: string;
+
+  // Added for screens whose texts the list leaves out: a failed choice and accessible names.
+  readonly couldNotOpenThatCommunity: string;
+  readonly back: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly clearSearch: string;
 }

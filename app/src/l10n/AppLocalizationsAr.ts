@@ -307,4 +307,9 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   youCanSignBackIn: 'يمكنك تسجيل الدخول مجددًا في أي وقت، وسيبقى كل ما هو عام متاحًا للقراءة.',
   cancel: 'إلغاء',
   inviteAFriend: 'ادعُ صديقًا',
+  couldNotOpenThatCommunity: 'تعذّر فتح هذه الجماعة.',
+  back: 'رجوع',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  clearSearch: 'مسح',
 } satisfies AppLocalizations);

@@ -312,4 +312,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   youCanSignBackIn: 'You can sign back in at any time. Anything public stays readable.',
   cancel: 'Cancel',
   inviteAFriend: 'Invite a friend',
+  couldNotOpenThatCommunity: 'Could not open that community.',
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  clearSearch: 'Clear',
 } satisfies AppLocalizations);

@@ -27,7 +27,15 @@ const listedValue: Record<ValueKey, string> = {
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
 // prayer wall's sign-in phrase and the resend countdown of the verification screen.
-const addedEnglishTexts = ['pray for this', 'Send another code in {seconds}s'];
+const addedEnglishTexts = [
+  'pray for this',
+  'Send another code in {seconds}s',
+  'Could not open that community.',
+  'Back',
+  'Show password',
+  'Hide password',
+  'Clear',
+];
 
 function messageKeys(catalogue: AppLocalizations): MessageKey[] {
   return Object.keys(catalogue)
@@ -51,7 +59,7 @@ function textsOf(
 const arabicLetter = /[\u0621-\u064A]/;
 
 describe('English catalogue', () => {
-  it('holds exactly the listed English texts, plus the two added ones', () => {
+  it('holds exactly the listed English texts, plus the added ones', () => {
     const english = [...textsOf(AppLocalizationsEn, (key) => listedValue[key]).values()];
     expect(listedEnglishTexts).toHaveLength(234);
     expect(english.sort()).toEqual([...listedEnglishTexts, ...addedEnglishTexts].sort());

@@ -11,7 +11,7 @@ import {
 import { resetDevice } from '@/core/api/testing/testContainer';
 import { brandingProvider } from '@/core/config/brandingNotifier';
 
-import { COULD_NOT_OPEN_COMMUNITY, FindCommunityScreen } from './FindCommunityScreen';
+import { FindCommunityScreen } from './FindCommunityScreen';
 import { deferred, hideSnackBar, renderOnboarding, settle } from './testing/renderOnboarding';
 
 jest.mock('expo-router', () => ({
@@ -169,7 +169,7 @@ describe('FindCommunityScreen choosing', () => {
 
     expect(await AsyncStorage.getItem('org_slug')).toBeNull();
     expect(container.store.get(brandingProvider.state).orgSlug).toBeUndefined();
-    expect(screen.getByText(COULD_NOT_OPEN_COMMUNITY)).toBeOnTheScreen();
+    expect(screen.getByText('Could not open that community.')).toBeOnTheScreen();
     expect(screen.queryByTestId('choosing')).toBeNull();
     expect(router.replace).not.toHaveBeenCalled();
   });

@@ -27,10 +27,6 @@ import { useStillShown } from './useStillShown';
 export const SEARCH_DEBOUNCE_MS = 350;
 export type Faith = 'christian' | 'islamic';
 
-/** Fixed English: the catalogue has no text for it. */
-export const COULD_NOT_OPEN_COMMUNITY = 'Could not open that community.';
-export const CLEAR_SEARCH_LABEL = 'Clear';
-
 const ENTRANCE_STEP_MS = 45;
 const ENTRANCE_MAX_STEPS = 8;
 
@@ -135,7 +131,7 @@ export function FindCommunityScreen() {
       choosingNow.current = false;
       if (!stillShown()) return;
       setChoosing(false);
-      snackBar.show({ text: () => COULD_NOT_OPEN_COMMUNITY, signIn: false });
+      snackBar.show({ text: (l10n) => l10n.couldNotOpenThatCommunity, signIn: false });
     }
   };
 
@@ -225,7 +221,7 @@ export function FindCommunityScreen() {
           trailing={
             text ? (
               <TextInput.Icon
-                accessibilityLabel={CLEAR_SEARCH_LABEL}
+                accessibilityLabel={l10n.clearSearch}
                 onPress={clear}
                 forceTextInputFocus={false}
                 icon={({ size }) => <Icon name="x" size={size} />}

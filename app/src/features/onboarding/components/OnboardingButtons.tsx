@@ -5,9 +5,6 @@ import { useAppColors } from '@/core/design';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
-/** Fixed: the catalogue has no word for these controls yet. */
-export const BACK_LABEL = 'Back';
-
 /** The full-width filled button of a form; while busy it spins and cannot be pressed. */
 export function SubmitButton({
   label,
@@ -36,11 +33,11 @@ export function SubmitButton({
 
 /** A back arrow that points the way the language reads. */
 export function BackButton({ onPress }: { onPress: () => void }) {
-  const { isArabic } = useL10n();
+  const { isArabic, back } = useL10n();
   const palette = useAppColors();
   return (
     <IconButton
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={back}
       onPress={onPress}
       icon={({ size }) => (
         <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={palette.ink.css} />

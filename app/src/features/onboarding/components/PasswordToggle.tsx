@@ -2,17 +2,15 @@ import { TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design';
 import { Icon } from '@/core/ui/icons';
-
-/** Fixed English, as the catalogue has no words for the eye button yet. */
-export const SHOW_PASSWORD = 'Show password';
-export const HIDE_PASSWORD = 'Hide password';
+import { useL10n } from '@/l10n';
 
 /** The eye button after a password field. */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   const palette = useAppColors();
+  const l10n = useL10n();
   return (
     <TextInput.Icon
-      accessibilityLabel={hidden ? SHOW_PASSWORD : HIDE_PASSWORD}
+      accessibilityLabel={hidden ? l10n.showPassword : l10n.hidePassword}
       onPress={onToggle}
       forceTextInputFocus={false}
       icon={({ size }) => (
