@@ -12,7 +12,7 @@ const MAX_BYTES = 350 * 1024;
 const QUALITIES = [84, 78, 72, 66];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const outDir = join(root, 'app', 'assets', 'welcome');
+const outDir = join(root, 'app', 'assets', 'images', 'onboarding');
 
 // Deterministic scatter, so the same script always draws the same pictures.
 function random(seed) {

@@ -11,25 +11,25 @@ export interface WelcomeSlide {
 export const welcomeSlides: readonly WelcomeSlide[] = [
   {
     id: 'church-interior',
-    image: require('../../../assets/welcome/church-interior.jpg'),
+    image: require('../../../assets/images/onboarding/church-interior.jpg'),
     headline: (l10n) => l10n.yourCommunityInYourPocket,
     line: (l10n) => l10n.churchesAndMosquesOnOneApp,
   },
   {
     id: 'masjid-interior',
-    image: require('../../../assets/welcome/masjid-interior.jpg'),
+    image: require('../../../assets/images/onboarding/masjid-interior.jpg'),
     headline: (l10n) => l10n.neverMissAPrayer,
     line: (l10n) => l10n.salahTimesReadingsAndReminders,
   },
   {
     id: 'church-exterior',
-    image: require('../../../assets/welcome/church-exterior.jpg'),
+    image: require('../../../assets/images/onboarding/church-exterior.jpg'),
     headline: (l10n) => l10n.giveInSeconds,
     line: (l10n) => l10n.offeringsSadaqahAndAppeals,
   },
   {
     id: 'masjid-exterior',
-    image: require('../../../assets/welcome/masjid-exterior.jpg'),
+    image: require('../../../assets/images/onboarding/masjid-exterior.jpg'),
     headline: (l10n) => l10n.stayCloseWhereverYouAre,
     line: (l10n) => l10n.eventsMessagesAndGroups,
   },
