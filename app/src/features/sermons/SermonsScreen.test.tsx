@@ -1,0 +1,329 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
+import { router } from 'expo-router';
+import { Share } from 'react-native';
+
+import {
+  installFakeBackend,
+  networkDown,
+  type FakeHandler,
+  type FakeReply,
+} from '@/core/api/testing/fakeBackend';
+import { resetDevice } from '@/core/api/testing/testContainer';
+
+import { SermonDetailScreen } from './SermonDetailScreen';
+import { SermonsScreen } from './SermonsScreen';
+import { FakeAudioPlayer, FakeVideoPlayer } from './testing/fakeMedia';
+import { cleanUpApp, renderInApp } from './testing/renderInApp';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+// The platform edge: native players, driven by the test through their reported status.
+jest.mock('expo-audio', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const media = jest.requireActual<typeof import('./testing/fakeMedia')>('./testing/fakeMedia');
+  return {
+    useAudioPlayer: (source: unknown) => {
+      const [player] = React.useState(() => new media.FakeAudioPlayer(source));
+      React.useEffect(() => () => player.release(), [player]);
+      return player;
+    },
+    useAudioPlayerStatus: (player: InstanceType<typeof media.FakeAudioPlayer>) =>
+      React.useSyncExternalStore(player.watch, () => player.state),
+  };
+});
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const media = jest.requireActual<typeof import('./testing/fakeMedia')>('./testing/fakeMedia');
+  return {
+    useVideoPlayer: (source: unknown) => {
+      const [player] = React.useState(() => new media.FakeVideoPlayer(source));
+      React.useEffect(() => () => player.release(), [player]);
+      return player;
+    },
+    VideoView: () => React.createElement(View, { testID: 'video-view' }),
+  };
+});
+// The documents folder, held in memory.
+jest.mock('expo-file-system', () => {
+  const files = new Set<string>();
+  class MockFile {
+    readonly uri: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}/${name}`;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    static files = files;
+    static downloadFileAsync = jest.fn();
+  }
+  return { File: MockFile, Paths: { document: { uri: 'file:///documents' } } };
+});
+
+const documents = File as unknown as { files: Set<string>; downloadFileAsync: jest.Mock };
+const SAVED = 'file:///documents/sermon_42.mp3';
+
+const shepherd = {
+  id: 42,
+  slug: 'the-voice-we-follow',
+  title: 'The voice we follow',
+  speaker: 'Rev. Ruth Adeyemi',
+  description: 'John 10:1–6.',
+  audio_url: 'https://media.example/shepherd.mp3',
+  preached_at: '2025-04-20T09:00:00Z',
+};
+const welcome = {
+  id: 7,
+  slug: 'welcome',
+  title: 'Welcome to Grace Parish',
+  video_url: 'https://media.example/welcome.mp4',
+};
+const notes = {
+  id: 9,
+  slug: 'rooted-in-prayer',
+  title: 'Rooted in prayer',
+  speaker: 'Rev. Ruth Adeyemi',
+  description: 'Psalm 1.',
+};
+
+const never = () => new Promise<FakeReply>(() => undefined);
+const ok = (data: unknown): FakeReply => ({ status: 200, body: { data } });
+const backend = (...sermons: object[]) =>
+  installFakeBackend(({ path }) => {
+    if (path === '/sermons') return ok(sermons);
+    const sermon = sermons.find((s) => path === `/sermons/${(s as { slug: string }).slug}`);
+    return sermon ? ok(sermon) : { status: 404, body: { message: 'Sermon not found.' } };
+  });
+
+beforeEach(async () => {
+  await resetDevice();
+  documents.files.clear();
+  documents.downloadFileAsync.mockReset();
+  FakeAudioPlayer.made = [];
+  FakeVideoPlayer.made = [];
+});
+afterEach(cleanUpApp);
+
+describe('SermonsScreen', () => {
+  it('shows skeleton cards while the list loads', async () => {
+    installFakeBackend(never);
+    await renderInApp(<SermonsScreen />);
+    expect(screen.getByTestId('skeleton-list')).toBeOnTheScreen();
+    expect(screen.getByText('Sermons')).toBeOnTheScreen();
+  });
+
+  it('lists sermons with speaker and date, leaving out what is missing', async () => {
+    backend(shepherd, welcome, notes, {
+      ...notes,
+      id: 10,
+      slug: 'x',
+      title: 'Undated',
+      speaker: null,
+      preached_at: '2025-03-02T10:00:00Z',
+    });
+    await renderInApp(<SermonsScreen />);
+    const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+    await screen.findByText('The voice we follow');
+    expect(
+      within(card('The voice we follow')).getByText('Rev. Ruth Adeyemi · Apr 20, 2025'),
+    ).toBeOnTheScreen();
+    expect(within(card('Rooted in prayer')).getByText('Rev. Ruth Adeyemi')).toBeOnTheScreen();
+    expect(within(card('Undated')).getByText('Mar 2, 2025')).toBeOnTheScreen();
+    expect(within(card('Welcome to Grace Parish')).queryByText(/·/)).toBeNull();
+    fireEvent.press(card('Rooted in prayer'));
+    expect(router.push).toHaveBeenCalledWith('/sermons/rooted-in-prayer');
+  });
+
+  it('says so when nothing is published', async () => {
+    backend();
+    await renderInApp(<SermonsScreen />);
+    expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
+    expect(screen.getByText('Recordings appear here once they are published.')).toBeOnTheScreen();
+  });
+
+  it('shows a failure with a retry that asks again', async () => {
+    let answer: FakeHandler = networkDown;
+    installFakeBackend((request) => answer(request));
+    await renderInApp(<SermonsScreen />);
+    expect(await screen.findByText('No connection')).toBeOnTheScreen();
+    answer = () => ok([shepherd]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('The voice we follow')).toBeOnTheScreen();
+  });
+});
+
+const downloadButton = (name: string | RegExp) => screen.getByRole('button', { name });
+
+async function openSermon(sermon: { slug: string; title: string }) {
+  const view = await renderInApp(<SermonDetailScreen slug={sermon.slug} />);
+  await screen.findByText(sermon.title);
+  return view;
+}
+
+describe('SermonDetailScreen', () => {
+  it('without audio or video shows its texts and a disabled Download', async () => {
+    backend(notes);
+    await openSermon(notes);
+    expect(screen.getByText('Rooted in prayer')).toBeOnTheScreen();
+    expect(screen.getByText('Rev. Ruth Adeyemi')).toBeOnTheScreen();
+    expect(screen.getByText('Psalm 1.')).toBeOnTheScreen();
+    expect(downloadButton('Download')).toBeDisabled();
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(FakeAudioPlayer.made).toHaveLength(0);
+    expect(FakeVideoPlayer.made).toHaveLength(0);
+  });
+
+  it('shows "Sermon not found." for a slug the backend does not know', async () => {
+    backend();
+    await renderInApp(<SermonDetailScreen slug="gone" />);
+    expect(await screen.findByText('Sermon not found.')).toBeOnTheScreen();
+    expect(screen.getByText('Not here')).toBeOnTheScreen();
+  });
+
+  it('streams the audio once loaded: play, pause, the position and seeking', async () => {
+    backend(shepherd);
+    const { unmount } = await openSermon(shepherd);
+    const [player] = FakeAudioPlayer.made;
+    expect(player!.source).toBe(shepherd.audio_url);
+    // No bar until the player has loaded the address.
+    expect(screen.queryByRole('slider')).toBeNull();
+
+    act(() => player!.report({ isLoaded: true, duration: 0 }));
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    expect(slider.props['aria-valuenow']).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(player!.play).toHaveBeenCalled();
+    act(() => player!.report({ duration: 33, currentTime: 8.25 }));
+    expect(screen.getByRole('slider').props['aria-valuenow']).toBe(0.25);
+    act(() => player!.report({ currentTime: 40 }));
+    expect(screen.getByRole('slider').props['aria-valuenow']).toBe(1);
+
+    fireEvent(screen.getByRole('slider'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(player!.seekTo).toHaveBeenLastCalledWith(31.35);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(player!.pause).toHaveBeenCalled();
+
+    unmount();
+    expect(player!.released).toBe(true);
+  });
+
+  it('draws the video once it is ready, with a play and pause strip; a failure hides it', async () => {
+    backend(welcome);
+    await openSermon(welcome);
+    const [player] = FakeVideoPlayer.made;
+    expect(player!.source).toBe(welcome.video_url);
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+
+    act(() => player!.becomes('readyToPlay'));
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    expect(player!.play).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
+    expect(player!.pause).toHaveBeenCalled();
+
+    act(() => player!.becomes('error'));
+    expect(screen.queryByRole('button', { name: /video/ })).toBeNull();
+    expect(screen.getByText('Welcome to Grace Parish')).toBeOnTheScreen();
+    // No audio address: no audio bar and nothing to download.
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(downloadButton('Download')).toBeDisabled();
+  });
+
+  it('shares the title with the app name', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    backend(shepherd);
+    await openSermon(shepherd);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith({ message: 'The voice we follow — Velmora' });
+  });
+});
+
+/** Holds the native transfer open so a test can report progress and then end it. */
+function holdTransfer() {
+  const transfer: {
+    progress: (bytesWritten: number, totalBytes: number) => void;
+    finish: () => void;
+    fail: (error: Error) => void;
+  } = { progress: () => undefined, finish: () => undefined, fail: () => undefined };
+  documents.downloadFileAsync.mockImplementation(
+    (_url: string, target: { uri: string }, options: { onProgress: (p: object) => void }) =>
+      new Promise((resolve, reject) => {
+        documents.files.add(target.uri);
+        transfer.progress = (bytesWritten, totalBytes) =>
+          act(() => options.onProgress({ bytesWritten, totalBytes }));
+        transfer.finish = () => resolve(target);
+        transfer.fail = reject;
+      }),
+  );
+  return transfer;
+}
+
+describe('the download', () => {
+  it.each([
+    [
+      'with a length',
+      1000,
+      [
+        [0, '0%'],
+        [426, '43%'],
+        [1000, '100%'],
+      ],
+    ],
+    [
+      'without a length',
+      -1,
+      [
+        [0, '0%'],
+        [5000, '0%'],
+      ],
+    ],
+  ] as const)('%s shows its progress and ends at "Downloaded"', async (_case, total, steps) => {
+    const transfer = holdTransfer();
+    backend(shepherd);
+    await openSermon(shepherd);
+    fireEvent.press(downloadButton('Download'));
+    expect(await screen.findByRole('button', { name: '0%' })).toBeDisabled();
+    for (const [received, label] of steps) {
+      transfer.progress(received, total);
+      expect(downloadButton(label)).toBeDisabled();
+    }
+    await act(async () => transfer.finish());
+    expect(await screen.findByRole('button', { name: 'Downloaded' })).toBeEnabled();
+    expect(documents.files.has(SAVED)).toBe(true);
+    expect(documents.downloadFileAsync.mock.calls[0]![0]).toBe(shepherd.audio_url);
+  });
+
+  it('reports a failure, leaves no partial file and can be tried again', async () => {
+    const transfer = holdTransfer();
+    backend(shepherd);
+    await openSermon(shepherd);
+    fireEvent.press(downloadButton('Download'));
+    transfer.progress(300, 1000);
+    await act(async () => transfer.fail(new Error('')));
+    expect(await screen.findByText('Failed to download sermon audio.')).toBeOnTheScreen();
+    expect(documents.files.has(SAVED)).toBe(false);
+    expect(downloadButton('Download')).toBeEnabled();
+  });
+
+  it('is forgotten when the sermon is opened again', async () => {
+    const transfer = holdTransfer();
+    backend(shepherd);
+    const { unmount } = await openSermon(shepherd);
+    fireEvent.press(downloadButton('Download'));
+    await act(async () => transfer.finish());
+    await screen.findByRole('button', { name: 'Downloaded' });
+    unmount();
+
+    await openSermon(shepherd);
+    expect(downloadButton('Download')).toBeEnabled();
+  });
+});
