@@ -1,5 +1,71 @@
-import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useAppColors, useAppType } from '@/core/design';
+import { leaveScreen } from '@/core/navigation';
+import { useWatch } from '@/core/state/hooks';
+import { AppCard, Icon, useShellBottom } from '@/core/ui';
+import { useL10n } from '@/l10n';
+
+import { _readingFor, REFLECTION } from './passages';
+
+/**
+ * A fixed reading and a short reflection. It follows the branding alone, so it shows in full
+ * with no connection and before the faith configuration has loaded.
+ */
 export function DevotionalScreen() {
-  return <TitleOnlyPage title="Daily devotional" />;
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const branding = useWatch(brandingProvider);
+  const bottom = useShellBottom(24);
+  const reading = _readingFor(branding.isMosqueMode);
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background.css }]}>
+      <Appbar.Header style={{ backgroundColor: palette.background.css }}>
+        <Appbar.Action
+          // Paper mirrors its back arrow by the platform's direction, not the app's language.
+          icon={({ size, color }) => (
+            <Icon name={l10n.isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={color} />
+          )}
+          accessibilityLabel="Back"
+          onPress={leaveScreen}
+        />
+        <Appbar.Content
+          title={reading.barTitle}
+          titleStyle={[type.headlineSmall, { textAlign: l10n.isArabic ? 'right' : 'left' }]}
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+        <Text accessibilityRole="header" style={[type.headlineLarge, styles.english]}>
+          {reading.heading}
+        </Text>
+        <Text style={[type.bodyLarge, styles.english, styles.passage]}>{reading.passage}</Text>
+        <Text
+          style={[type.bodySmall, styles.english, styles.notice, { color: palette.inkMuted.css }]}
+        >
+          {reading.notice}
+        </Text>
+        <AppCard style={styles.reflection}>
+          <Text accessibilityRole="header" style={[type.titleMedium, styles.english]}>
+            Reflection
+          </Text>
+          <Text style={[type.bodyMedium, styles.english, styles.reflectionText]}>{REFLECTION}</Text>
+        </AppCard>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  // Fixed English texts read left to right even in the Arabic layout.
+  english: { writingDirection: 'ltr', textAlign: 'left' },
+  passage: { marginTop: 16 },
+  notice: { marginTop: 12 },
+  reflection: { marginTop: 24 },
+  reflectionText: { marginTop: 6 },
+});

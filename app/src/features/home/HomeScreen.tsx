@@ -1,6 +1,94 @@
-import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useAppColors } from '@/core/design';
+import { push } from '@/core/navigation';
+import { useWatch } from '@/core/state/hooks';
+import { AppTile, RefreshableList, useShellBottom } from '@/core/ui';
+import { useLoadedFaithConfig } from '@/features/faith/useLoadedFaithConfig';
 import { useL10n } from '@/l10n';
 
+import { DevotionalCard, LiveBanner, SalahCard } from './HomeCards';
+import { HomeHeader, useAssistantEnabled } from './HomeHeader';
+import { refreshHome } from './homeRefresh';
+import { SECTION_GAP } from './homeStyles';
+import { _quickActions } from './homeTexts';
+import { LatestMessage } from './LatestMessage';
+import { QuickActions } from './QuickActions';
+import { UpcomingEvents } from './UpcomingEvents';
+
+/**
+ * The member's front page. Each section watches its own provider, so one that loads slowly or
+ * fails never holds up or hides the others.
+ */
 export function HomeScreen() {
-  return <TitleOnlyPage title={useL10n().home} />;
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const branding = useWatch(brandingProvider);
+  const config = useLoadedFaithConfig();
+  const assistantEnabled = useAssistantEnabled();
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const bottom = useShellBottom(24);
+
+  // Until the configuration arrives the branding's denomination decides the order of the cards;
+  // the quick actions and the devotional's wording wait for the configuration itself.
+  const mosque = config ? config.isMosque : branding.isMosqueMode;
+  const configMosque = config?.isMosque ?? false;
+  const actions = useMemo(
+    () =>
+      _quickActions(
+        {
+          assistantEnabled,
+          features: new Set(config?.features.map((feature) => feature.key) ?? []),
+          isMosque: configMosque,
+        },
+        l10n,
+      ),
+    [assistantEnabled, config, configMosque, l10n],
+  );
+
+  const refresh = useCallback(() => refreshHome(store, queryClient), [store, queryClient]);
+
+  // The ads work wraps this page in AdPopupHost for the screen name "home".
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background.css }]}>
+      <HomeHeader />
+      <RefreshableList
+        onRefresh={refresh}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        testID="home-list"
+      >
+        <LiveBanner style={styles.banner} />
+        {mosque ? <SalahCard /> : <DevotionalCard isMosque={configMosque} />}
+        <View style={styles.gap}>
+          <QuickActions actions={actions} />
+        </View>
+        {mosque ? (
+          <DevotionalCard isMosque={configMosque} style={{ marginBottom: SECTION_GAP }} />
+        ) : null}
+        {/* The ads work places AdBannerCarousel for the screen name "home" here. */}
+        <UpcomingEvents />
+        <View style={styles.gap}>
+          <LatestMessage isMosque={mosque} />
+        </View>
+        <AppTile
+          icon="hands-praying"
+          title={l10n.prayerWall}
+          subtitle={l10n.joinOthersPraying}
+          onPress={() => push('/prayer')}
+        />
+      </RefreshableList>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  banner: { marginBottom: 16 },
+  gap: { marginVertical: SECTION_GAP },
+});

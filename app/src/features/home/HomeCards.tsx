@@ -1,0 +1,209 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppColors, useAppType, withWeight } from '@/core/design';
+import { DAILY_PRAYER_KEYS, type Devotional, type SalahTimes } from '@/core/models/faith';
+import { push } from '@/core/navigation';
+import {
+  AppCard,
+  AsyncSection,
+  Eyebrow,
+  FadeSlideIn,
+  Icon,
+  Pulse,
+  SkeletonCard,
+  StatusChip,
+  useAsyncValue,
+  type AsyncValue,
+} from '@/core/ui';
+import { devotionalTodayProvider, salahTodayProvider } from '@/features/faith/faithProviders';
+import { _countdown, _label } from '@/features/faith/prayerTexts';
+import { currentLivestreamProvider } from '@/features/livestream/livestreamProviders';
+import { useL10n } from '@/l10n';
+
+import { cardEntrance, dataText, startText } from './homeStyles';
+
+/** Nothing at all once a section has loaded an empty (null) value. */
+function loadedEmpty<T>(value: AsyncValue<T | null>): boolean {
+  return !value.hasError && value.hasValue && value.value === null;
+}
+
+/** The banner while the organization is live; no space in every other case, failure included. */
+export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const { data: stream } = useQuery(useAtomValue(currentLivestreamProvider));
+  if (!stream?.isLive) return null;
+  return (
+    <FadeSlideIn {...cardEntrance} style={style}>
+      <AppCard
+        bordered={false}
+        fill={palette.primarySoft}
+        onPress={() => push('/livestream')}
+        accessibilityLabel={`${l10n.liveNow}, ${stream.title}`}
+      >
+        <View style={styles.liveRow}>
+          <Pulse color={palette.danger.css} />
+          <View style={styles.grow}>
+            <Text
+              style={[type.labelSmall, startText(l10n.isArabic), { color: palette.danger.css }]}
+            >
+              {l10n.liveNow.toUpperCase()}
+            </Text>
+            <Text numberOfLines={1} style={[type.titleMedium, dataText(l10n.isArabic)]}>
+              {stream.title}
+            </Text>
+          </View>
+          <Icon name="play" filled size={26} color={palette.primary.css} />
+        </View>
+      </AppCard>
+    </FadeSlideIn>
+  );
+}
+
+/** Today's salah times with the next prayer; a mosque's first card. */
+export function SalahCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const value = useAsyncValue(useQuery(useAtomValue(salahTodayProvider)));
+  if (loadedEmpty(value)) return null;
+  return (
+    <View style={style}>
+      <AsyncSection
+        value={value}
+        loading={<SkeletonCard minHeight={148} />}
+        builder={(times) => (times ? <SalahTimesCard times={times} /> : null)}
+      />
+    </View>
+  );
+}
+
+function SalahTimesCard({ times }: { times: SalahTimes }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const { next } = times;
+  const day = times.hijri ? times.hijri.formatted : times.date;
+  return (
+    <FadeSlideIn {...cardEntrance}>
+      <AppCard onPress={() => push('/salah')} accessibilityLabel={`${l10n.prayerTimes}, ${day}`}>
+        <View style={styles.salahTop}>
+          <Text
+            numberOfLines={1}
+            style={[
+              type.labelLarge,
+              dataText(l10n.isArabic),
+              styles.grow,
+              { color: palette.inkMuted.css },
+            ]}
+          >
+            {day}
+          </Text>
+          {next ? (
+            <StatusChip
+              tone="accent"
+              label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes)}`}
+            />
+          ) : null}
+        </View>
+        <View style={styles.prayers}>
+          {DAILY_PRAYER_KEYS.map((key) => {
+            const weight = key === next?.prayer ? 750 : 550;
+            return (
+              <View key={key} style={styles.prayer} testID={`salah-${key}`}>
+                <Text
+                  numberOfLines={1}
+                  style={[withWeight(type.labelMedium, weight), { color: palette.inkMuted.css }]}
+                >
+                  {_label(l10n, key)}
+                </Text>
+                <Text numberOfLines={1} style={withWeight(type.titleMedium, weight)}>
+                  {times.times[key] ?? '—'}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+        {times.jumuahTime ? (
+          <View style={styles.jumuah}>
+            <Icon name="mosque" size={16} color={palette.primary.css} />
+            <Text style={[type.bodySmall, { color: palette.inkMuted.css }]}>
+              {`${l10n.jumuah} · ${times.jumuahTime}`}
+            </Text>
+          </View>
+        ) : null}
+      </AppCard>
+    </FadeSlideIn>
+  );
+}
+
+/**
+ * Today's devotional from the organization. `isMosque` is the configuration's own flag (false
+ * until it loads), which picks the eyebrow's wording.
+ */
+export function DevotionalCard({
+  isMosque,
+  style,
+}: {
+  isMosque: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const value = useAsyncValue(useQuery(useAtomValue(devotionalTodayProvider)));
+  if (loadedEmpty(value)) return null;
+  return (
+    <View style={style}>
+      <AsyncSection
+        value={value}
+        loading={<SkeletonCard minHeight={120} />}
+        builder={(devotional) =>
+          devotional ? <DevotionalView devotional={devotional} isMosque={isMosque} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+function DevotionalView({ devotional, isMosque }: { devotional: Devotional; isMosque: boolean }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const eyebrow = isMosque ? l10n.reflectionOfTheDay : l10n.dailyDevotional;
+  return (
+    <FadeSlideIn {...cardEntrance}>
+      <AppCard
+        onPress={() => push('/devotional')}
+        accessibilityLabel={`${eyebrow}, ${devotional.title}`}
+      >
+        <Eyebrow text={eyebrow} />
+        <Text style={[type.titleLarge, dataText(l10n.isArabic), styles.devotionalTitle]}>
+          {devotional.title}
+        </Text>
+        {devotional.reference ? (
+          <Text style={[type.bodySmall, dataText(l10n.isArabic), { color: palette.inkMuted.css }]}>
+            {devotional.reference}
+          </Text>
+        ) : null}
+        {devotional.passage ? (
+          <Text
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[type.bodyMedium, dataText(l10n.isArabic), styles.passage]}
+          >
+            {devotional.passage}
+          </Text>
+        ) : null}
+      </AppCard>
+    </FadeSlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  liveRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  salahTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  prayers: { flexDirection: 'row', marginTop: 16 },
+  prayer: { flex: 1, alignItems: 'center', gap: 4 },
+  jumuah: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14 },
+  devotionalTitle: { marginTop: 10 },
+  passage: { marginTop: 8 },
+});

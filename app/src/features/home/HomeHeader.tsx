@@ -1,0 +1,101 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { authProvider } from '@/core/auth/authNotifier';
+import { AuthStatus } from '@/core/auth/authState';
+import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useAppColors, useAppType } from '@/core/design';
+import { LOGIN_LOCATION, push } from '@/core/navigation';
+import { useWatch } from '@/core/state/hooks';
+import { Icon, Monogram } from '@/core/ui';
+import { assistantConfigProvider } from '@/features/assistant/assistantProviders';
+import { useL10n } from '@/l10n';
+
+import { _greeting } from './homeTexts';
+import { startText } from './homeStyles';
+
+export const HEADER_HEIGHT = 68;
+
+/** Whether the organization offers the assistant; off until its configuration says so. */
+export function useAssistantEnabled(): boolean {
+  const query = useQuery(useAtomValue(assistantConfigProvider));
+  return query.status === 'success' && query.data.enabled;
+}
+
+/** The pinned top bar: the greeting, the app's name, and the ways to ask and to the account. */
+export function HomeHeader() {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const { top } = useSafeAreaInsets();
+  const auth = useWatch(authProvider);
+  const branding = useWatch(brandingProvider);
+  const assistantEnabled = useAssistantEnabled();
+  // Read at each build: the greeting is as fresh as the screen's last redraw.
+  const greeting = _greeting(l10n, new Date().getHours(), auth.user?.name);
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, height: HEADER_HEIGHT + top, backgroundColor: palette.background.css },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[type.headlineSmall, startText(l10n.isArabic)]}
+        >
+          {greeting}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            type.labelMedium,
+            startText(l10n.isArabic),
+            styles.appName,
+            { color: palette.inkMuted.css },
+          ]}
+        >
+          {branding.appName}
+        </Text>
+      </View>
+      {assistantEnabled ? (
+        <Tooltip title={l10n.ask}>
+          <IconButton
+            icon={({ size, color }) => <Icon name="sparkle" size={size} color={color} />}
+            iconColor={palette.ink.css}
+            accessibilityLabel={l10n.ask}
+            onPress={() => push('/ask')}
+          />
+        </Tooltip>
+      ) : null}
+      {auth.status === AuthStatus.authenticated ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.yourProfile}
+          onPress={() => push('/profile')}
+          style={styles.monogram}
+        >
+          <Monogram name={auth.user?.name ?? ''} size={36} imageUrl={auth.user?.avatarUrl} />
+        </Pressable>
+      ) : (
+        <Button mode="text" textColor={palette.primary.css} onPress={() => push(LOGIN_LOCATION)}>
+          {l10n.signIn}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 4 },
+  texts: { flex: 1 },
+  appName: { marginTop: 2 },
+  monogram: { marginStart: 4 },
+});

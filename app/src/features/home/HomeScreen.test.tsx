@@ -1,0 +1,309 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
+import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
+import { authProvider } from '@/core/auth/authNotifier';
+import { AuthState, AuthStatus } from '@/core/auth/authState';
+import { Branding } from '@/core/config/branding';
+import { brandingProvider } from '@/core/config/brandingNotifier';
+import { AppUser } from '@/core/models/appUser';
+import type { Container } from '@/core/state/container';
+import { renderWithProviders } from '@/core/ui/testing';
+import { AppLocalizationsEn } from '@/l10n';
+
+import { HomeScreen } from './HomeScreen';
+import { _quickActions } from './homeTexts';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+
+type Reply = () => FakeReply | Promise<FakeReply>;
+const ok =
+  (data: unknown): Reply =>
+  () => ({ status: 200, body: { data } });
+const failing: Reply = () => ({ status: 500, body: { message: '' } });
+const pending: Reply = () => new Promise<FakeReply>(() => undefined);
+
+const event = (n: number) => ({
+  id: n,
+  slug: `event-${n}`,
+  title: `Event number ${n}`,
+  starts_at: `2030-05-0${n}T09:30:00Z`,
+  location: n === 1 ? 'Parish hall' : null,
+});
+
+/** What a working backend answers for every section of the page. */
+const backend: Record<string, Reply> = {
+  '/faith/config': ok({ is_mosque: false, features: [] }),
+  '/assistant/config': ok({ enabled: false }),
+  '/public/livestream': ok({ id: 1, title: 'Sunday Eucharist', is_live: true }),
+  '/salah/today': ok({
+    date: '2030-05-03',
+    times: { fajr: '04:10', dhuhr: '13:05', asr: '17:00', maghrib: '20:45' },
+    next: { prayer: 'asr', in_minutes: 125 },
+    hijri: { formatted: '29 Shawwal 1451' },
+    jumuah: { time: '13:30' },
+  }),
+  '/devotionals/today': ok({
+    title: 'Still waters',
+    reference: 'Psalm 23',
+    passage: 'He leads me',
+  }),
+  '/events': ok([event(1), event(2)]),
+  '/sermons': ok([
+    { id: 4, slug: 'the-good-shepherd', title: 'The good shepherd', speaker: 'Revd Ana Lima' },
+    { id: 3, slug: 'older', title: 'An older message' },
+  ]),
+};
+
+let shown: Container | undefined;
+
+async function openHome({
+  replies = {},
+  denomination = 'Anglican',
+  user,
+}: {
+  replies?: Record<string, Reply>;
+  denomination?: string;
+  user?: string;
+} = {}) {
+  const answers = { ...backend, ...replies };
+  const sent = installFakeBackend((request) => (answers[request.path] ?? failing)());
+  const container = await testContainer({ orgSlug: 'demo' });
+  shown = container;
+  const { store } = container;
+  store.set(
+    store.get(brandingProvider.notifier).atom,
+    Branding.fromJson({ org_slug: 'demo', app_name: 'Demo Parish', denomination }),
+  );
+  store.set(
+    store.get(authProvider.notifier).atom,
+    user
+      ? new AuthState(
+          AuthStatus.authenticated,
+          AppUser.fromJson({ id: 7, name: user, email: 'a@b.c' }),
+        )
+      : new AuthState(AuthStatus.unauthenticated),
+  );
+  const ui: ReactElement = (
+    <Provider store={store}>
+      <QueryClientProvider client={container.queryClient}>
+        <HomeScreen />
+      </QueryClientProvider>
+    </Provider>
+  );
+  renderWithProviders(ui);
+  const stillLoading = Object.values(answers).filter((reply) => reply === pending).length;
+  await waitFor(() => expect(container.queryClient.isFetching()).toBe(stillLoading));
+  // TanStack tells its observers on a zero-delay timer.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  return { container, sent };
+}
+
+const button = (name: string | RegExp) => screen.queryByRole('button', { name });
+/** Where a text stands among the page's texts, to check the order of the sections. */
+function orderOf(...texts: string[]): number[] {
+  const all = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string');
+  const flat = all.map((node) => node.props.children as string);
+  return texts.map((text) => flat.findIndex((shownText) => shownText.startsWith(text)));
+}
+
+beforeEach(resetDevice);
+afterEach(() => {
+  jest.useRealTimers();
+  shown?.store.get(apiClientProvider).dispose();
+});
+
+describe('the greeting', () => {
+  // Only the clock is faked: the queries and animations keep their real timers.
+  const atLocalTime = (hour: number, minute: number) =>
+    jest.useFakeTimers({
+      now: new Date(2030, 4, 3, hour, minute),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+
+  it.each([
+    ['11:59', 11, 59, 'Good morning, Zizud'],
+    ['12:00', 12, 0, 'Good afternoon, Zizud'],
+    ['19:30', 19, 30, 'Good evening, Zizud'],
+  ])('at %s a member named Zizud Odovo reads "%s"', async (_, hour, minute, greeting) => {
+    atLocalTime(hour, minute);
+    await openHome({ user: 'Zizud Odovo' });
+    expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
+    expect(button('Sign in')).toBeNull();
+    fireEvent.press(button('Your profile')!);
+    expect(router.push).toHaveBeenCalledWith('/profile');
+  });
+
+  it('greets a visitor without a name and offers to sign in', async () => {
+    atLocalTime(11, 59);
+    await openHome();
+    expect(screen.getByRole('header', { name: 'Good morning' })).toBeTruthy();
+    fireEvent.press(button('Sign in')!);
+    expect(router.push).toHaveBeenCalledWith('/onboarding/login');
+  });
+});
+
+describe('the quick actions', () => {
+  const labels = (assistantEnabled: boolean, keys: string[], isMosque: boolean) =>
+    _quickActions({ assistantEnabled, features: new Set(keys), isMosque }, AppLocalizationsEn).map(
+      (action) => `${action.label} ${action.route}`,
+    );
+
+  it.each([
+    // assistant, features, mosque: slots 3 and 4
+    [true, ['iptv', 'scripture'], false, 'Ask /ask', 'Scripture /faith/scripture'],
+    [false, ['iptv'], false, 'TV channels /faith/tv', 'Small groups /groups'],
+    [false, [], false, 'Sermons /sermons', 'Small groups /groups'],
+    [false, ['scripture'], true, 'Khutbah /sermons', 'Prayer times /salah'],
+    [true, [], true, 'Ask /ask', 'Prayer times /salah'],
+  ])('assistant %s, features %j, mosque %s', (assistant, keys, mosque, third, fourth) => {
+    expect(labels(assistant, keys, mosque)).toEqual([
+      'Give /give',
+      'Events /events',
+      third,
+      fourth,
+    ]);
+  });
+
+  it('wait for the configuration while the branding already puts the salah card first', async () => {
+    await openHome({ denomination: 'MOSQUE (Sunni)', replies: { '/faith/config': pending } });
+    const tiles = ['Give', 'Events', 'Sermons', 'Small groups'];
+    for (const name of tiles) expect(button(name)).not.toBeNull();
+    const [salah, actions, devotional] = orderOf(
+      '29 Shawwal 1451',
+      'Give',
+      'Daily devotional'.toUpperCase(),
+    );
+    expect(salah).toBeLessThan(actions!);
+    expect(actions).toBeLessThan(devotional!);
+    expect(screen.getByRole('header', { name: 'Latest khutbah' })).toBeTruthy();
+    fireEvent.press(button('Small groups')!);
+    expect(router.push).toHaveBeenCalledWith('/groups');
+  });
+});
+
+describe('the sections', () => {
+  it('show a church its devotional first, the live banner, and no salah card', async () => {
+    await openHome();
+    const [live, devotional, actions, events, message] = orderOf(
+      'LIVE NOW',
+      'DAILY DEVOTIONAL',
+      'Give',
+      'Coming up',
+      'Latest message',
+    );
+    expect([live, devotional, actions, events, message]).not.toContain(-1);
+    expect([live, devotional, actions, events, message]).toEqual(
+      [live, devotional, actions, events, message].slice().sort((a, b) => a! - b!),
+    );
+    expect(screen.queryByText('29 Shawwal 1451')).toBeNull();
+    fireEvent.press(button('Live now, Sunday Eucharist')!);
+    expect(router.push).toHaveBeenCalledWith('/livestream');
+  });
+
+  it('show the salah times with the next prayer in heavier type and Jumu‘ah', async () => {
+    await openHome({ replies: { '/faith/config': ok({ is_mosque: true }) } });
+    expect(screen.getByText('Asr · in 2h 5m')).toBeTruthy();
+    expect(within(screen.getByTestId('salah-isha')).getByText('—')).toBeTruthy();
+    expect(screen.getByText("Jumu'ah · 13:30")).toBeTruthy();
+    const family = (key: string) =>
+      within(screen.getByTestId(`salah-${key}`)).getByText(key === 'asr' ? '17:00' : '04:10');
+    expect(family('asr').props.style).not.toEqual(family('fajr').props.style);
+    expect(screen.getByText('REFLECTION OF THE DAY')).toBeTruthy();
+  });
+
+  it('leave out the live banner for a stream that is not live', async () => {
+    await openHome({
+      replies: { '/public/livestream': ok({ id: 1, title: 'Scheduled', is_live: false }) },
+    });
+    expect(screen.queryByText('LIVE NOW')).toBeNull();
+  });
+
+  it('show six of seven events, in the order given, each opening its own page', async () => {
+    await openHome({ replies: { '/events': ok([1, 2, 3, 4, 5, 6, 7].map(event)) } });
+    const cards = screen.getAllByRole('button', { name: /^Event number/ });
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `Event number ${n}`),
+    );
+    expect(screen.getByText('May 1, 2030 · 9:30 AM')).toBeTruthy();
+    expect(screen.getByText('Parish hall')).toBeTruthy();
+    fireEvent.press(cards[2]!);
+    expect(router.push).toHaveBeenCalledWith('/events/event-3');
+  });
+
+  it('show the empty states for no events and no sermons', async () => {
+    await openHome({ replies: { '/events': ok([]), '/sermons': ok([]) } });
+    expect(screen.getByText('Nothing scheduled yet')).toBeTruthy();
+    expect(screen.getByText('No messages yet')).toBeTruthy();
+  });
+
+  it('fail one at a time: the other sections stay on the page', async () => {
+    await openHome({
+      replies: {
+        '/events': failing,
+        // A body that is not text breaks the devotional's record.
+        '/devotionals/today': ok({ title: 'Broken', body: 5 }),
+      },
+    });
+    // The server's failure in the events section, the unreadable record in the devotional's.
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByText('Broken')).toBeNull();
+    expect(button('The good shepherd')).not.toBeNull();
+    expect(button('Live now, Sunday Eucharist')).not.toBeNull();
+    expect(button('Prayer wall, Join others praying right now.')).not.toBeNull();
+    for (const name of ['Give', 'Events', 'Sermons', 'Small groups'])
+      expect(button(name)).not.toBeNull();
+    fireEvent.press(button('The good shepherd')!);
+    expect(router.push).toHaveBeenCalledWith('/sermons/the-good-shepherd');
+  });
+});
+
+describe('pull to refresh', () => {
+  it('invalidates the five sections in order and returns at once', async () => {
+    const { container, sent } = await openHome();
+    const invalidate = jest.spyOn(container.queryClient, 'invalidateQueries');
+    const before = sent.length;
+    const list = screen.getByTestId('home-list');
+    await act(async () => {
+      expect(list.props.refreshControl.props.onRefresh()).toBeInstanceOf(Promise);
+    });
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['org', 'demo', 'livestream', 'current'],
+      ['org', 'demo', 'faith', 'salahToday'],
+      ['org', 'demo', 'faith', 'devotionalToday'],
+      ['org', 'demo', 'events', 'list'],
+      ['org', 'demo', 'sermons', 'list'],
+    ]);
+    // Only the watched ones go back to the backend; the configurations stay as they are.
+    await waitFor(() =>
+      expect(
+        sent
+          .slice(before)
+          .map((request) => request.path)
+          .sort(),
+      ).toEqual(['/devotionals/today', '/events', '/public/livestream', '/sermons']),
+    );
+    expect(button('The good shepherd')).not.toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors, useAppType } from '@/core/design';
+import type { Sermon } from '@/core/models/content';
+import { go, push } from '@/core/navigation';
+import {
+  AppCard,
+  AppImage,
+  AsyncSection,
+  EmptyState,
+  FadeSlideIn,
+  Icon,
+  SectionHeader,
+  SkeletonCard,
+  useAsyncValue,
+} from '@/core/ui';
+import { sermonsListProvider } from '@/features/sermons/sermonsProviders';
+import { useL10n } from '@/l10n';
+
+import { cardEntrance, dataText } from './homeStyles';
+
+/** The newest sermon (a khutbah for a mosque). */
+export function LatestMessage({ isMosque }: { isMosque: boolean }) {
+  const l10n = useL10n();
+  const value = useAsyncValue(useQuery(useAtomValue(sermonsListProvider(null))));
+  return (
+    <View>
+      <SectionHeader
+        title={isMosque ? l10n.latestKhutbah : l10n.latestMessage}
+        actionLabel={l10n.seeAll}
+        onAction={() => go('/sermons')}
+      />
+      <View style={styles.body}>
+        <AsyncSection
+          value={value}
+          loading={<SkeletonCard minHeight={96} />}
+          builder={(sermons) => {
+            const [latest] = sermons;
+            return latest ? (
+              <SermonCard sermon={latest} />
+            ) : (
+              <EmptyState compact icon="microphone-stage" title={l10n.noMessagesYet} />
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SermonCard({ sermon }: { sermon: Sermon }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  return (
+    <FadeSlideIn {...cardEntrance}>
+      <AppCard onPress={() => push(`/sermons/${sermon.slug}`)} accessibilityLabel={sermon.title}>
+        <View style={styles.row}>
+          <AppImage url={sermon.coverUrl} width={64} height={64} radius={14} />
+          <View style={styles.texts}>
+            <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.isArabic)]}>
+              {sermon.title}
+            </Text>
+            {sermon.speaker ? (
+              <Text
+                numberOfLines={1}
+                style={[type.bodySmall, dataText(l10n.isArabic), { color: palette.inkMuted.css }]}
+              >
+                {sermon.speaker}
+              </Text>
+            ) : null}
+          </View>
+          <Icon name="play" filled size={26} color={palette.primary.css} />
+        </View>
+      </AppCard>
+    </FadeSlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  texts: { flex: 1, gap: 4 },
+});

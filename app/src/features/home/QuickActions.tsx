@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors, useAppType } from '@/core/design';
+import { push } from '@/core/navigation';
+import { Icon, PressableScale } from '@/core/ui';
+import { useL10n } from '@/l10n';
+
+import type { _QuickActionSpec } from './homeTexts';
+
+/** Four tiles of equal width in one row. */
+export function QuickActions({ actions }: { actions: readonly _QuickActionSpec[] }) {
+  return (
+    <View style={styles.row}>
+      {actions.map((action) => (
+        <QuickAction key={action.route} action={action} />
+      ))}
+    </View>
+  );
+}
+
+function QuickAction({ action }: { action: _QuickActionSpec }) {
+  const palette = useAppColors();
+  const type = useAppType();
+  const { isArabic } = useL10n();
+  return (
+    // The pressable sizes itself to its content, so the equal share is taken by a plain box.
+    <View style={styles.tile}>
+      <PressableScale onPress={() => push(action.route)} accessibilityLabel={action.label}>
+        <View
+          style={[
+            styles.box,
+            { backgroundColor: palette.surface.css, borderColor: palette.line.css },
+          ]}
+        >
+          <Icon name={action.icon} size={24} color={palette.primary.css} />
+        </View>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            type.labelMedium,
+            styles.label,
+            { color: palette.ink.css, writingDirection: isArabic ? 'rtl' : 'ltr' },
+          ]}
+        >
+          {action.label}
+        </Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, minWidth: 0 },
+  box: {
+    height: 54,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 8, textAlign: 'center' },
+});

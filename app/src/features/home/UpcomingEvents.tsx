@@ -1,0 +1,149 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppColors, useAppType } from '@/core/design';
+import type { EventModel } from '@/core/models/content';
+import { go, push } from '@/core/navigation';
+import {
+  AppCard,
+  AppImage,
+  AsyncSection,
+  EmptyState,
+  FadeSlideIn,
+  Icon,
+  SectionHeader,
+  Skeleton,
+  SkeletonScope,
+  STAGGER_STEP_MS,
+  useAsyncValue,
+} from '@/core/ui';
+import { eventsListProvider } from '@/features/events/eventsProviders';
+import { useL10n } from '@/l10n';
+
+import { _eventWhen } from './homeTexts';
+import { cardEntrance, dataText, startText } from './homeStyles';
+
+/** The row shows the first few only; "See all" leads to the rest. */
+export const HOME_EVENT_LIMIT = 6;
+const CARD_WIDTH = 240;
+const ROW_HEIGHT = 190;
+const CARD_GAP = 12;
+/** The page's side inset, which the row scrolls through to the screen's edges. */
+const EDGE = 20;
+
+export function UpcomingEvents() {
+  const l10n = useL10n();
+  const value = useAsyncValue(useQuery(useAtomValue(eventsListProvider)));
+  return (
+    <View>
+      <SectionHeader
+        title={l10n.comingUp}
+        actionLabel={l10n.seeAll}
+        onAction={() => go('/events')}
+      />
+      <View style={styles.body}>
+        <AsyncSection
+          value={value}
+          loading={<EventSkeletonRow />}
+          builder={(events) =>
+            events.length === 0 ? (
+              <EmptyState
+                compact
+                icon="calendar-blank"
+                title={l10n.nothingScheduledYet}
+                message={l10n.newEventsWillAppearHere}
+              />
+            ) : (
+              <EventRow events={events.slice(0, HOME_EVENT_LIMIT)} />
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+function EventRow({ events }: { events: readonly EventModel[] }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bleed}
+      contentContainerStyle={styles.row}
+    >
+      {events.map((event, index) => (
+        <FadeSlideIn key={event.id} {...cardEntrance} delay={index * STAGGER_STEP_MS}>
+          <EventCard event={event} />
+        </FadeSlideIn>
+      ))}
+    </ScrollView>
+  );
+}
+
+function EventCard({ event }: { event: EventModel }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  return (
+    <AppCard
+      padding={0}
+      onPress={() => push(`/events/${event.slug}`)}
+      accessibilityLabel={event.title}
+      style={styles.card}
+    >
+      <AppImage url={event.coverUrl} height={86} radius={{ topStart: 19, topEnd: 19 }} />
+      <View style={styles.cardBody}>
+        <Text
+          numberOfLines={1}
+          style={[type.labelMedium, startText(l10n.isArabic), { color: palette.primary.css }]}
+        >
+          {_eventWhen(event.startsAt, l10n.localeName)}
+        </Text>
+        <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.isArabic)]}>
+          {event.title}
+        </Text>
+        {event.location ? (
+          <View style={styles.location}>
+            <Icon name="map-pin" size={14} color={palette.inkFaint.css} />
+            <Text
+              numberOfLines={1}
+              style={[
+                type.bodySmall,
+                dataText(l10n.isArabic),
+                styles.grow,
+                { color: palette.inkMuted.css },
+              ]}
+            >
+              {event.location}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+/** Three still placeholders the size of the cards, shimmering together. */
+function EventSkeletonRow() {
+  return (
+    <SkeletonScope>
+      <View style={[styles.bleed, styles.row, styles.clipped]} testID="event-skeleton-row">
+        {[0, 1, 2].map((index) => (
+          <Skeleton key={index} width={CARD_WIDTH} height={ROW_HEIGHT} radius={20} />
+        ))}
+      </View>
+    </SkeletonScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 12 },
+  bleed: { marginHorizontal: -EDGE },
+  row: { paddingHorizontal: EDGE, gap: CARD_GAP, height: ROW_HEIGHT, flexDirection: 'row' },
+  clipped: { overflow: 'hidden' },
+  card: { width: CARD_WIDTH, height: ROW_HEIGHT, overflow: 'hidden' },
+  cardBody: { padding: 12, gap: 6 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import type { TextStyle } from 'react-native';
+
+// The web gives each text dir="auto" and fixed sides, so a text states its own direction.
+const startTexts = {
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+} as const satisfies Record<string, TextStyle>;
+
+export function startText(isArabic: boolean): TextStyle {
+  return isArabic ? startTexts.rtl : startTexts.ltr;
+}
+
+/** Every card of the home screen enters this way. */
+export const cardEntrance = { offset: 14, duration: 320 } as const;
+
+/** The space between the home screen's sections. */
+export const SECTION_GAP = 28;
+
+const dataTexts = {
+  ltr: { textAlign: 'left' },
+  rtl: { textAlign: 'right' },
+} as const satisfies Record<string, TextStyle>;
+
+/**
+ * The organization's own texts (titles, names, passages) may be in either script: they keep the
+ * direction of their own words and only line up with the page.
+ */
+export function dataText(isArabic: boolean): TextStyle {
+  return isArabic ? dataTexts.rtl : dataTexts.ltr;
+}

@@ -1,0 +1,116 @@
+import HlsJs, { Events } from 'hls.js';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StartStreamPlayer, StreamPlayer } from './playerHolder';
+
+class WebStreamPlayer implements StreamPlayer {
+  constructor(
+    readonly url: string,
+    readonly video: HTMLVideoElement,
+    private readonly teardown: () => void,
+  ) {}
+
+  get aspectRatio(): number | undefined {
+    const { videoWidth, videoHeight } = this.video;
+    return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : undefined;
+  }
+
+  release(): void {
+    this.teardown();
+  }
+}
+
+/** Resolves once the stream's first frames are known; rejects on a fatal error or an abort. */
+function untilLoaded(video: HTMLVideoElement, hls: HlsJs | undefined, signal: AbortSignal) {
+  return new Promise<void>((resolve, reject) => {
+    const done = (settle: () => void) => {
+      video.removeEventListener('loadedmetadata', loaded);
+      video.removeEventListener('error', failed);
+      hls?.off(Events.ERROR, hlsFailed);
+      signal.removeEventListener('abort', aborted);
+      settle();
+    };
+    const loaded = () => done(resolve);
+    const failed = () => done(() => reject(new Error(video.error?.message || 'media error')));
+    const hlsFailed = (_: unknown, data: { fatal: boolean; details: string }) => {
+      if (data.fatal) done(() => reject(new Error(data.details)));
+    };
+    const aborted = () => done(() => reject(new Error('closed')));
+    video.addEventListener('loadedmetadata', loaded);
+    video.addEventListener('error', failed);
+    hls?.on(Events.ERROR, hlsFailed);
+    signal.addEventListener('abort', aborted);
+  });
+}
+
+/** Plays with sound when the browser allows it, else muted: browsers refuse audible autoplay. */
+async function playAllowed(video: HTMLVideoElement): Promise<void> {
+  try {
+    await video.play();
+  } catch (error) {
+    if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
+    video.muted = true;
+    await video.play();
+  }
+}
+
+export const startStreamPlayer: StartStreamPlayer = async (url, signal) => {
+  const video = document.createElement('video');
+  video.playsInline = true;
+  video.style.width = '100%';
+  video.style.height = '100%';
+  video.style.objectFit = 'contain';
+  video.style.display = 'block';
+  // Safari (and a browser that plays HLS itself) takes the address; the others go through hls.js.
+  let hls: HlsJs | undefined;
+  if (video.canPlayType('application/vnd.apple.mpegurl') !== '') {
+    video.src = url;
+    // The typings declare only the static form of isSupported.
+    // eslint-disable-next-line import/no-named-as-default-member
+  } else if (HlsJs.isSupported()) {
+    hls = new HlsJs();
+    hls.attachMedia(video);
+    hls.loadSource(url);
+  } else {
+    throw new Error('this browser cannot play HLS');
+  }
+  const teardown = () => {
+    hls?.destroy();
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
+  };
+  try {
+    await untilLoaded(video, hls, signal);
+    await playAllowed(video);
+    if (signal.aborted) throw new Error('closed');
+    return new WebStreamPlayer(url, video, teardown);
+  } catch (error) {
+    teardown();
+    throw error;
+  }
+};
+
+/** The stream at its own aspect ratio, without on-screen controls. */
+export function StreamVideo({ player, label }: { player: StreamPlayer; label: string }) {
+  const host = useRef<View>(null);
+  const video = player instanceof WebStreamPlayer ? player.video : undefined;
+
+  useEffect(() => {
+    // On the web a View is its DOM element.
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || !video) return;
+    video.setAttribute('aria-label', label);
+    node.appendChild(video);
+    return () => {
+      if (video.parentNode === node) node.removeChild(video);
+    };
+  }, [video, label]);
+
+  if (!video) return null;
+  return <View ref={host} style={[styles.video, { aspectRatio: player.aspectRatio ?? 16 / 9 }]} />;
+}
+
+const styles = StyleSheet.create({ video: { width: '100%', backgroundColor: '#000' } });
