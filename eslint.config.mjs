@@ -42,7 +42,8 @@ export default [
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
     ...js.configs.recommended,
-    languageOptions: { globals: { ...globals.node } },
+    // Page functions handed to the browser run there, with its globals.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   prettier,
 ];

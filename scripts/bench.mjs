@@ -103,6 +103,53 @@ async function startupTime() {
   return { 'start-up ms (median of 5)': median(times) };
 }
 
+/** Texts that only show once every section of the church's home has drawn its data. */
+async function homeSectionLabels() {
+  const read = async (path) =>
+    (
+      await (
+        await fetch(`${base}/api/v1${path}`, { headers: { 'X-Org-Slug': 'graceparish' } })
+      ).json()
+    ).data;
+  const [events, sermons, devotional, livestream] = await Promise.all([
+    read('/events'),
+    read('/sermons'),
+    read('/devotionals/today'),
+    read('/public/livestream'),
+  ]);
+  return [events[0].title, sermons[0].title, devotional.title, livestream.title];
+}
+
+async function homeTime() {
+  const labels = await homeSectionLabels();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${base}/api/v1/health`);
+    await page.evaluate(() => localStorage.setItem('org_slug', 'graceparish'));
+    await page.goto(`${base}/home`);
+    await page.waitForFunction(
+      (wanted) => {
+        const named = [...document.querySelectorAll('[aria-label]')].map((e) =>
+          e.getAttribute('aria-label'),
+        );
+        return wanted.every((label) => named.some((name) => name?.includes(label)));
+      },
+      labels,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  await browser.close();
+  return { 'home all sections ms (median of 5)': median(times) };
+}
+
 async function load(path) {
   const result = await autocannon({ url: `${base}${path}`, connections: 50, duration: 10 });
   return { rps: result.requests.average, p99: result.latency.p99 };
@@ -137,7 +184,12 @@ function print(current, baseline) {
 buildWebIfChanged();
 const server = await startServer();
 try {
-  const current = { ...bundleSize(), ...(await startupTime()), ...(await throughput()) };
+  const current = {
+    ...bundleSize(),
+    ...(await startupTime()),
+    ...(await homeTime()),
+    ...(await throughput()),
+  };
   const baseline = existsSync(baselineFile)
     ? JSON.parse(readFileSync(baselineFile, 'utf8'))
     : undefined;
