@@ -1,3 +1,6 @@
+// Every test runs on a device far from UTC, so no date can lean on the zone by accident.
+process.env.TZ = 'Pacific/Auckland';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -64,3 +64,24 @@ for (const variant of variants) {
     });
   });
 }
+
+test.describe('an event seen from another zone', () => {
+  // The parish is in London; a phone in Tokyo still reads the parish's own clock.
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('shows the organization’s wall-clock time, and the snack bar sits above the tab bar', async ({
+    page,
+  }) => {
+    await open(page, 'en', '/events/parish-breakfast');
+    await expect(page.getByText(/ 8:30 AM$/)).toBeVisible();
+
+    await page.getByRole('button', { name: 'RSVP' }).click();
+    const bar = page.getByText(signInToDoThat.en);
+    await expect(bar).toBeVisible();
+    await page.waitForTimeout(450);
+    const shown = await bar.boundingBox();
+    const tabs = await page.getByTestId('shell-bottom-area').boundingBox();
+    expect(shown && tabs && shown.y + shown.height).toBeLessThanOrEqual(tabs!.y);
+    await snap(page, 'light', 'snack-bar-above-tabs');
+  });
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wallDateTime } from '../src/faith/local-time.ts';
 import { zonedInstant } from '../src/seed/content/schedule.ts';
 import { answerFrom } from '../src/routes/assistant/retrieval.ts';
 import { call, DEMO_EMAIL, MOSQUE_EMAIL, signIn, startTestApp } from './helpers.ts';
@@ -336,6 +337,70 @@ describe('assistant', () => {
   });
 });
 
+describe('wall-clock times', () => {
+  // Dubai is UTC+4 all year: 18:30 there is 14:30 UTC, and members must read 18:30.
+  const evening = new Date('2030-12-20T14:30:00.000Z');
+
+  it('sends event, sermon and livestream times as the organization’s own clock, without an offset', async () => {
+    const dubai = await t.repos.organizations.findBySlug('emmanueldubai');
+    const { events, sermons, livestreams } = t.repos.content;
+    await events.upsertSeeded(dubai!.id, {
+      slug: 'carols-by-candlelight',
+      title: 'Carols by candlelight',
+      description: null,
+      startsAt: evening,
+      endsAt: new Date('2030-12-20T16:00:00.000Z'),
+      location: null,
+      coverPath: null,
+      capacity: null,
+    });
+    await sermons.upsertSeeded(
+      dubai!.id,
+      {
+        slug: 'advent-hope',
+        title: 'Advent hope',
+        speaker: null,
+        description: null,
+        audioPath: null,
+        videoPath: null,
+        coverPath: null,
+        durationSeconds: null,
+        preachedAt: evening,
+      },
+      null,
+    );
+    await livestreams.upsertSeeded(dubai!.id, {
+      title: 'Carol service',
+      isLive: false,
+      hlsPath: null,
+      youtubeUrl: 'https://www.youtube.com/watch?v=carols',
+      startsAt: evening,
+      thumbnailPath: null,
+    });
+
+    const org = 'emmanueldubai';
+    const list = await call(t.app, 'GET', '/events', { org });
+    expect(list.body.data).toEqual([
+      expect.objectContaining({ starts_at: '2030-12-20T18:30:00', ends_at: '2030-12-20T20:00:00' }),
+    ]);
+    const event = await call(t.app, 'GET', '/events/carols-by-candlelight', { org });
+    expect(event.body.data.starts_at).toBe('2030-12-20T18:30:00');
+    const sermon = await call(t.app, 'GET', '/sermons/advent-hope', { org });
+    expect(sermon.body.data.preached_at).toBe('2030-12-20T18:30:00');
+    const stream = await call(t.app, 'GET', '/public/livestream', { org });
+    expect(stream.body.data.starts_at).toBe('2030-12-20T18:30:00');
+  });
+
+  it.each([
+    ['a zone ahead of UTC', 'Asia/Dubai', '2030-12-20T18:30:00'],
+    ['a zone behind UTC', 'America/Toronto', '2030-12-20T09:30:00'],
+    ['a zone on summer time', 'Europe/London', '2030-07-01T15:30:00', '2030-07-01T14:30:00Z'],
+    ['midnight, not hour 24', 'UTC', '2030-12-20T00:00:05', '2030-12-20T00:00:05Z'],
+  ])('writes %s as its wall clock', (_, zone, expected, utc = evening.toISOString()) => {
+    expect(wallDateTime(new Date(utc), zone)).toBe(expected);
+  });
+});
+
 describe('seed schedule', () => {
   it.each([
     // London in winter is UTC; in summer wall time is an hour ahead.
@@ -356,9 +421,9 @@ describe('seed schedule', () => {
     await seedContent(t.repos, later);
     const after = await call(t.app, 'GET', '/events/parish-breakfast', { org: 'graceparish' });
     // Still the next morning at 8:30 London time, now on summer time.
-    expect(after.body.data.starts_at).toBe(
-      zonedInstant(later.now(), 'Europe/London', { days: 1, hour: 8, minute: 30 }).toISOString(),
-    );
+    const expected = zonedInstant(later.now(), 'Europe/London', { days: 1, hour: 8, minute: 30 });
+    expect(after.body.data.starts_at).toBe(wallDateTime(expected, 'Europe/London'));
+    expect(after.body.data.starts_at).toMatch(/T08:30:00$/);
     expect(after.body.data.starts_at).not.toBe(before.body.data.starts_at);
     const count = await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events');
     await seedContent(t.repos, later);

@@ -43,6 +43,11 @@ export function isTimeZone(name: string): boolean {
   }
 }
 
+/** The organization's zone; UTC when it has none we can use. */
+export function organizationZone(org: { time_zone: string | null }): string {
+  return org.time_zone && isTimeZone(org.time_zone) ? org.time_zone : 'UTC';
+}
+
 const partsFormats = new Map<string, Intl.DateTimeFormat>();
 
 function zoneParts(instant: Date, timeZone: string): Record<string, number> {
@@ -58,6 +63,7 @@ function zoneParts(instant: Date, timeZone: string): Record<string, number> {
       day: '2-digit',
       hour: '2-digit',
       minute: '2-digit',
+      second: '2-digit',
     });
     partsFormats.set(timeZone, format);
   }
@@ -78,6 +84,24 @@ export function localDate(instant: Date, timeZone: string): CalendarDate {
 export function wallClock(instant: Date, timeZone: string): string {
   const parts = zoneParts(instant, timeZone);
   return `${String(parts.hour).padStart(2, '0')}:${String(parts.minute).padStart(2, '0')}`;
+}
+
+/**
+ * "YYYY-MM-DDTHH:mm:ss" as a wall clock in `timeZone` reads at `instant`, without an offset: the
+ * app shows such text with exactly these fields, so a member abroad still sees the local time.
+ */
+export function wallDateTime(instant: Date, timeZone: string): string {
+  const parts = zoneParts(instant, timeZone);
+  const pad = (n: number | undefined) => String(n).padStart(2, '0');
+  const date = isoDate({ year: parts.year!, month: parts.month!, day: parts.day! });
+  return `${date}T${pad(parts.hour)}:${pad(parts.minute)}:${pad(parts.second)}`;
+}
+
+/** Stored UTC text as the organization's wall clock; null stays null. */
+export function wallDateTimeText(stored: string, timeZone: string): string;
+export function wallDateTimeText(stored: string | null, timeZone: string): string | null;
+export function wallDateTimeText(stored: string | null, timeZone: string): string | null {
+  return stored === null ? null : wallDateTime(new Date(stored), timeZone);
 }
 
 /**

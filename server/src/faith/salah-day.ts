@@ -2,7 +2,7 @@ import type { FaithSettingsRow, TimetableRow } from '../db/repositories/faith.ts
 import type { FaithRepository } from '../db/repositories/faith.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import { hijriDate, type HijriDateJson, type Language } from './hijri.ts';
-import { addDays, isoDate, isTimeZone, type CalendarDate } from './local-time.ts';
+import { addDays, isoDate, organizationZone, type CalendarDate } from './local-time.ts';
 import {
   calculateDay,
   DAILY_PRAYERS,
@@ -55,11 +55,6 @@ function calculationFor(
 
 function publishedTimes(row: TimetableRow): DayTimes {
   return Object.fromEntries(PRAYER_KEYS.map((key) => [key, row[key]])) as DayTimes;
-}
-
-/** The organization's zone; UTC when it has none we can use. */
-export function organizationZone(org: OrganizationRow): string {
-  return org.time_zone && isTimeZone(org.time_zone) ? org.time_zone : 'UTC';
 }
 
 /**

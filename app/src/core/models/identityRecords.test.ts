@@ -76,9 +76,9 @@ describe('Member', () => {
       last_name: 'Lovelace',
       joined_at: '2024-03-07T10:15:00Z',
     });
-    expect(member.joinedAt?.getTime()).toBe(Date.UTC(2024, 2, 7, 10, 15));
-    const written = member.toJson().joined_at as string;
-    expect(new Date(written).getTime()).toBe(member.joinedAt?.getTime());
+    expect(member.joinedAt?.isUtc).toBe(true);
+    expect(member.joinedAt?.fields.getTime()).toBe(Date.UTC(2024, 2, 7, 10, 15));
+    expect(member.toJson().joined_at).toBe('2024-03-07T10:15:00.000Z');
     expect(Member.fromJson(member.toJson()).equals(member)).toBe(true);
   });
 });

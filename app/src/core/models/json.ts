@@ -2,6 +2,8 @@
  * Strict readers for wire records: a missing required key or a value of the wrong JSON type
  * throws a TypeError naming the key, so a malformed record never reaches a screen half-read.
  */
+import { Instant } from './instant';
+
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -28,16 +30,12 @@ const readReal: ValueReader<number> = (value, key) => {
 /** Any JSON number is accepted; its integer part is kept (12.0 and 12.7 both read as 12). */
 const readInt: ValueReader<number> = (value, key) => Math.trunc(readReal(value, key));
 
-const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
-
-const readDateTime: ValueReader<Date> = (value, key) => {
+/** UTC text stays UTC and text without an offset stays local; see `Instant`. */
+const readDateTime: ValueReader<Instant> = (value, key) => {
   const text = readText(value, key);
-  const date = new Date(text);
-  if (!isoDateTime.test(text) || Number.isNaN(date.getTime())) {
-    throw new TypeError(`"${key}" must be an ISO 8601 date-time, got "${text}"`);
-  }
-  return date;
+  const instant = Instant.parse(text);
+  if (!instant) throw new TypeError(`"${key}" must be an ISO 8601 date-time, got "${text}"`);
+  return instant;
 };
 
 const readMap: ValueReader<JsonMap> = (value, key) => {

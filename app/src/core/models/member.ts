@@ -1,3 +1,4 @@
+import type { Instant } from './instant';
 import { optionalDateTime, optionalText, requiredInt, requiredText, type JsonMap } from './json';
 import { ValueRecord } from './valueRecord';
 
@@ -9,7 +10,7 @@ export interface MemberFields {
   readonly phone?: string;
   readonly photoUrl?: string;
   readonly lifecycleStage?: string;
-  readonly joinedAt?: Date;
+  readonly joinedAt?: Instant;
 }
 
 /** The account's membership record in the current organization. */
@@ -22,7 +23,7 @@ export class Member extends ValueRecord implements MemberFields {
   readonly phone: string | undefined;
   readonly photoUrl: string | undefined;
   readonly lifecycleStage: string | undefined;
-  readonly joinedAt: Date | undefined;
+  readonly joinedAt: Instant | undefined;
 
   constructor(fields: MemberFields) {
     super();
@@ -58,7 +59,7 @@ export class Member extends ValueRecord implements MemberFields {
       phone: this.phone ?? null,
       photo_url: this.photoUrl ?? null,
       lifecycle_stage: this.lifecycleStage ?? null,
-      joined_at: this.joinedAt?.toISOString() ?? null,
+      joined_at: this.joinedAt?.toJson() ?? null,
     };
   }
 

@@ -1,3 +1,5 @@
+import { Instant } from './instant';
+
 /**
  * Base of the immutable wire records that compare by value: same record type and equal fields
  * in field order. Subclasses list their fields once; equality, hash and text form follow.
@@ -30,7 +32,7 @@ export abstract class ValueRecord {
 
 function fieldEquals(a: unknown, b: unknown): boolean {
   if (a instanceof ValueRecord) return a.equals(b);
-  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (a instanceof Instant) return a.equals(b);
   return Object.is(a, b ?? undefined);
 }
 
@@ -41,7 +43,7 @@ function combine(hash: number, value: number): number {
 function hashOf(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (value instanceof ValueRecord) return value.hashCode();
-  if (value instanceof Date) return hashOf(value.getTime());
+  if (value instanceof Instant) return combine(hashOf(value.fields.getTime()), value.isUtc ? 1 : 0);
   const text = typeof value === 'string' ? value : `${typeof value}:${String(value)}`;
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
@@ -50,6 +52,5 @@ function hashOf(value: unknown): number {
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (value instanceof Date) return value.toISOString();
   return String(value);
 }

@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { brandingProvider } from '@/core/config/brandingNotifier';
 import { useAppColors, useAppType } from '@/core/design';
-import { leaveScreen } from '@/core/navigation';
 import { useWatch } from '@/core/state/hooks';
-import { AppCard, Icon, useShellBottom } from '@/core/ui';
-import { useL10n } from '@/l10n';
+import { AppCard, TitleBar, useShellBottom } from '@/core/ui';
 
 import { _readingFor, REFLECTION } from './passages';
 
@@ -15,7 +12,6 @@ import { _readingFor, REFLECTION } from './passages';
  * with no connection and before the faith configuration has loaded.
  */
 export function DevotionalScreen() {
-  const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const branding = useWatch(brandingProvider);
@@ -24,20 +20,7 @@ export function DevotionalScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
-      <Appbar.Header style={{ backgroundColor: palette.background.css }}>
-        <Appbar.Action
-          // Paper mirrors its back arrow by the platform's direction, not the app's language.
-          icon={({ size, color }) => (
-            <Icon name={l10n.isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={color} />
-          )}
-          accessibilityLabel="Back"
-          onPress={leaveScreen}
-        />
-        <Appbar.Content
-          title={reading.barTitle}
-          titleStyle={[type.headlineSmall, { textAlign: l10n.isArabic ? 'right' : 'left' }]}
-        />
-      </Appbar.Header>
+      <TitleBar title={reading.barTitle} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
         <Text accessibilityRole="header" style={[type.headlineLarge, styles.english]}>
           {reading.heading}

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authNotifier';
 import { componentTokens, useAppColors, useAppType } from '@/core/design';
+import { formatLongDateTime } from '@/core/format/instantFormat';
 import type { EventModel } from '@/core/models/content';
 import { useWatch } from '@/core/state/hooks';
 import {
@@ -14,13 +15,12 @@ import {
   Icon,
   showActionError,
   snackBar,
+  TitleBar,
   useAsyncValue,
   useShellBottom,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
-import { TitleBar } from './components/TitleBar';
-import { _longWhen } from './eventDates';
 import { eventDetailProvider } from './eventsProviders';
 import { eventsRepositoryProvider } from './eventsRepository';
 
@@ -87,7 +87,7 @@ function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promi
         {event.title}
       </Text>
       <Text style={[type.titleSmall, side, styles.when, { color: palette.primary.css }]}>
-        {_longWhen(event.startsAt, l10n.localeName)}
+        {formatLongDateTime(event.startsAt, l10n.localeName)}
       </Text>
       {event.location ? (
         <Text style={[type.bodyMedium, side, styles.line, { color: palette.inkMuted.css }]}>

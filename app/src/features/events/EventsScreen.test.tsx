@@ -10,10 +10,12 @@ import {
 import { resetDevice } from '@/core/api/testing/testContainer';
 import { authProvider } from '@/core/auth/authNotifier';
 import type { Container } from '@/core/state/container';
+import { cleanUpApp, renderInApp } from '@/core/ui/testing/renderInApp';
 
 import { EventDetailScreen } from './EventDetailScreen';
 import { EventsScreen } from './EventsScreen';
-import { cleanUpApp, renderInApp } from './testing/renderInApp';
+
+const CHURCH = { orgSlug: 'graceparish' };
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -48,14 +50,14 @@ afterEach(cleanUpApp);
 describe('EventsScreen', () => {
   it('shows skeleton cards while the list loads', async () => {
     installFakeBackend(never);
-    await renderInApp(<EventsScreen />);
+    await renderInApp(<EventsScreen />, CHURCH);
     expect(screen.getByTestId('skeleton-list')).toBeOnTheScreen();
     expect(screen.getByText('Events')).toBeOnTheScreen();
   });
 
   it('lists events in server order with their dates, and a tap opens one', async () => {
     installFakeBackend(() => ok([supper, vigil]));
-    await renderInApp(<EventsScreen />);
+    await renderInApp(<EventsScreen />, CHURCH);
     const cards = await screen.findAllByRole('button', { name: /Parish supper|Easter Vigil/ });
     expect(
       cards.map(
@@ -71,7 +73,7 @@ describe('EventsScreen', () => {
 
   it('says so when nothing is coming up', async () => {
     installFakeBackend(() => ok([]));
-    await renderInApp(<EventsScreen />);
+    await renderInApp(<EventsScreen />, CHURCH);
     expect(await screen.findByText('Nothing coming up')).toBeOnTheScreen();
     expect(
       screen.getByText('New events will appear here as they are announced.'),
@@ -81,7 +83,7 @@ describe('EventsScreen', () => {
   it('shows a failure with a retry that asks again', async () => {
     let answer: FakeHandler = networkDown;
     const sent = installFakeBackend((request) => answer(request));
-    await renderInApp(<EventsScreen />);
+    await renderInApp(<EventsScreen />, CHURCH);
     expect(await screen.findByText('No connection')).toBeOnTheScreen();
 
     answer = () => ok([vigil]);
@@ -92,7 +94,7 @@ describe('EventsScreen', () => {
 
   it('fails the whole list on a malformed event', async () => {
     installFakeBackend(() => ok([supper, { ...vigil, starts_at: 'next Sunday' }]));
-    await renderInApp(<EventsScreen />);
+    await renderInApp(<EventsScreen />, CHURCH);
     expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
     expect(screen.queryByText('Parish supper')).toBeNull();
   });
@@ -137,7 +139,7 @@ const rsvpButton = () => screen.getByRole('button', { name: 'RSVP' });
 describe('EventDetailScreen', () => {
   it('shows the event without its end, count or capacity', async () => {
     parish();
-    await renderInApp(<EventDetailScreen slug="easter-vigil" />);
+    await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
     expect(await screen.findByText('Easter Vigil')).toBeOnTheScreen();
     expect(screen.getByText('Event')).toBeOnTheScreen();
     expect(screen.getByText('Sunday, April 20, 2025 9:00 AM')).toBeOnTheScreen();
@@ -149,7 +151,7 @@ describe('EventDetailScreen', () => {
 
   it('starts with the title when the event has no cover, location or description', async () => {
     parish();
-    const { toJSON } = await renderInApp(<EventDetailScreen slug="parish-supper" />);
+    const { toJSON } = await renderInApp(<EventDetailScreen slug="parish-supper" />, CHURCH);
     expect(await screen.findByText('Parish supper')).toBeOnTheScreen();
     expect(JSON.stringify(toJSON())).not.toContain('expo-image');
     expect(screen.queryByText('Candles at the door.')).toBeNull();
@@ -157,7 +159,7 @@ describe('EventDetailScreen', () => {
 
   it('shows "Event not found." for a slug the backend does not know', async () => {
     parish();
-    await renderInApp(<EventDetailScreen slug="gone" />);
+    await renderInApp(<EventDetailScreen slug="gone" />, CHURCH);
     expect(await screen.findByText('Not here')).toBeOnTheScreen();
     expect(screen.getByText('Event not found.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
@@ -165,7 +167,7 @@ describe('EventDetailScreen', () => {
 
   it('offers a guest sign-in, and after signing in the RSVP goes through', async () => {
     const { sent } = parish();
-    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />);
+    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
     await screen.findByText('Easter Vigil');
 
     fireEvent.press(rsvpButton());
@@ -190,7 +192,7 @@ describe('EventDetailScreen', () => {
 
   it('keeps the RSVP button when the reloaded event still says not going', async () => {
     const { sent } = parish({ rsvpKept: false });
-    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />);
+    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
     await signIn(container);
     await screen.findByText('Easter Vigil');
     const reloads = () => sent.filter((r) => r.path === '/events/easter-vigil').length;
@@ -204,7 +206,7 @@ describe('EventDetailScreen', () => {
 
   it('shows a refused RSVP in the snack bar and leaves the page as it was', async () => {
     parish({ rsvpReply: { status: 422, body: { message: 'This event is full.' } } });
-    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />);
+    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
     await signIn(container);
     await screen.findByText('Easter Vigil');
     fireEvent.press(rsvpButton());

@@ -3,23 +3,23 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
+import { formatDateTime } from '@/core/format/instantFormat';
 import { canGoBack, push } from '@/core/navigation';
 import {
   AppCard,
   AsyncSliver,
   EmptyState,
   Icon,
+  listPadding,
   RefreshableList,
   SkeletonList,
-  listPadding,
+  TitleBar,
   useAsyncValue,
   useShellBottom,
 } from '@/core/ui';
 import type { EventModel } from '@/core/models/content';
 import { useL10n } from '@/l10n';
 
-import { TitleBar } from './components/TitleBar';
-import { _shortWhen } from './eventDates';
 import { eventsListProvider } from './eventsProviders';
 
 /** The organization's events in the server's order; a tap opens one. */
@@ -73,7 +73,7 @@ function EventCard({ event }: { event: EventModel }) {
         <View style={styles.texts}>
           <Text style={[type.titleMedium, side]}>{event.title}</Text>
           <Text style={[type.bodySmall, side, { color: palette.inkMuted.css }]}>
-            {_shortWhen(event.startsAt, l10n.localeName)}
+            {formatDateTime(event.startsAt, l10n.localeName)}
           </Text>
         </View>
         <Icon

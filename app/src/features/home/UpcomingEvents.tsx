@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
+import { formatDateTime } from '@/core/format/instantFormat';
 import type { EventModel } from '@/core/models/content';
 import { go, push } from '@/core/navigation';
 import {
@@ -21,7 +22,6 @@ import {
 import { eventsListProvider } from '@/features/events/eventsProviders';
 import { useL10n } from '@/l10n';
 
-import { _eventWhen } from './homeTexts';
 import { cardEntrance, dataText, startText } from './homeStyles';
 
 /** The row shows the first few only; "See all" leads to the rest. */
@@ -98,7 +98,7 @@ function EventCard({ event }: { event: EventModel }) {
           numberOfLines={1}
           style={[type.labelMedium, startText(l10n.isArabic), { color: palette.primary.css }]}
         >
-          {_eventWhen(event.startsAt, l10n.localeName)}
+          {formatDateTime(event.startsAt, l10n.localeName, ' · ')}
         </Text>
         <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.isArabic)]}>
           {event.title}

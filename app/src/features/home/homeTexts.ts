@@ -48,18 +48,3 @@ export function _quickActions(
     fourth,
   ];
 }
-
-// Instants carry their own offset; formatting in UTC shows the fields they were written with.
-const AS_WRITTEN = 'UTC';
-const tidy = (text: string) => text.replace(/\u202f/g, ' ');
-
-/** The medium date and the time of day of an event's start: "Apr 20, 2025 · 9:00 AM". */
-export function _eventWhen(startsAt: Date, locale: string): string {
-  const date = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeZone: AS_WRITTEN });
-  const time = new Intl.DateTimeFormat(locale, {
-    hour: 'numeric',
-    minute: '2-digit',
-    timeZone: AS_WRITTEN,
-  });
-  return `${tidy(date.format(startsAt))} · ${tidy(time.format(startsAt))}`;
-}

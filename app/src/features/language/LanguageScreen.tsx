@@ -1,11 +1,9 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { localeControllerProvider, type LocaleChoice } from '@/core/config/localeController';
 import { useAppColors, useAppType } from '@/core/design';
-import { leaveScreen } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
-import { Icon, useShellBottom } from '@/core/ui';
+import { Icon, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 const RIGHT_TO_LEFT = new Set(['ar', 'he', 'fa', 'ur']);
@@ -44,20 +42,7 @@ export function LanguageScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
-      <Appbar.Header style={{ backgroundColor: palette.background.css }}>
-        <Appbar.Action
-          // Paper mirrors its back arrow by the platform's direction, not the app's language.
-          icon={({ size, color }) => (
-            <Icon name={l10n.isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={color} />
-          )}
-          accessibilityLabel="Back"
-          onPress={leaveScreen}
-        />
-        <Appbar.Content
-          title={l10n.language}
-          titleStyle={[type.headlineSmall, { textAlign: align }]}
-        />
-      </Appbar.Header>
+      <TitleBar title={l10n.language} />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
         <View role="radiogroup" aria-label={l10n.language} style={styles.list}>
           {options.map((option, index) => {

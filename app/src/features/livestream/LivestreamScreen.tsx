@@ -3,12 +3,11 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Linking from 'expo-linking';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
 import type { Livestream } from '@/core/models/content';
-import { leaveScreen } from '@/core/navigation';
-import { AsyncView, Icon, useAsyncValue, useShellBottom } from '@/core/ui';
+import { AsyncView, Icon, TitleBar, useAsyncValue, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { currentLivestreamProvider } from './livestreamProviders';
@@ -29,27 +28,13 @@ function openExternally(address: string): void {
 export function LivestreamScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
-  const type = useAppType();
   const options = useAtomValue(currentLivestreamProvider);
   const queryClient = useQueryClient();
   const value = useAsyncValue(useQuery(options));
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
-      <Appbar.Header style={{ backgroundColor: palette.background.css }}>
-        <Appbar.Action
-          // Paper mirrors its back arrow by the platform's direction, not the app's language.
-          icon={({ size, color }) => (
-            <Icon name={l10n.isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={color} />
-          )}
-          accessibilityLabel={l10n.leaveFullScreen}
-          onPress={leaveScreen}
-        />
-        <Appbar.Content
-          title="Livestream"
-          titleStyle={[type.headlineSmall, { textAlign: l10n.isArabic ? 'right' : 'left' }]}
-        />
-      </Appbar.Header>
+      <TitleBar title="Livestream" backLabel={l10n.leaveFullScreen} />
       <AsyncView
         value={value}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
 import { CodePurpose } from '@/core/auth/codePurpose';
+import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { CodeScreen, RESEND_AFTER_SECONDS } from './CodeScreen';
-import { renderOnboarding, settle } from './testing/renderOnboarding';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -20,10 +20,9 @@ async function openCode(reply: (body: Record<string, unknown>) => FakeReply) {
       : { status: 200, body: { message: 'Check your email for the code.' } },
   );
   const close = jest.fn();
-  await renderOnboarding(
-    <CodeScreen email={EMAIL} purpose={CodePurpose.register} close={close} />,
-    { orgSlug: 'graceparish' },
-  );
+  await renderInApp(<CodeScreen email={EMAIL} purpose={CodePurpose.register} close={close} />, {
+    orgSlug: 'graceparish',
+  });
   const field = () =>
     screen.getByLabelText(`We sent a six-digit code to ${EMAIL}. Enter it to continue.`);
   return { sent, close, field };

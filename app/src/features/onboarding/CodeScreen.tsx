@@ -8,12 +8,12 @@ import { authRepositoryProvider } from '@/core/auth/authRepository';
 import type { CodePurpose } from '@/core/auth/codePurpose';
 import { brandingProvider } from '@/core/config/brandingNotifier';
 import { useAppColors, useAppType } from '@/core/design';
+import { TitleBar } from '@/core/ui/components';
 import { useL10n } from '@/l10n';
 
 import { FormField, type FieldHandle } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
-import { PageBar } from './components/PageBar';
 import type { ClosePage } from './pushPage';
 import { useTextDirection } from './textDirection';
 import { useStillShown } from './useStillShown';
@@ -117,7 +117,9 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
 
   const counting = seconds > 0;
   return (
-    <FormPage top={<PageBar title={l10n.checkYourEmail} onBack={() => close()} />}>
+    <FormPage
+      top={<TitleBar title={l10n.checkYourEmail} onBack={() => close()} statusBarHeight={0} />}
+    >
       <Text style={[type.bodyLarge, { color: palette.inkMuted.css }, direction]}>
         {l10n.weSentACodeTo(email)}
       </Text>

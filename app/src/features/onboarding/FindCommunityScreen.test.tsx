@@ -10,9 +10,9 @@ import {
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
 import { brandingProvider } from '@/core/config/brandingNotifier';
+import { deferred, hideSnackBar, renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { FindCommunityScreen } from './FindCommunityScreen';
-import { deferred, hideSnackBar, renderOnboarding, settle } from './testing/renderOnboarding';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -47,7 +47,7 @@ const searches = (sent: SentRequest[]) => sent.filter((r) => r.path === '/public
 describe('FindCommunityScreen searching', () => {
   it('runs one search 350 ms after the last of five quick letters', async () => {
     const sent = installFakeBackend(() => directory([grace]));
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
     expect(searches(sent)).toHaveLength(1);
 
@@ -67,7 +67,7 @@ describe('FindCommunityScreen searching', () => {
     installFakeBackend((request) =>
       request.query.q === 'old' ? slow.promise : directory(request.query.q ? [noor] : [grace]),
     );
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
 
     const field = screen.getByLabelText('Name or town');
@@ -88,7 +88,7 @@ describe('FindCommunityScreen searching', () => {
     ['both faiths', ['christian', 'islamic'], ['All', 'Churches', 'Mosques']],
   ])('offers the chips of a directory that lists %s', async (_, faiths, chips) => {
     installFakeBackend(() => directory([noor], faiths));
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
     for (const label of ['All', 'Churches', 'Mosques']) {
       const shown = screen.queryByRole('button', { name: label });
@@ -101,7 +101,7 @@ describe('FindCommunityScreen searching', () => {
     const sent = installFakeBackend((request) =>
       request.query.faith === 'islamic' ? directory([noor], ['christian']) : directory([grace]),
     );
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Mosques' }));
     await settle();
@@ -117,7 +117,7 @@ describe('FindCommunityScreen searching', () => {
   ])('shows %s as its own failure, and retries', async (_, reply, title) => {
     let failing = true;
     installFakeBackend(() => (failing ? reply() : directory([grace])));
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
     expect(screen.getByText(title)).toBeOnTheScreen();
     failing = false;
@@ -128,7 +128,7 @@ describe('FindCommunityScreen searching', () => {
 
   it('names the search text when nothing matches', async () => {
     installFakeBackend(() => directory([]));
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
     expect(screen.getByText('No communities are listed yet')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Name or town'), '  zion ');
@@ -144,7 +144,7 @@ describe('FindCommunityScreen choosing', () => {
         ? { status: 200, body: { data: { id: 1, ...grace, denomination: 'Anglican' } } }
         : directory([grace]),
     );
-    await renderOnboarding(<FindCommunityScreen />);
+    await renderInApp(<FindCommunityScreen />);
     await settle();
     fireEvent.press(screen.getByText('Grace Parish'));
     await settle();
@@ -162,7 +162,7 @@ describe('FindCommunityScreen choosing', () => {
     installFakeBackend((request) =>
       request.path === '/public/organization' ? { status: 500 } : directory([grace]),
     );
-    const { container } = await renderOnboarding(<FindCommunityScreen />);
+    const { container } = await renderInApp(<FindCommunityScreen />);
     await settle();
     fireEvent.press(screen.getByText('Grace Parish'));
     await settle();

@@ -8,13 +8,13 @@ import { CodePurpose } from '@/core/auth/codePurpose';
 import { brandingProvider } from '@/core/config/brandingNotifier';
 import { useAppColors, useAppType } from '@/core/design';
 import { snackBar } from '@/core/ui/failures';
+import { TitleBar } from '@/core/ui/components';
 import { useL10n } from '@/l10n';
 
 import { CodeScreen } from './CodeScreen';
 import { FormField } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
-import { PageBar } from './components/PageBar';
 import { PasswordToggle } from './components/PasswordToggle';
 import { usePageStack, type ClosePage } from './pushPage';
 import { useTextDirection } from './textDirection';
@@ -91,9 +91,10 @@ export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
     <>
       <FormPage
         top={
-          <PageBar
+          <TitleBar
             title={second ? l10n.chooseANewPassword : l10n.resetYourPassword}
             onBack={() => close()}
+            statusBarHeight={0}
           />
         }
       >

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 
 import { installFakeBackend } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
+import { hideSnackBar, renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { LoginScreen } from './LoginScreen';
-import { hideSnackBar, renderOnboarding, settle } from './testing/renderOnboarding';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -37,7 +37,7 @@ describe('LoginScreen', () => {
       status: 401,
       body: { message: 'The email or password is not right.' },
     }));
-    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
     expect(screen.queryByText(BOX)).toBeNull();
     await signIn('amara@example.org', 'wrong');
     expect(screen.getByText(BOX)).toBeOnTheScreen();
@@ -51,7 +51,7 @@ describe('LoginScreen', () => {
       status: 200,
       body: { token: 't', user: { id: 1, name: 'Amara', email: 'amara@example.org' } },
     }));
-    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
     await signIn('  amara@example.org ', 'secret pass');
     expect(JSON.parse(sent[0]!.bodyText!)).toEqual({
       email: 'amara@example.org',
@@ -63,7 +63,7 @@ describe('LoginScreen', () => {
 
   it('checks the fields before sending anything', async () => {
     const sent = installFakeBackend(() => ({ status: 200, body: {} }));
-    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
     await signIn('no-at-sign', '');
     expect(screen.getByText('Enter the email address you registered with.')).toBeOnTheScreen();
     expect(screen.getByText('Enter your password.')).toBeOnTheScreen();
@@ -76,7 +76,7 @@ describe('LoginScreen', () => {
         ? { status: 200, body: { verification_ticket: 'reset-ticket' } }
         : { status: 200, body: {} },
     );
-    await renderOnboarding(<LoginScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
     fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
     fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'amara@example.org');
     fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));

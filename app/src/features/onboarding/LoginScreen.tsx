@@ -12,7 +12,7 @@ import { useL10n, type AppLocalizations } from '@/l10n';
 import { BrandHeader } from './components/BrandHeader';
 import { FormField, type FieldHandle } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
-import { BackButton, SubmitButton } from './components/OnboardingButtons';
+import { SubmitButton } from './components/OnboardingButtons';
 import { PasswordToggle } from './components/PasswordToggle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { usePageStack } from './pushPage';
@@ -70,8 +70,7 @@ export function LoginScreen() {
 
   return (
     <>
-      <FormPage>
-        <BackButton onPress={leaveScreen} />
+      <FormPage onBack={leaveScreen}>
         <BrandHeader size={48} />
         <PageHeading title={l10n.welcomeBack} line={l10n.signInToKeepYourPlace} />
         <FormField

@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 
 import { installFakeBackend } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
+import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { OrgPickerScreen } from './OrgPickerScreen';
-import { renderOnboarding, settle } from './testing/renderOnboarding';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -24,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 describe('OrgPickerScreen', () => {
   it('sends a code typed in capitals with spaces around it trimmed and in lower case', async () => {
     const sent = installFakeBackend(() => ({ status: 200, body: { data: grace } }));
-    await renderOnboarding(<OrgPickerScreen />);
+    await renderInApp(<OrgPickerScreen />);
     fireEvent.changeText(screen.getByLabelText('Organization code'), '  GRACEPARISH ');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();
@@ -35,7 +35,7 @@ describe('OrgPickerScreen', () => {
 
   it('does nothing for an empty code', async () => {
     const sent = installFakeBackend(() => ({ status: 200, body: { data: grace } }));
-    await renderOnboarding(<OrgPickerScreen />);
+    await renderInApp(<OrgPickerScreen />);
     fireEvent.changeText(screen.getByLabelText('Organization code'), '   ');
     fireEvent(screen.getByLabelText('Organization code'), 'submitEditing');
     await settle();
@@ -44,7 +44,7 @@ describe('OrgPickerScreen', () => {
 
   it('shows an unknown code under the field, stores nothing, and clears it on typing', async () => {
     installFakeBackend(() => ({ status: 404, body: { message: 'Organization not found.' } }));
-    await renderOnboarding(<OrgPickerScreen />);
+    await renderInApp(<OrgPickerScreen />);
     const field = screen.getByLabelText('Organization code');
     fireEvent.changeText(field, 'nowhere');
     fireEvent(field, 'submitEditing');

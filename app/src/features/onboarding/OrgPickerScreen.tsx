@@ -11,7 +11,7 @@ import { useL10n } from '@/l10n';
 import { chooseOrganization } from './chooseOrganization';
 import { FormField } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
-import { BackButton, SubmitButton } from './components/OnboardingButtons';
+import { SubmitButton } from './components/OnboardingButtons';
 import { FIND_LOCATION } from './locations';
 import { useStillShown } from './useStillShown';
 
@@ -54,8 +54,7 @@ export function OrgPickerScreen() {
   };
 
   return (
-    <FormPage>
-      <BackButton onPress={() => go(FIND_LOCATION)} />
+    <FormPage onBack={() => go(FIND_LOCATION)}>
       <View style={[styles.badge, { backgroundColor: palette.primarySoft.css }]}>
         <Icon name="magnifying-glass" size={26} color={palette.primaryDeep.css} />
       </View>

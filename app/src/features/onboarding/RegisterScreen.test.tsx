@@ -3,9 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeBackend, type SentRequest } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
 import { AppLocalizationsEn as en } from '@/l10n';
+import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { checkRegistration, RegisterScreen } from './RegisterScreen';
-import { renderOnboarding, settle } from './testing/renderOnboarding';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -47,7 +47,7 @@ describe('RegisterScreen', () => {
 
   it('asks for a code, then leaves the form filled and not busy when the code page is backed out of', async () => {
     const sent = installFakeBackend(() => ({ status: 200, body: {} }));
-    await renderOnboarding(<RegisterScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<RegisterScreen />, { orgSlug: 'graceparish' });
     await fillAndSubmit();
     expect(paths(sent)).toEqual(['/auth/otp/request']);
     expect(JSON.parse(sent[0]!.bodyText!)).toMatchObject({
@@ -79,7 +79,7 @@ describe('RegisterScreen', () => {
       }
       return { status: 200, body: {} };
     });
-    await renderOnboarding(<RegisterScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<RegisterScreen />, { orgSlug: 'graceparish' });
     await fillAndSubmit();
     fireEvent.changeText(screen.getByLabelText(en.weSentACodeTo(form.email)), '654321');
     await settle();
@@ -101,7 +101,7 @@ describe('RegisterScreen', () => {
         errors: { email: ['This email is already registered. Sign in instead.'], phone: [] },
       },
     }));
-    await renderOnboarding(<RegisterScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<RegisterScreen />, { orgSlug: 'graceparish' });
     await fillAndSubmit();
     expect(
       screen.getByText('This email is already registered. Sign in instead.'),
@@ -112,7 +112,7 @@ describe('RegisterScreen', () => {
 
   it('shows a failure without field errors in the snack bar', async () => {
     installFakeBackend(() => ({ status: 500, body: { message: 'stack trace' } }));
-    await renderOnboarding(<RegisterScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<RegisterScreen />, { orgSlug: 'graceparish' });
     await fillAndSubmit();
     expect(screen.getByText('That did not go through. Please try again.')).toBeOnTheScreen();
     expect(within(screen.root).queryByText('stack trace')).toBeNull();
@@ -120,7 +120,7 @@ describe('RegisterScreen', () => {
 
   it('sends nothing while a check fails', async () => {
     const sent = installFakeBackend(() => ({ status: 200, body: {} }));
-    await renderOnboarding(<RegisterScreen />, { orgSlug: 'graceparish' });
+    await renderInApp(<RegisterScreen />, { orgSlug: 'graceparish' });
     fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
     await settle();
     expect(screen.getByText('Enter your name.')).toBeOnTheScreen();

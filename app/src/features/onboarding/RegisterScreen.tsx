@@ -15,7 +15,7 @@ import { CodeScreen } from './CodeScreen';
 import { BrandHeader } from './components/BrandHeader';
 import { FormField, type FieldHandle } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
-import { BackButton, SubmitButton } from './components/OnboardingButtons';
+import { SubmitButton } from './components/OnboardingButtons';
 import { PasswordToggle } from './components/PasswordToggle';
 import { MIN_PASSWORD_LENGTH } from './ForgotPasswordScreen';
 import { LOGIN_LOCATION } from './locations';
@@ -125,8 +125,7 @@ export function RegisterScreen() {
 
   return (
     <>
-      <FormPage>
-        <BackButton onPress={leaveScreen} />
+      <FormPage onBack={leaveScreen}>
         <BrandHeader size={44} line={l10n.joining} />
         <PageHeading title={l10n.createYourAccount} line={l10n.soYourProgressFollowsYou} />
         <FormField

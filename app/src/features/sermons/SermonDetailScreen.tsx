@@ -6,12 +6,18 @@ import { Button } from 'react-native-paper';
 
 import { componentTokens, useAppColors, useAppType } from '@/core/design';
 import type { Sermon } from '@/core/models/content';
-import { AsyncView, Icon, showActionError, useAsyncValue, useShellBottom } from '@/core/ui';
+import {
+  AsyncView,
+  Icon,
+  showActionError,
+  TitleBar,
+  useAsyncValue,
+  useShellBottom,
+} from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { SermonAudio } from './components/SermonAudio';
 import { SermonVideo } from './components/SermonVideo';
-import { TitleBar } from './components/TitleBar';
 import { sermonDetailProvider } from './sermonsProviders';
 import { sermonsRepositoryProvider } from './sermonsRepository';
 import { downloadPercentLabel, type SavedAudio } from './transferError';

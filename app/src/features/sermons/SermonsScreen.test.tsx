@@ -10,11 +10,13 @@ import {
   type FakeReply,
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
+import { cleanUpApp, renderInApp } from '@/core/ui/testing/renderInApp';
 
 import { SermonDetailScreen } from './SermonDetailScreen';
 import { SermonsScreen } from './SermonsScreen';
 import { FakeAudioPlayer, FakeVideoPlayer } from './testing/fakeMedia';
-import { cleanUpApp, renderInApp } from './testing/renderInApp';
+
+const CHURCH = { orgSlug: 'graceparish' };
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -114,7 +116,7 @@ afterEach(cleanUpApp);
 describe('SermonsScreen', () => {
   it('shows skeleton cards while the list loads', async () => {
     installFakeBackend(never);
-    await renderInApp(<SermonsScreen />);
+    await renderInApp(<SermonsScreen />, CHURCH);
     expect(screen.getByTestId('skeleton-list')).toBeOnTheScreen();
     expect(screen.getByText('Sermons')).toBeOnTheScreen();
   });
@@ -128,7 +130,7 @@ describe('SermonsScreen', () => {
       speaker: null,
       preached_at: '2025-03-02T10:00:00Z',
     });
-    await renderInApp(<SermonsScreen />);
+    await renderInApp(<SermonsScreen />, CHURCH);
     const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
     await screen.findByText('The voice we follow');
     expect(
@@ -143,7 +145,7 @@ describe('SermonsScreen', () => {
 
   it('says so when nothing is published', async () => {
     backend();
-    await renderInApp(<SermonsScreen />);
+    await renderInApp(<SermonsScreen />, CHURCH);
     expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
     expect(screen.getByText('Recordings appear here once they are published.')).toBeOnTheScreen();
   });
@@ -151,7 +153,7 @@ describe('SermonsScreen', () => {
   it('shows a failure with a retry that asks again', async () => {
     let answer: FakeHandler = networkDown;
     installFakeBackend((request) => answer(request));
-    await renderInApp(<SermonsScreen />);
+    await renderInApp(<SermonsScreen />, CHURCH);
     expect(await screen.findByText('No connection')).toBeOnTheScreen();
     answer = () => ok([shepherd]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -162,7 +164,7 @@ describe('SermonsScreen', () => {
 const downloadButton = (name: string | RegExp) => screen.getByRole('button', { name });
 
 async function openSermon(sermon: { slug: string; title: string }) {
-  const view = await renderInApp(<SermonDetailScreen slug={sermon.slug} />);
+  const view = await renderInApp(<SermonDetailScreen slug={sermon.slug} />, CHURCH);
   await screen.findByText(sermon.title);
   return view;
 }
@@ -182,7 +184,7 @@ describe('SermonDetailScreen', () => {
 
   it('shows "Sermon not found." for a slug the backend does not know', async () => {
     backend();
-    await renderInApp(<SermonDetailScreen slug="gone" />);
+    await renderInApp(<SermonDetailScreen slug="gone" />, CHURCH);
     expect(await screen.findByText('Sermon not found.')).toBeOnTheScreen();
     expect(screen.getByText('Not here')).toBeOnTheScreen();
   });
@@ -302,17 +304,35 @@ describe('the download', () => {
     expect(documents.downloadFileAsync.mock.calls[0]![0]).toBe(shepherd.audio_url);
   });
 
-  it('reports a failure, leaves no partial file and can be tried again', async () => {
-    const transfer = holdTransfer();
-    backend(shepherd);
-    await openSermon(shepherd);
-    fireEvent.press(downloadButton('Download'));
-    transfer.progress(300, 1000);
-    await act(async () => transfer.fail(new Error('')));
-    expect(await screen.findByText('Failed to download sermon audio.')).toBeOnTheScreen();
-    expect(documents.files.has(SAVED)).toBe(false);
-    expect(downloadButton('Download')).toBeEnabled();
-  });
+  it.each([
+    [
+      'a refused answer',
+      'Unable to download file: response has status: 404',
+      'That did not go through. Please try again.',
+    ],
+    ['no words at all', '', 'That did not go through. Please try again.'],
+    [
+      'a sign-in refusal',
+      'Unable to download file: response has status: 401',
+      'Sign in to do that.',
+    ],
+  ])(
+    'reports %s calmly, leaves no partial file and can be tried again',
+    async (_, native, shown) => {
+      const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const transfer = holdTransfer();
+      backend(shepherd);
+      await openSermon(shepherd);
+      fireEvent.press(downloadButton('Download'));
+      transfer.progress(300, 1000);
+      await act(async () => transfer.fail(new Error(native)));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      if (native) expect(screen.queryByText(native, { exact: false })).toBeNull();
+      expect(documents.files.has(SAVED)).toBe(false);
+      expect(downloadButton('Download')).toBeEnabled();
+      quiet.mockRestore();
+    },
+  );
 
   it('is forgotten when the sermon is opened again', async () => {
     const transfer = holdTransfer();

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
+import { formatDate } from '@/core/format/instantFormat';
 import type { Sermon } from '@/core/models/content';
 import { canGoBack, push } from '@/core/navigation';
 import {
@@ -10,16 +11,15 @@ import {
   AsyncSliver,
   EmptyState,
   Icon,
+  listPadding,
   RefreshableList,
   SkeletonList,
-  listPadding,
+  TitleBar,
   useAsyncValue,
   useShellBottom,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
-import { TitleBar } from './components/TitleBar';
-import { _byline } from './sermonDates';
 import { sermonsListProvider } from './sermonsProviders';
 
 /** Every recorded message, newest first as the server sends them; a tap opens one. */
@@ -67,7 +67,9 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
   const palette = useAppColors();
   const type = useAppType();
   const side = l10n.isArabic ? styles.rtl : styles.ltr;
-  const byline = _byline(sermon.speaker, sermon.preachedAt);
+  // The date in the device's own locale, as the list has always shown it.
+  const preached = sermon.preachedAt && formatDate(sermon.preachedAt);
+  const byline = [sermon.speaker, preached].filter(Boolean).join(' · ');
   return (
     <AppCard onPress={() => push(`/sermons/${encodeURIComponent(sermon.slug)}`)}>
       <View style={styles.row}>

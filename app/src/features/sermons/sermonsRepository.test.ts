@@ -93,15 +93,30 @@ describe('download', () => {
   });
 
   it.each([
-    [new TransferError('response has status: 404', 404), 'response has status: 404', 404],
-    [new TransferError(''), 'Failed to download sermon audio.', undefined],
-  ])('turns a transfer failure into an ApiException', async (failure, message, statusCode) => {
-    const { repository } = await setUp();
-    transfer.mockRejectedValue(failure);
-    await expect(repository.download(withAudio(ownHost), jest.fn())).rejects.toEqual(
-      new ApiException(message, { statusCode }),
-    );
-  });
+    [
+      'a refused answer',
+      new TransferError('Unable to download file: response has status: 404', 404),
+      404,
+    ],
+    ['a sign-in refusal', new TransferError('', 401), 401],
+    [
+      'no connection',
+      new TransferError('The Internet connection appears to be offline.'),
+      undefined,
+    ],
+    ['no words at all', new TransferError(''), undefined],
+  ])(
+    'turns %s into an ApiException with its status and none of its words',
+    async (_, failure, statusCode) => {
+      const { repository } = await setUp();
+      transfer.mockRejectedValue(failure);
+      const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const raised = await repository.download(withAudio(ownHost), jest.fn()).catch((e) => e);
+      expect(raised).toBeInstanceOf(ApiException);
+      expect(raised).toMatchObject({ message: '', statusCode });
+      quiet.mockRestore();
+    },
+  );
 
   it('passes other failures through', async () => {
     const { repository } = await setUp();

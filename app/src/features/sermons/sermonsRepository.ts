@@ -10,8 +10,6 @@ import { readStore } from '@/core/state/container';
 import { downloadToDevice } from './sermonDownload';
 import { TransferError, type SavedAudio } from './transferError';
 
-export const DOWNLOAD_FAILED = 'Failed to download sermon audio.';
-
 /** The backend's usual request headers, for addresses on the backend's own host. */
 export type BackendHeaders = () => Promise<Record<string, string>>;
 
@@ -50,7 +48,10 @@ export class SermonsRepository {
       });
     } catch (error) {
       if (!(error instanceof TransferError)) throw error;
-      throw new ApiException(error.message || DOWNLOAD_FAILED, { statusCode: error.statusCode });
+      // The transfer's own words are the platform's English ("Unable to download file: ..."),
+      // not a text for members: only the status goes on, and the calm failure texts apply.
+      if (error.message) console.log(`[sermons] download failed: ${error.message}`);
+      throw new ApiException('', { statusCode: error.statusCode });
     }
   }
 }

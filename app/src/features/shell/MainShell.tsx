@@ -1,5 +1,5 @@
 import { BlurTargetView } from 'expo-blur';
-import { Stack, usePathname } from 'expo-router';
+import { Stack, useIsFocused, usePathname } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +28,8 @@ export interface MainShellProps {
   location: string;
   /** The shell's own navigator: the current page. */
   children: ReactNode;
+  /** False while a page outside the shell covers it. */
+  focused?: boolean;
 }
 
 /** A tab replaces the current location rather than pushing onto it. */
@@ -37,7 +39,7 @@ const openTab = (tab: TabSpec) => go(tab.path);
  * Frames every shell location: the page fills the screen and scrolls under the translucent
  * bottom area, whose measured height the page gets as its bottom inset.
  */
-export function MainShell({ location, children }: MainShellProps) {
+export function MainShell({ location, children, focused = true }: MainShellProps) {
   const branding = useWatch(brandingProvider);
   const l10n = useL10n();
   const config = useLoadedFaithConfig();
@@ -55,7 +57,7 @@ export function MainShell({ location, children }: MainShellProps) {
 
   return (
     <View style={styles.shell}>
-      <ShellBottomInsetProvider inset={barHeight > 0 ? barHeight : bottom}>
+      <ShellBottomInsetProvider inset={barHeight > 0 ? barHeight : bottom} overlays={focused}>
         <BlurTargetView ref={blurTarget} style={styles.body}>
           {children}
         </BlurTargetView>
@@ -73,7 +75,7 @@ export function MainShell({ location, children }: MainShellProps) {
 export function ShellLayout() {
   const screenOptions = usePageTransition();
   return (
-    <MainShell location={usePathname()}>
+    <MainShell location={usePathname()} focused={useIsFocused()}>
       <Stack screenOptions={screenOptions} />
     </MainShell>
   );

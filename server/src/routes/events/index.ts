@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../../context.ts';
 import type { EventRow } from '../../db/repositories/events.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
+import { organizationZone, wallDateTimeText } from '../../faith/local-time.ts';
 import { HttpError } from '../../http/http-error.ts';
 import { requestOrigin } from '../../http/request-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
@@ -10,14 +11,15 @@ export const EVENT_NOT_FOUND = 'Event not found.';
 export const EVENT_FULL = 'This event is full.';
 export const EVENT_OVER = 'This event has already taken place.';
 
-export function eventJson(row: EventRow, origin: string) {
+/** Times go out as the organization's own wall clock (`zone`), the way its members read them. */
+export function eventJson(row: EventRow, origin: string, zone: string) {
   return {
     id: row.id,
     slug: row.slug,
     title: row.title,
     description: row.description,
-    starts_at: row.starts_at,
-    ends_at: row.ends_at,
+    starts_at: wallDateTimeText(row.starts_at, zone),
+    ends_at: wallDateTimeText(row.ends_at, zone),
     location: row.location,
     cover_url: mediaUrl(origin, row.cover_path),
     rsvp_count: row.rsvp_count,
@@ -41,7 +43,7 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
       ctx.clock.now(),
     );
     const origin = requestOrigin(request, ctx.config);
-    return { data: rows.map((row) => eventJson(row, origin)) };
+    return { data: rows.map((row) => eventJson(row, origin, organizationZone(org))) };
   });
 
   api.get('/events/:slug', async (request) => {
@@ -53,7 +55,7 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
       session?.user.id ?? null,
     );
     if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
-    return { data: eventJson(row, requestOrigin(request, ctx.config)) };
+    return { data: eventJson(row, requestOrigin(request, ctx.config), organizationZone(org)) };
   });
 
   // Idempotent: a second RSVP from the same member changes nothing and still succeeds.
@@ -76,6 +78,6 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
       return events.findBySlug(org.id, event.slug, userId);
     });
     if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
-    return { data: eventJson(row, requestOrigin(request, ctx.config)) };
+    return { data: eventJson(row, requestOrigin(request, ctx.config), organizationZone(org)) };
   });
 }

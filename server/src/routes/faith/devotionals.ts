@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context.ts';
-import { isoDate, localDate } from '../../faith/local-time.ts';
-import { organizationZone } from '../../faith/salah-day.ts';
+import { isoDate, localDate, organizationZone } from '../../faith/local-time.ts';
 
 const DAY_MS = 86_400_000;
 

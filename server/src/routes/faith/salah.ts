@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context.ts';
 import { preferredLanguage } from '../../faith/hijri.ts';
-import { localDate, parseIsoDate } from '../../faith/local-time.ts';
-import { organizationZone, salahDay } from '../../faith/salah-day.ts';
+import { localDate, organizationZone, parseIsoDate } from '../../faith/local-time.ts';
+import { salahDay } from '../../faith/salah-day.ts';
 import { FieldReader } from '../../http/fields.ts';
 
 export function salahRoutes(api: FastifyInstance, ctx: AppContext): void {

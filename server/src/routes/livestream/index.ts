@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context.ts';
+import { organizationZone, wallDateTimeText } from '../../faith/local-time.ts';
 import { FieldReader } from '../../http/fields.ts';
 import { HttpError } from '../../http/http-error.ts';
 import { requestOrigin } from '../../http/request-origin.ts';
@@ -22,7 +23,7 @@ export function livestreamRoutes(api: FastifyInstance, ctx: AppContext): void {
         is_live: row.is_live === 1,
         hls_url: mediaUrl(origin, row.hls_path),
         youtube_url: row.youtube_url,
-        starts_at: row.starts_at,
+        starts_at: wallDateTimeText(row.starts_at, organizationZone(org)),
         thumbnail_url: mediaUrl(origin, row.thumbnail_path),
       },
     };

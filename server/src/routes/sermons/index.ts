@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context.ts';
 import type { SermonRow } from '../../db/repositories/sermons.ts';
+import { organizationZone, wallDateTimeText } from '../../faith/local-time.ts';
 import { fieldError, HttpError } from '../../http/http-error.ts';
 import { requestOrigin } from '../../http/request-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
 
 export const SERMON_NOT_FOUND = 'Sermon not found.';
 
-export function sermonJson(row: SermonRow, origin: string) {
+/** The preached date goes out as the organization's own wall clock (`zone`). */
+export function sermonJson(row: SermonRow, origin: string, zone: string) {
   return {
     id: row.id,
     slug: row.slug,
@@ -20,7 +22,7 @@ export function sermonJson(row: SermonRow, origin: string) {
     video_url: mediaUrl(origin, row.video_path),
     cover_url: mediaUrl(origin, row.cover_path),
     duration_seconds: row.duration_seconds,
-    preached_at: row.preached_at,
+    preached_at: wallDateTimeText(row.preached_at, zone),
   };
 }
 
@@ -39,7 +41,7 @@ export function sermonRoutes(api: FastifyInstance, ctx: AppContext): void {
     const org = await ctx.tenancy.resolve(request);
     const rows = await ctx.repos.content.sermons.list(org.id, seriesFilter(request.query));
     const origin = requestOrigin(request, ctx.config);
-    return { data: rows.map((row) => sermonJson(row, origin)) };
+    return { data: rows.map((row) => sermonJson(row, origin, organizationZone(org))) };
   });
 
   api.get('/sermons/:slug', async (request) => {
@@ -47,6 +49,6 @@ export function sermonRoutes(api: FastifyInstance, ctx: AppContext): void {
     const { slug } = request.params as { slug: string };
     const row = await ctx.repos.content.sermons.findBySlug(org.id, slug);
     if (!row) throw new HttpError(404, SERMON_NOT_FOUND);
-    return { data: sermonJson(row, requestOrigin(request, ctx.config)) };
+    return { data: sermonJson(row, requestOrigin(request, ctx.config), organizationZone(org)) };
   });
 }

@@ -1,7 +1,6 @@
 import type { Clock } from '../../clock.ts';
 import type { Repositories } from '../../db/repositories/index.ts';
-import { addDays, isoDate, localDate } from '../../faith/local-time.ts';
-import { organizationZone } from '../../faith/salah-day.ts';
+import { addDays, isoDate, localDate, organizationZone } from '../../faith/local-time.ts';
 import { graceParishWeek, masjidAlNoorWeek, type WeekDevotional } from './devotionals.ts';
 import {
   directoryFaith,

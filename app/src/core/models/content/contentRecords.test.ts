@@ -21,7 +21,7 @@ describe('reading', () => {
     ],
     [
       'a date-time with Z',
-      () => EventModel.fromJson(event).startsAt.toISOString(),
+      () => EventModel.fromJson(event).startsAt.toJson(),
       '2030-03-10T18:30:00.000Z',
     ],
     ['a sermon without a date', () => Sermon.fromJson(sermon).preachedAt, undefined],
@@ -99,6 +99,7 @@ describe('writing and comparing', () => {
       { ...sermon, series_id: 2, preached_at: '2030-03-01T13:15:00Z', audio_url: 'http://x/a.mp3' },
     ],
     ['Livestream', Livestream, { ...stream, is_live: true, hls_url: 'http://x/l.m3u8' }],
+    ['a local start', EventModel, { ...event, starts_at: '2030-03-10T18:30:00' }],
     ['Group', Group, { ...group, member_count: 12, is_leader: true }],
     ['PrayerRequest', PrayerRequest, { ...prayer, is_anonymous: true, pray_count: 3 }],
   ];
@@ -143,6 +144,13 @@ describe('writing and comparing', () => {
     expect(a.equals(EventModel.fromJson({ ...event, starts_at: '2030-03-10T18:31:00Z' }))).toBe(
       false,
     );
+    // The same moment written with an offset is equal; the same fields without one are not.
+    const offset = EventModel.fromJson({ ...event, starts_at: '2030-03-10T22:30:00+04:00' });
+    expect(a.equals(offset)).toBe(true);
+    expect(a.hashCode()).toBe(offset.hashCode());
+    const local = EventModel.fromJson({ ...event, starts_at: '2030-03-10T18:30:00' });
+    expect(a.equals(local)).toBe(false);
+    expect(a.hashCode()).not.toBe(local.hashCode());
     expect(
       Group.fromJson({ id: 1, name: 'x' }).equals(Livestream.fromJson({ id: 1, title: 'x' })),
     ).toBe(false);

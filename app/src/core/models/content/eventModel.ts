@@ -1,3 +1,4 @@
+import type { Instant } from '../instant';
 import {
   optionalDateTime,
   optionalInt,
@@ -15,8 +16,8 @@ export interface EventModelFields {
   readonly slug: string;
   readonly title: string;
   readonly description?: string;
-  readonly startsAt: Date;
-  readonly endsAt?: Date;
+  readonly startsAt: Instant;
+  readonly endsAt?: Instant;
   readonly location?: string;
   readonly coverUrl?: string;
   readonly rsvpCount?: number;
@@ -32,8 +33,8 @@ export class EventModel extends ValueRecord {
   readonly slug: string;
   readonly title: string;
   readonly description: string | undefined;
-  readonly startsAt: Date;
-  readonly endsAt: Date | undefined;
+  readonly startsAt: Instant;
+  readonly endsAt: Instant | undefined;
   readonly location: string | undefined;
   readonly coverUrl: string | undefined;
   readonly rsvpCount: number;

@@ -1,3 +1,4 @@
+import type { Instant } from '../instant';
 import type { JsonMap } from '../json';
 
 /** A boolean that reads false when absent or null; any other type fails the read. */
@@ -8,7 +9,7 @@ export function flag(json: JsonMap, key: string): boolean {
   return value;
 }
 
-/** Instants go back on the wire as ISO 8601 with milliseconds. */
-export function instantJson(value: Date | undefined): string | null {
-  return value === undefined ? null : value.toISOString();
+/** Instants go back on the wire as ISO 8601 with milliseconds, "Z" only when UTC. */
+export function instantJson(value: Instant | undefined): string | null {
+  return value === undefined ? null : value.toJson();
 }

@@ -1,3 +1,4 @@
+import type { Instant } from '../instant';
 import { optionalDateTime, optionalText, requiredInt, requiredText, type JsonMap } from '../json';
 import { ValueRecord } from '../valueRecord';
 import { flag, instantJson } from './fields';
@@ -8,7 +9,7 @@ export interface LivestreamFields {
   readonly isLive?: boolean;
   readonly hlsUrl?: string;
   readonly youtubeUrl?: string;
-  readonly startsAt?: Date;
+  readonly startsAt?: Instant;
   readonly thumbnailUrl?: string;
 }
 
@@ -20,7 +21,7 @@ export class Livestream extends ValueRecord {
   readonly isLive: boolean;
   readonly hlsUrl: string | undefined;
   readonly youtubeUrl: string | undefined;
-  readonly startsAt: Date | undefined;
+  readonly startsAt: Instant | undefined;
   readonly thumbnailUrl: string | undefined;
 
   constructor(fields: LivestreamFields) {

@@ -1,3 +1,4 @@
+import type { Instant } from '../instant';
 import {
   optionalInt,
   optionalText,
@@ -16,7 +17,7 @@ export interface PrayerRequestFields {
   readonly isAnonymous?: boolean;
   readonly prayCount?: number;
   readonly hasPrayed?: boolean;
-  readonly createdAt: Date;
+  readonly createdAt: Instant;
 }
 
 /** An entry on the prayer wall. */
@@ -28,7 +29,7 @@ export class PrayerRequest extends ValueRecord {
   readonly isAnonymous: boolean;
   readonly prayCount: number;
   readonly hasPrayed: boolean;
-  readonly createdAt: Date;
+  readonly createdAt: Instant;
 
   constructor(fields: PrayerRequestFields) {
     super();

@@ -1,3 +1,4 @@
+import type { Instant } from '../instant';
 import {
   optionalDateTime,
   optionalInt,
@@ -21,7 +22,7 @@ export interface SermonFields {
   readonly videoUrl?: string;
   readonly coverUrl?: string;
   readonly durationSeconds?: number;
-  readonly preachedAt?: Date;
+  readonly preachedAt?: Instant;
 }
 
 /** A recorded message. */
@@ -38,7 +39,7 @@ export class Sermon extends ValueRecord {
   readonly videoUrl: string | undefined;
   readonly coverUrl: string | undefined;
   readonly durationSeconds: number | undefined;
-  readonly preachedAt: Date | undefined;
+  readonly preachedAt: Instant | undefined;
 
   constructor(fields: SermonFields) {
     super();

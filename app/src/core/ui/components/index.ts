@@ -1,6 +1,7 @@
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
+export { BackButton, type BackButtonProps } from './BackButton';
 export { cssOf, type ColorValue } from './color';
 export { Eyebrow } from './Eyebrow';
 export { initialsOf } from './initials';
@@ -13,3 +14,4 @@ export {
   type ChipTone,
   type StatusChipProps,
 } from './StatusChip';
+export { TitleBar, type TitleBarProps } from './TitleBar';

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
 import { AppLocalizationsEn as en, AppLocalizationsProvider } from '@/l10n';
 
+import { ShellBottomInsetProvider } from '../state/shellBottom';
 import { showActionError, showApiFailure } from './failureFeedback';
 import { SNACK_BAR_DURATION_MS, SnackBarHost } from './SnackBarHost';
 import { snackBar } from './snackBarController';
@@ -13,14 +16,25 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const refused = new ApiException('', { statusCode: 401 });
 
-function renderHost() {
-  render(
+function inApp(children: ReactNode) {
+  return (
     <AppLocalizationsProvider localizations={en}>
-      <PaperProvider>
-        <SnackBarHost />
-      </PaperProvider>
-    </AppLocalizationsProvider>,
+      <PaperProvider>{children}</PaperProvider>
+    </AppLocalizationsProvider>
   );
+}
+
+function renderHost() {
+  render(inApp(<SnackBarHost />));
+}
+
+/** The space the bar keeps below it: its absolutely placed wrapper's bottom padding. */
+function spaceBelow(text: string): unknown {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.position === 'absolute' && 'paddingBottom' in style) return style.paddingBottom;
+  }
+  return undefined;
 }
 
 /** Runs timers; the hide animation only starts once the act that dismissed the bar is over. */
@@ -83,5 +97,29 @@ describe('SnackBarHost', () => {
     wait(SNACK_BAR_DURATION_MS);
     wait(500);
     expect(screen.queryByText('That did not go through. Please try again.')).toBeNull();
+  });
+});
+
+describe('SnackBarHost beside the shell', () => {
+  const shell = (overlays: boolean) => <ShellBottomInsetProvider inset={90} overlays={overlays} />;
+  it.each<[string, ReactNode, number]>([
+    ['with no shell, at the safe area', <SnackBarHost key="host" />, 0],
+    ['above the bar of the shell on screen', [shell(true), <SnackBarHost key="host" />], 90],
+    [
+      'at the bottom of a page that covers the shell',
+      [shell(false), <SnackBarHost key="host" />],
+      0,
+    ],
+    [
+      'above an inset around it',
+      <ShellBottomInsetProvider key="around" inset={72}>
+        <SnackBarHost />
+      </ShellBottomInsetProvider>,
+      72,
+    ],
+  ])('sits %s', (_, tree, expected) => {
+    screen.rerender(inApp(tree));
+    act(() => showActionError(ApiException.noResponse()));
+    expect(spaceBelow('That did not go through. Please try again.')).toBe(expected);
   });
 });

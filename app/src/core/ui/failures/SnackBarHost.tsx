@@ -5,6 +5,8 @@ import { LOGIN_LOCATION } from '@/core/navigation/locations';
 import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
+import { useOverlayBottomInset } from '../state/shellBottom';
+
 import { snackBar as appSnackBar, type SnackBarController } from './snackBarController';
 
 /** How long a bar without an action stays. */
@@ -13,6 +15,7 @@ export const SNACK_BAR_DURATION_MS = 4000;
 /** Draws the app's one snack bar; mounted once, above every page. */
 export function SnackBarHost({ controller = appSnackBar }: { controller?: SnackBarController }) {
   const l10n = useL10n();
+  const shellBottom = useOverlayBottomInset();
   const bar = useSyncExternalStore(controller.subscribe, () => controller.current);
   // The last bar stays drawn while it animates away.
   const [last, setLast] = useState(bar);
@@ -25,6 +28,8 @@ export function SnackBarHost({ controller = appSnackBar }: { controller?: SnackB
     <Snackbar
       // A new bar starts its own display time.
       key={content.id}
+      // Above the shell's bar, which already keeps clear of the safe area.
+      wrapperStyle={shellBottom === null ? undefined : { paddingBottom: shellBottom }}
       visible={bar !== null}
       onDismiss={dismiss}
       duration={content.signIn ? Number.POSITIVE_INFINITY : SNACK_BAR_DURATION_MS}

@@ -3,11 +3,23 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppColors, useAppType } from '@/core/design';
+import { BackButton } from '@/core/ui/components';
 
 import { useTextDirection } from '../textDirection';
 
-/** A scrolling form page that keeps its fields above the keyboard. */
-export function FormPage({ top, children }: { top?: ReactNode; children: ReactNode }) {
+/**
+ * A scrolling form page that keeps its fields above the keyboard; with `onBack` it starts with a
+ * back arrow lined up with the fields.
+ */
+export function FormPage({
+  top,
+  onBack,
+  children,
+}: {
+  top?: ReactNode;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
   const palette = useAppColors();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: palette.background.css }]}>
@@ -21,6 +33,7 @@ export function FormPage({ top, children }: { top?: ReactNode; children: ReactNo
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
+          {onBack ? <BackButton onPress={onBack} style={styles.back} /> : null}
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -52,4 +65,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 14 },
   heading: { gap: 6, marginTop: 8, marginBottom: 6 },
+  back: { marginStart: -8 },
 });

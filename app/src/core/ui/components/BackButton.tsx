@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppColors } from '@/core/design';
+import { leaveScreen } from '@/core/navigation/navigation';
+import { useL10n } from '@/l10n';
+
+import { Icon } from '../icons';
+
+export interface BackButtonProps {
+  /** Leaves the page by default; a page with a fixed way back says where. */
+  onPress?: () => void;
+  /** The accessible name; "Back" in the member's language unless the page needs another. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A back arrow that points the way the language reads. */
+export function BackButton({ onPress = leaveScreen, label, style }: BackButtonProps) {
+  const { isArabic, back } = useL10n();
+  const palette = useAppColors();
+  return (
+    <IconButton
+      accessibilityLabel={label ?? back}
+      onPress={onPress}
+      // Paper mirrors by the platform's direction, not the app's language.
+      icon={({ size }) => (
+        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={palette.ink.css} />
+      )}
+      style={style}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppColors, useAppType } from '@/core/design';
+import { useL10n } from '@/l10n';
+
+import { BackButton } from './BackButton';
+
+export interface TitleBarProps {
+  title: string;
+  /** False on a page that is the first of its stack, with nowhere to go back to. */
+  showBack?: boolean;
+  /** Where back leads; leaving the page by default. */
+  onBack?: () => void;
+  /** The back button's accessible name when it is not the usual "Back". */
+  backLabel?: string;
+  /** 0 inside a page that already keeps clear of the status bar. */
+  statusBarHeight?: number;
+}
+
+/** A page's title, with a way back when the page was opened on top of another. */
+export function TitleBar({
+  title,
+  showBack = true,
+  onBack,
+  backLabel,
+  statusBarHeight,
+}: TitleBarProps) {
+  const palette = useAppColors();
+  const type = useAppType();
+  const { isArabic } = useL10n();
+  return (
+    <Appbar.Header
+      style={{ backgroundColor: palette.background.css }}
+      statusBarHeight={statusBarHeight}
+    >
+      {showBack ? <BackButton onPress={onBack} label={backLabel} style={styles.back} /> : null}
+      <Appbar.Content
+        title={title}
+        titleStyle={[
+          type.headlineSmall,
+          { color: palette.ink.css },
+          isArabic ? styles.rtl : styles.ltr,
+        ]}
+        style={showBack ? undefined : styles.alone}
+      />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginStart: 4 },
+  alone: { marginStart: 12 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+});
