@@ -1,1 +1,1 @@
-export { PrayerWallScreen as default } from '@/features/prayerWall/PrayerWallScreen';
+export { PrayerWallScreen as default } from '@/features/prayer/PrayerWallScreen';

@@ -14,5 +14,12 @@ export { NotFoundScreen } from './NotFoundScreen';
 export { parseSlug, parseSurah } from './params';
 export { RedirectGuard } from './RedirectGuard';
 export { decideRedirect, REDIRECT_LIMIT, redirectFor, redirects } from './redirect';
-export { useCheckoutExtra, useSlugParam, useSurahParam } from './routeParams';
+export {
+  useCheckoutExtra,
+  useSlugParam,
+  useSurahParam,
+  withCheckoutUrl,
+  withSlugParam,
+  withSurahParam,
+} from './routeParams';
 export { TitleOnlyPage, type TitleOnlyPageProps } from './TitleOnlyPage';

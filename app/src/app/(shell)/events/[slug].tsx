@@ -1,6 +1,4 @@
-import { useSlugParam } from '@/core/navigation/routeParams';
+import { withSlugParam } from '@/core/navigation/routeParams';
 import { EventDetailScreen } from '@/features/events/EventDetailScreen';
 
-export default function Route() {
-  return <EventDetailScreen slug={useSlugParam()} />;
-}
+export default withSlugParam(EventDetailScreen);

@@ -1,1 +1,1 @@
-export { PrayerBookScreen as default } from '@/features/prayerBook/PrayerBookScreen';
+export { PrayerBookScreen as default } from '@/features/prayers/PrayerBookScreen';

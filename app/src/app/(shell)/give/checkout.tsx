@@ -1,6 +1,4 @@
-import { useCheckoutExtra } from '@/core/navigation/routeParams';
-import { GiveCheckoutScreen } from '@/features/giving/GiveCheckoutScreen';
+import { withCheckoutUrl } from '@/core/navigation/routeParams';
+import { GiveCheckoutScreen } from '@/features/give/GiveCheckoutScreen';
 
-export default function Route() {
-  return <GiveCheckoutScreen url={useCheckoutExtra().url} />;
-}
+export default withCheckoutUrl(GiveCheckoutScreen);

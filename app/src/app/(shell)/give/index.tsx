@@ -1,1 +1,1 @@
-export { GiveScreen as default } from '@/features/giving/GiveScreen';
+export { GiveScreen as default } from '@/features/give/GiveScreen';

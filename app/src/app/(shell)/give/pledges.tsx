@@ -1,1 +1,1 @@
-export { PledgesScreen as default } from '@/features/giving/PledgesScreen';
+export { PledgesScreen as default } from '@/features/give/PledgesScreen';

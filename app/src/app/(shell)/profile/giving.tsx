@@ -1,1 +1,1 @@
-export { GivingHistoryScreen as default } from '@/features/giving/GivingHistoryScreen';
+export { GivingHistoryScreen as default } from '@/features/give/GivingHistoryScreen';

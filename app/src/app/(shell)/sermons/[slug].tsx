@@ -1,6 +1,4 @@
-import { useSlugParam } from '@/core/navigation/routeParams';
+import { withSlugParam } from '@/core/navigation/routeParams';
 import { SermonDetailScreen } from '@/features/sermons/SermonDetailScreen';
 
-export default function Route() {
-  return <SermonDetailScreen slug={useSlugParam()} />;
-}
+export default withSlugParam(SermonDetailScreen);

@@ -1,6 +1,4 @@
-import { useSlugParam } from '@/core/navigation/routeParams';
-import { CampaignDetailScreen } from '@/features/giving/CampaignDetailScreen';
+import { withSlugParam } from '@/core/navigation/routeParams';
+import { CampaignDetailScreen } from '@/features/donations/CampaignDetailScreen';
 
-export default function Route() {
-  return <CampaignDetailScreen slug={useSlugParam()} />;
-}
+export default withSlugParam(CampaignDetailScreen);

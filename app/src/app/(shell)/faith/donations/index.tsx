@@ -1,1 +1,1 @@
-export { DonationsScreen as default } from '@/features/giving/DonationsScreen';
+export { DonationsScreen as default } from '@/features/donations/DonationsScreen';

@@ -1,6 +1,4 @@
-import { useSurahParam } from '@/core/navigation/routeParams';
+import { withSurahParam } from '@/core/navigation/routeParams';
 import { QuranReaderScreen } from '@/features/quran/QuranReaderScreen';
 
-export default function Route() {
-  return <QuranReaderScreen surah={useSurahParam()} />;
-}
+export default withSurahParam(QuranReaderScreen);

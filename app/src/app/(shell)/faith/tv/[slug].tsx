@@ -1,6 +1,4 @@
-import { useSlugParam } from '@/core/navigation/routeParams';
-import { IptvPlayerScreen } from '@/features/tv/IptvPlayerScreen';
+import { withSlugParam } from '@/core/navigation/routeParams';
+import { IptvPlayerScreen } from '@/features/iptv/IptvPlayerScreen';
 
-export default function Route() {
-  return <IptvPlayerScreen slug={useSlugParam()} />;
-}
+export default withSlugParam(IptvPlayerScreen);

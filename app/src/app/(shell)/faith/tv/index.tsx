@@ -1,1 +1,1 @@
-export { IptvScreen as default } from '@/features/tv/IptvScreen';
+export { IptvScreen as default } from '@/features/iptv/IptvScreen';
