@@ -1,23 +1,24 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authNotifier';
-import { componentTokens, useAppColors, useAppType } from '@/core/design';
+import { componentTokens, useAppColors } from '@/core/design';
 import { formatLongDateTime } from '@/core/format/instantFormat';
 import type { EventModel } from '@/core/models/content';
 import { useWatch } from '@/core/state/hooks';
 import {
   AppImage,
-  AsyncView,
+  DetailHeading,
+  DetailPage,
+  DetailScreen,
+  DetailText,
   Icon,
   showActionError,
   snackBar,
-  TitleBar,
-  useAsyncValue,
-  useShellBottom,
+  useQueryValue,
+  useStillShown,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -26,15 +27,7 @@ import { eventsRepositoryProvider } from './eventsRepository';
 
 /** One event, with the member's RSVP. */
 export function EventDetailScreen({ slug }: { slug: string }) {
-  const palette = useAppColors();
-  const queryClient = useQueryClient();
-  const options = useAtomValue(eventDetailProvider(slug));
-  const event = useAsyncValue(useQuery(options));
-  const { queryKey } = options;
-  const reload = useCallback(
-    () => queryClient.invalidateQueries({ queryKey }),
-    [queryClient, queryKey],
-  );
+  const { value: event, reload } = useQueryValue(useAtomValue(eventDetailProvider(slug)));
 
   // Whether the member is going is theirs alone: signing in or out asks again.
   const { status } = useWatch(authProvider);
@@ -46,25 +39,20 @@ export function EventDetailScreen({ slug }: { slug: string }) {
   }, [status, reload]);
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background.css }]}>
-      <TitleBar title="Event" showBack />
-      <AsyncView
-        value={event}
-        onRetry={() => void reload()}
-        builder={(loaded) => <EventPage event={loaded} onGoing={reload} />}
-      />
-    </View>
+    <DetailScreen
+      title="Event"
+      value={event}
+      onRetry={() => void reload()}
+      builder={(loaded) => <EventPage event={loaded} onGoing={reload} />}
+    />
   );
 }
 
 function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promise<unknown> }) {
   const l10n = useL10n();
   const palette = useAppColors();
-  const type = useAppType();
-  const bottom = useShellBottom(24);
   const repository = useAtomValue(eventsRepositoryProvider);
   const stillShown = useStillShown();
-  const side = l10n.isArabic ? styles.rtl : styles.ltr;
 
   // Not locked while it runs: a second press is harmless, the server counts a member once.
   const rsvp = async () => {
@@ -79,23 +67,23 @@ function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promi
   };
 
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+    <DetailPage>
       {event.coverUrl ? (
         <AppImage url={event.coverUrl} height={180} radius={16} style={styles.cover} />
       ) : null}
-      <Text accessibilityRole="header" style={[type.headlineMedium, side]}>
-        {event.title}
-      </Text>
-      <Text style={[type.titleSmall, side, styles.when, { color: palette.primary.css }]}>
+      <DetailHeading>{event.title}</DetailHeading>
+      <DetailText variant="titleSmall" style={styles.when} color={palette.primary.css}>
         {formatLongDateTime(event.startsAt, l10n.localeName)}
-      </Text>
+      </DetailText>
       {event.location ? (
-        <Text style={[type.bodyMedium, side, styles.line, { color: palette.inkMuted.css }]}>
+        <DetailText variant="bodyMedium" style={styles.line} color={palette.inkMuted.css}>
           {event.location}
-        </Text>
+        </DetailText>
       ) : null}
       {event.description ? (
-        <Text style={[type.bodyLarge, side, styles.description]}>{event.description}</Text>
+        <DetailText variant="bodyLarge" style={styles.description}>
+          {event.description}
+        </DetailText>
       ) : null}
       <Button
         mode="contained"
@@ -109,34 +97,17 @@ function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promi
       >
         {event.hasRsvped ? "You're going" : 'RSVP'}
       </Button>
-    </ScrollView>
+    </DetailPage>
   );
-}
-
-function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
 }
 
 const { filledButton } = componentTokens;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
   cover: { marginBottom: 20 },
   when: { marginTop: 10 },
   line: { marginTop: 6 },
   description: { marginTop: 16 },
   button: { marginTop: 28, borderRadius: filledButton.radius },
   buttonContent: { height: filledButton.height },
-  // The organization writes these in its own language: each text finds its direction, and only
-  // its side follows the app's.
-  ltr: { textAlign: 'left' },
-  rtl: { textAlign: 'right' },
 });

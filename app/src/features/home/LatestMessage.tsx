@@ -8,11 +8,9 @@ import { go, push } from '@/core/navigation';
 import {
   AppCard,
   AppImage,
-  AsyncSection,
   EmptyState,
   FadeSlideIn,
   Icon,
-  SectionHeader,
   SkeletonCard,
   useAsyncValue,
 } from '@/core/ui';
@@ -20,33 +18,27 @@ import { sermonsListProvider } from '@/features/sermons/sermonsProviders';
 import { useL10n } from '@/l10n';
 
 import { cardEntrance, dataText } from './homeStyles';
+import { HomeSection } from './HomeSection';
 
 /** The newest sermon (a khutbah for a mosque). */
 export function LatestMessage({ isMosque }: { isMosque: boolean }) {
   const l10n = useL10n();
   const value = useAsyncValue(useQuery(useAtomValue(sermonsListProvider(null))));
   return (
-    <View>
-      <SectionHeader
-        title={isMosque ? l10n.latestKhutbah : l10n.latestMessage}
-        actionLabel={l10n.seeAll}
-        onAction={() => go('/sermons')}
-      />
-      <View style={styles.body}>
-        <AsyncSection
-          value={value}
-          loading={<SkeletonCard minHeight={96} />}
-          builder={(sermons) => {
-            const [latest] = sermons;
-            return latest ? (
-              <SermonCard sermon={latest} />
-            ) : (
-              <EmptyState compact icon="microphone-stage" title={l10n.noMessagesYet} />
-            );
-          }}
-        />
-      </View>
-    </View>
+    <HomeSection
+      title={isMosque ? l10n.latestKhutbah : l10n.latestMessage}
+      onSeeAll={() => go('/sermons')}
+      value={value}
+      loading={<SkeletonCard minHeight={96} />}
+      builder={(sermons) => {
+        const [latest] = sermons;
+        return latest ? (
+          <SermonCard sermon={latest} />
+        ) : (
+          <EmptyState compact icon="microphone-stage" title={l10n.noMessagesYet} />
+        );
+      }}
+    />
   );
 }
 
@@ -80,7 +72,6 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, gap: 4 },
 });

@@ -9,11 +9,9 @@ import { go, push } from '@/core/navigation';
 import {
   AppCard,
   AppImage,
-  AsyncSection,
   EmptyState,
   FadeSlideIn,
   Icon,
-  SectionHeader,
   Skeleton,
   SkeletonScope,
   STAGGER_STEP_MS,
@@ -23,6 +21,7 @@ import { eventsListProvider } from '@/features/events/eventsProviders';
 import { useL10n } from '@/l10n';
 
 import { cardEntrance, dataText, startText } from './homeStyles';
+import { HomeSection } from './HomeSection';
 
 /** The row shows the first few only; "See all" leads to the rest. */
 export const HOME_EVENT_LIMIT = 6;
@@ -36,31 +35,24 @@ export function UpcomingEvents() {
   const l10n = useL10n();
   const value = useAsyncValue(useQuery(useAtomValue(eventsListProvider)));
   return (
-    <View>
-      <SectionHeader
-        title={l10n.comingUp}
-        actionLabel={l10n.seeAll}
-        onAction={() => go('/events')}
-      />
-      <View style={styles.body}>
-        <AsyncSection
-          value={value}
-          loading={<EventSkeletonRow />}
-          builder={(events) =>
-            events.length === 0 ? (
-              <EmptyState
-                compact
-                icon="calendar-blank"
-                title={l10n.nothingScheduledYet}
-                message={l10n.newEventsWillAppearHere}
-              />
-            ) : (
-              <EventRow events={events.slice(0, HOME_EVENT_LIMIT)} />
-            )
-          }
-        />
-      </View>
-    </View>
+    <HomeSection
+      title={l10n.comingUp}
+      onSeeAll={() => go('/events')}
+      value={value}
+      loading={<EventSkeletonRow />}
+      builder={(events) =>
+        events.length === 0 ? (
+          <EmptyState
+            compact
+            icon="calendar-blank"
+            title={l10n.nothingScheduledYet}
+            message={l10n.newEventsWillAppearHere}
+          />
+        ) : (
+          <EventRow events={events.slice(0, HOME_EVENT_LIMIT)} />
+        )
+      }
+    />
   );
 }
 
@@ -138,7 +130,6 @@ function EventSkeletonRow() {
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 12 },
   bleed: { marginHorizontal: -EDGE },
   row: { paddingHorizontal: EDGE, gap: CARD_GAP, height: ROW_HEIGHT, flexDirection: 'row' },
   clipped: { overflow: 'hidden' },

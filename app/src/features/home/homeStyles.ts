@@ -16,15 +16,4 @@ export const cardEntrance = { offset: 14, duration: 320 } as const;
 /** The space between the home screen's sections. */
 export const SECTION_GAP = 28;
 
-const dataTexts = {
-  ltr: { textAlign: 'left' },
-  rtl: { textAlign: 'right' },
-} as const satisfies Record<string, TextStyle>;
-
-/**
- * The organization's own texts (titles, names, passages) may be in either script: they keep the
- * direction of their own words and only line up with the page.
- */
-export function dataText(isArabic: boolean): TextStyle {
-  return isArabic ? dataTexts.rtl : dataTexts.ltr;
-}
+export { dataText } from '@/core/ui/components';

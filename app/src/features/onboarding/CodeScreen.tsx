@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'jotai';
 
@@ -9,14 +9,14 @@ import type { CodePurpose } from '@/core/auth/codePurpose';
 import { brandingProvider } from '@/core/config/brandingNotifier';
 import { useAppColors, useAppType } from '@/core/design';
 import { TitleBar } from '@/core/ui/components';
+import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
+import { FormIntro } from './components/CredentialFields';
 import { FormField, type FieldHandle } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
 import type { ClosePage } from './pushPage';
-import { useTextDirection } from './textDirection';
-import { useStillShown } from './useStillShown';
 
 export const CODE_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 45;
@@ -33,7 +33,6 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const direction = useTextDirection();
   const store = useStore();
   const stillShown = useStillShown();
   const field = useRef<FieldHandle>(null);
@@ -120,9 +119,7 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
     <FormPage
       top={<TitleBar title={l10n.checkYourEmail} onBack={() => close()} statusBarHeight={0} />}
     >
-      <Text style={[type.bodyLarge, { color: palette.inkMuted.css }, direction]}>
-        {l10n.weSentACodeTo(email)}
-      </Text>
+      <FormIntro text={l10n.weSentACodeTo(email)} />
       <FormField
         fieldRef={field}
         accessibilityLabel={l10n.weSentACodeTo(email)}

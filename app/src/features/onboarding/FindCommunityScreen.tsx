@@ -13,7 +13,7 @@ import { snackBar } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { FadeSlideIn } from '@/core/ui/motion';
 import { SkeletonCard, SkeletonScope } from '@/core/ui/skeleton';
-import { EmptyState, ErrorState } from '@/core/ui/state';
+import { EmptyState, ErrorState, useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
 import { chooseOrganization } from './chooseOrganization';
@@ -22,7 +22,6 @@ import { FaithChip } from './components/FaithChip';
 import { FormField } from './components/FormField';
 import { PageHeading } from './components/FormPage';
 import { ORG_CODE_LOCATION } from './locations';
-import { useStillShown } from './useStillShown';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export type Faith = 'christian' | 'islamic';

@@ -1,24 +1,21 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/api/apiException';
 import { authRepositoryProvider } from '@/core/auth/authRepository';
 import { CodePurpose } from '@/core/auth/codePurpose';
 import { brandingProvider } from '@/core/config/brandingNotifier';
-import { useAppColors, useAppType } from '@/core/design';
 import { snackBar } from '@/core/ui/failures';
 import { TitleBar } from '@/core/ui/components';
+import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
 import { CodeScreen } from './CodeScreen';
-import { FormField } from './components/FormField';
+import { EmailField, FormIntro, PasswordField } from './components/CredentialFields';
 import { FormPage } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
-import { PasswordToggle } from './components/PasswordToggle';
 import { usePageStack, type ClosePage } from './pushPage';
-import { useTextDirection } from './textDirection';
-import { useStillShown } from './useStillShown';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -28,16 +25,12 @@ export const MIN_PASSWORD_LENGTH = 8;
  */
 export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
   const l10n = useL10n();
-  const palette = useAppColors();
-  const type = useAppType();
-  const direction = useTextDirection();
   const store = useStore();
   const stillShown = useStillShown();
   const { pushPage, pages } = usePageStack();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [ticket, setTicket] = useState<string | undefined>(undefined);
@@ -98,40 +91,31 @@ export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
           />
         }
       >
-        <Text style={[type.bodyLarge, styles.line, { color: palette.inkMuted.css }, direction]}>
-          {second ? l10n.chooseANewPassword : l10n.enterTheEmailYouSignedUpWith}
-        </Text>
+        <FormIntro
+          text={second ? l10n.chooseANewPassword : l10n.enterTheEmailYouSignedUpWith}
+          style={styles.line}
+        />
         {second ? (
-          <FormField
+          <PasswordField
             key="password"
+            isNew
             label={l10n.newPassword}
             value={password}
             onChangeText={setPassword}
             error={error}
             disabled={busy}
-            secureTextEntry={hidden}
-            textContentType="newPassword"
-            autoComplete="new-password"
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="go"
             onSubmitEditing={() => void save()}
-            trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
             autoFocus
           />
         ) : (
-          <FormField
+          <EmailField
             key="email"
             label={l10n.email}
             value={email}
             onChangeText={setEmail}
             error={error}
             disabled={busy}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="send"
             onSubmitEditing={() => void sendCode()}
           />

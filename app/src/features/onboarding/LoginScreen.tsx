@@ -7,18 +7,18 @@ import { useAppColors, useAppType } from '@/core/design';
 import { go, leaveScreen } from '@/core/navigation';
 import { useNotifier, useWatch } from '@/core/state/hooks';
 import { Icon } from '@/core/ui/icons';
+import { useStillShown } from '@/core/ui/state';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { BrandHeader } from './components/BrandHeader';
-import { FormField, type FieldHandle } from './components/FormField';
+import { EmailField, PasswordField } from './components/CredentialFields';
+import type { FieldHandle } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
-import { PasswordToggle } from './components/PasswordToggle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { usePageStack } from './pushPage';
 import { REGISTER_LOCATION } from './locations';
 import { useTextDirection } from './textDirection';
-import { useStillShown } from './useStillShown';
 
 interface LoginChecks {
   email?: string;
@@ -46,7 +46,6 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   // Checked once submitted, then again on every change.
   const [checked, setChecked] = useState(false);
@@ -73,34 +72,23 @@ export function LoginScreen() {
       <FormPage onBack={leaveScreen}>
         <BrandHeader size={48} />
         <PageHeading title={l10n.welcomeBack} line={l10n.signInToKeepYourPlace} />
-        <FormField
+        <EmailField
           label={l10n.email}
           value={email}
           onChangeText={setEmail}
           error={checks.email}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoComplete="email"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <FormField
+        <PasswordField
           fieldRef={passwordField}
           label={l10n.password}
           value={password}
           onChangeText={setPassword}
           error={checks.password}
-          secureTextEntry={hidden}
-          textContentType="password"
-          autoComplete="current-password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={() => void submit()}
-          trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
         />
         {session.error !== undefined ? (
           <View

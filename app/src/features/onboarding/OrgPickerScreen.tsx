@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { useAppColors } from '@/core/design';
 import { go } from '@/core/navigation';
 import { Icon } from '@/core/ui/icons';
+import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
 import { chooseOrganization } from './chooseOrganization';
@@ -13,7 +14,6 @@ import { FormField } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
 import { FIND_LOCATION } from './locations';
-import { useStillShown } from './useStillShown';
 
 /** Codes are slugs: what the member typed, without surrounding space, in lower case. */
 export function normaliseCode(text: string): string {

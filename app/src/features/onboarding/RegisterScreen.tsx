@@ -9,18 +9,18 @@ import { CodePurpose } from '@/core/auth/codePurpose';
 import { brandingProvider } from '@/core/config/brandingNotifier';
 import { go, leaveScreen } from '@/core/navigation';
 import { showActionError } from '@/core/ui/failures';
+import { useStillShown } from '@/core/ui/state';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { CodeScreen } from './CodeScreen';
 import { BrandHeader } from './components/BrandHeader';
+import { EmailField, PasswordField } from './components/CredentialFields';
 import { FormField, type FieldHandle } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
-import { PasswordToggle } from './components/PasswordToggle';
 import { MIN_PASSWORD_LENGTH } from './ForgotPasswordScreen';
 import { LOGIN_LOCATION } from './locations';
 import { usePageStack } from './pushPage';
-import { useStillShown } from './useStillShown';
 
 export interface RegistrationForm {
   name: string;
@@ -71,7 +71,6 @@ export function RegisterScreen() {
 
   const [form, setForm] = useState(emptyForm);
   const [busy, setBusy] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const [serverErrors, setServerErrors] = useState<FieldMessages>({});
   const [checked, setChecked] = useState(false);
   const checks = checked ? checkRegistration(l10n, form) : {};
@@ -140,17 +139,12 @@ export function RegisterScreen() {
           submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
         />
-        <FormField
+        <EmailField
           fieldRef={emailField}
           label={l10n.email}
           value={form.email}
           onChangeText={edit('email')}
           error={messageFor('email')}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoComplete="email"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => phoneField.current?.focus()}
@@ -168,22 +162,17 @@ export function RegisterScreen() {
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <FormField
+        <PasswordField
+          isNew
           fieldRef={passwordField}
           label={l10n.password}
           hint={l10n.atLeast8Characters}
           value={form.password}
           onChangeText={edit('password')}
           error={messageFor('password')}
-          secureTextEntry={hidden}
-          textContentType="newPassword"
-          autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => inviteField.current?.focus()}
-          trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
         />
         <FormField
           fieldRef={inviteField}

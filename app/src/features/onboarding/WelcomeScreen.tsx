@@ -20,11 +20,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppType } from '@/core/design';
 import { go } from '@/core/navigation';
 import { easeOutCubic, useReducedMotion } from '@/core/ui/motion';
+import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
 import { FIND_LOCATION, ORG_CODE_LOCATION } from './locations';
 import { useTextDirection } from './textDirection';
-import { useStillShown } from './useStillShown';
 import { welcomeSlides, type WelcomeSlide } from './welcomeSlides';
 
 export const AUTO_ADVANCE_MS = 5000;

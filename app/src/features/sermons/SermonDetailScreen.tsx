@@ -1,20 +1,20 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Share, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentTokens, useAppColors, useAppType } from '@/core/design';
+import { componentTokens, useAppColors } from '@/core/design';
 import type { Sermon } from '@/core/models/content';
 import {
-  AsyncView,
+  DetailHeading,
+  DetailPage,
+  DetailScreen,
+  DetailText,
   Icon,
   showActionError,
-  TitleBar,
-  useAsyncValue,
-  useShellBottom,
+  useQueryValue,
+  useStillShown,
 } from '@/core/ui';
-import { useL10n } from '@/l10n';
 
 import { SermonAudio } from './components/SermonAudio';
 import { SermonVideo } from './components/SermonVideo';
@@ -24,49 +24,39 @@ import { downloadPercentLabel, type SavedAudio } from './transferError';
 
 /** One sermon: its video and audio, sharing it, and saving its audio on the device. */
 export function SermonDetailScreen({ slug }: { slug: string }) {
-  const palette = useAppColors();
-  const queryClient = useQueryClient();
-  const options = useAtomValue(sermonDetailProvider(slug));
-  const sermon = useAsyncValue(useQuery(options));
+  const { value: sermon, reload } = useQueryValue(useAtomValue(sermonDetailProvider(slug)));
   return (
-    <View style={[styles.page, { backgroundColor: palette.background.css }]}>
-      <TitleBar title="Sermon" showBack />
-      <AsyncView
-        value={sermon}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
-        builder={(loaded) => <SermonPage sermon={loaded} />}
-      />
-    </View>
+    <DetailScreen
+      title="Sermon"
+      value={sermon}
+      onRetry={() => void reload()}
+      builder={(loaded) => <SermonPage sermon={loaded} />}
+    />
   );
 }
 
 function SermonPage({ sermon }: { sermon: Sermon }) {
-  const l10n = useL10n();
   const palette = useAppColors();
-  const type = useAppType();
-  const bottom = useShellBottom(24);
-  const side = l10n.isArabic ? styles.rtl : styles.ltr;
-
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+    <DetailPage>
       {sermon.videoUrl ? <SermonVideo url={sermon.videoUrl} /> : null}
-      <Text accessibilityRole="header" style={[type.headlineMedium, side, styles.title]}>
-        {sermon.title}
-      </Text>
+      <DetailHeading style={styles.title}>{sermon.title}</DetailHeading>
       {sermon.speaker ? (
-        <Text style={[type.titleSmall, side, styles.line, { color: palette.primary.css }]}>
+        <DetailText variant="titleSmall" style={styles.line} color={palette.primary.css}>
           {sermon.speaker}
-        </Text>
+        </DetailText>
       ) : null}
       {sermon.description ? (
-        <Text style={[type.bodyLarge, side, styles.description]}>{sermon.description}</Text>
+        <DetailText variant="bodyLarge" style={styles.description}>
+          {sermon.description}
+        </DetailText>
       ) : null}
       {sermon.audioUrl ? <SermonAudio url={sermon.audioUrl} /> : null}
       <View style={styles.actions}>
         <ShareButton sermon={sermon} />
         <DownloadButton sermon={sermon} />
       </View>
-    </ScrollView>
+    </DetailPage>
   );
 }
 
@@ -134,22 +124,9 @@ function DownloadButton({ sermon }: { sermon: Sermon }) {
   );
 }
 
-function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
 const { filledButton } = componentTokens;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
   title: { marginTop: 16 },
   line: { marginTop: 6 },
   description: { marginTop: 14 },
@@ -157,8 +134,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   button: { borderRadius: filledButton.radius },
   buttonContent: { height: filledButton.height },
-  // The organization writes these in its own language: each text finds its direction, and only
-  // its side follows the app's.
-  ltr: { textAlign: 'left' },
-  rtl: { textAlign: 'right' },
 });

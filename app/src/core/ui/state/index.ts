@@ -30,3 +30,5 @@ export {
   type SignInRequiredProps,
   type StateViewProps,
 } from './StateView';
+export { useQueryValue } from './queryValue';
+export { useStillShown } from './stillShown';

@@ -1,0 +1,65 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppColors } from '@/core/design';
+import { canGoBack } from '@/core/navigation';
+
+import { TitleBar } from '../components/TitleBar';
+import { SkeletonList } from '../skeleton';
+import type { AsyncValue } from '../state/asyncValue';
+import { AsyncSliver } from '../state/AsyncView';
+import { RefreshableList } from '../state/RefreshableList';
+import { listPadding, useShellBottom } from '../state/shellBottom';
+import { EmptyState, type EmptyStateProps } from '../state/StateView';
+
+export interface CardListScreenProps<T> {
+  title: string;
+  value: AsyncValue<readonly T[]>;
+  /** Pull to refresh, and the error's retry. */
+  reload: () => Promise<unknown>;
+  /** What an empty list says. */
+  empty: Pick<EmptyStateProps, 'title' | 'message' | 'icon'>;
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactNode;
+}
+
+/** A screen of cards under a title bar, with its loading, empty and failed states. */
+export function CardListScreen<T>({
+  title,
+  value,
+  reload,
+  empty,
+  keyOf,
+  renderCard,
+}: CardListScreenProps<T>) {
+  const palette = useAppColors();
+  const bottom = useShellBottom();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background.css }]}>
+      <TitleBar title={title} showBack={canGoBack()} />
+      <RefreshableList onRefresh={reload}>
+        <AsyncSliver
+          value={value}
+          loading={<SkeletonList count={4} />}
+          onRetry={() => void reload()}
+          builder={(list) =>
+            list.length === 0 ? (
+              <EmptyState {...empty} scrollable={false} />
+            ) : (
+              <View style={[styles.cards, listPadding(16, bottom)]}>
+                {list.map((item) => (
+                  <Fragment key={keyOf(item)}>{renderCard(item)}</Fragment>
+                ))}
+              </View>
+            )
+          }
+        />
+      </RefreshableList>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cards: { gap: 10 },
+});
