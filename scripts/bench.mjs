@@ -25,10 +25,16 @@ const base = `http://127.0.0.1:${port}`;
 
 function bundleSize() {
   const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
+  // What every start downloads is the entry bundle; other chunks load when a page asks for them.
   let raw = 0;
   let gzip = 0;
+  let lazy = 0;
   for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
     const bytes = readFileSync(join(jsDir, name));
+    if (!name.startsWith('entry-')) {
+      lazy += bytes.length;
+      continue;
+    }
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
@@ -44,6 +50,7 @@ function bundleSize() {
   return {
     'bundle raw KiB': raw / 1024,
     'bundle gzip KiB': gzip / 1024,
+    'lazy chunks KiB': lazy / 1024,
     'font files KiB': fonts / 1024,
   };
 }

@@ -1,4 +1,4 @@
-import HlsJs, { Events } from 'hls.js';
+import type HlsJs from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,13 +21,28 @@ class WebStreamPlayer implements StreamPlayer {
   }
 }
 
+type HlsModule = typeof import('hls.js');
+
+// hls.js is large and only the livestream page on browsers without native HLS needs it.
+let hlsModule: Promise<HlsModule> | undefined;
+const loadHls = () => (hlsModule ??= import('hls.js'));
+
+interface HlsPlayback {
+  readonly hls: HlsJs;
+  readonly errorEvent: HlsModule['Events']['ERROR'];
+}
+
 /** Resolves once the stream's first frames are known; rejects on a fatal error or an abort. */
-function untilLoaded(video: HTMLVideoElement, hls: HlsJs | undefined, signal: AbortSignal) {
+function untilLoaded(
+  video: HTMLVideoElement,
+  playback: HlsPlayback | undefined,
+  signal: AbortSignal,
+) {
   return new Promise<void>((resolve, reject) => {
     const done = (settle: () => void) => {
       video.removeEventListener('loadedmetadata', loaded);
       video.removeEventListener('error', failed);
-      hls?.off(Events.ERROR, hlsFailed);
+      playback?.hls.off(playback.errorEvent, hlsFailed);
       signal.removeEventListener('abort', aborted);
       settle();
     };
@@ -39,7 +54,7 @@ function untilLoaded(video: HTMLVideoElement, hls: HlsJs | undefined, signal: Ab
     const aborted = () => done(() => reject(new Error('closed')));
     video.addEventListener('loadedmetadata', loaded);
     video.addEventListener('error', failed);
-    hls?.on(Events.ERROR, hlsFailed);
+    playback?.hls.on(playback.errorEvent, hlsFailed);
     signal.addEventListener('abort', aborted);
   });
 }
@@ -63,27 +78,26 @@ export const startStreamPlayer: StartStreamPlayer = async (url, signal) => {
   video.style.objectFit = 'contain';
   video.style.display = 'block';
   // Safari (and a browser that plays HLS itself) takes the address; the others go through hls.js.
-  let hls: HlsJs | undefined;
+  let playback: HlsPlayback | undefined;
   if (video.canPlayType('application/vnd.apple.mpegurl') !== '') {
     video.src = url;
-    // The typings declare only the static form of isSupported.
-    // eslint-disable-next-line import/no-named-as-default-member
-  } else if (HlsJs.isSupported()) {
-    hls = new HlsJs();
+  } else {
+    const { default: Hls, Events } = await loadHls();
+    if (!Hls.isSupported()) throw new Error('this browser cannot play HLS');
+    const hls = new Hls();
     hls.attachMedia(video);
     hls.loadSource(url);
-  } else {
-    throw new Error('this browser cannot play HLS');
+    playback = { hls, errorEvent: Events.ERROR };
   }
   const teardown = () => {
-    hls?.destroy();
+    playback?.hls.destroy();
     video.pause();
     video.removeAttribute('src');
     video.load();
     video.remove();
   };
   try {
-    await untilLoaded(video, hls, signal);
+    await untilLoaded(video, playback, signal);
     await playAllowed(video);
     if (signal.aborted) throw new Error('closed');
     return new WebStreamPlayer(url, video, teardown);
