@@ -50,24 +50,7 @@ jest.mock('expo-video', () => {
   };
 });
 // The documents folder, held in memory.
-jest.mock('expo-file-system', () => {
-  const files = new Set<string>();
-  class MockFile {
-    readonly uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}/${name}`;
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    static files = files;
-    static downloadFileAsync = jest.fn();
-  }
-  return { File: MockFile, Paths: { document: { uri: 'file:///documents' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('./testing/documentsFolderMock'));
 
 const documents = File as unknown as { files: Set<string>; downloadFileAsync: jest.Mock };
 const SAVED = 'file:///documents/sermon_42.mp3';
