@@ -1,15 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import { systemClock, type Clock } from './clock.ts';
 import type { AppConfig } from './config.ts';
-import type { AppContext } from './context.ts';
 import type { Db } from './db/db.ts';
-import { createRepositories } from './db/repositories/index.ts';
-import { Authenticator } from './plugins/auth.ts';
-import { closeDatabaseWithApp, prepareDatabase } from './plugins/database.ts';
-import { BODY_LIMIT_BYTES, installErrorHandling } from './plugins/errors.ts';
+import { authPlugin } from './plugins/auth.ts';
+import { contextPlugin } from './plugins/context.ts';
+import { prepareDatabase } from './plugins/database.ts';
+import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
 import { loggerOptions } from './plugins/logging.ts';
-import { OutboxMailer, type Mailer } from './plugins/mail.ts';
-import { Tenancy } from './plugins/tenancy.ts';
+import type { Mailer } from './plugins/mail.ts';
+import { openApiPlugin } from './plugins/openapi.ts';
+import { tenancyPlugin } from './plugins/tenancy.ts';
 import { registerWeb } from './plugins/web.ts';
 import { apiRoutes } from './routes/index.ts';
 
@@ -33,24 +34,19 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const db = options.db ?? (await prepareDatabase(config, clock));
-  const repos = createRepositories(db);
   const app = Fastify({
     logger: options.logger === false ? false : loggerOptions(options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
   });
-  closeDatabaseWithApp(app, db);
-  installErrorHandling(app);
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
 
-  const ctx: AppContext = {
-    config,
-    clock,
-    db,
-    repos,
-    mailer: options.mailer ?? new OutboxMailer(repos.outbox, clock),
-    tenancy: new Tenancy(repos.organizations),
-    auth: new Authenticator(repos, clock),
-  };
-  await app.register(async (api) => apiRoutes(api, ctx), { prefix: '/api/v1' });
+  await app.register(errorsPlugin);
+  await app.register(contextPlugin, { config, clock, db, mailer: options.mailer });
+  await app.register(tenancyPlugin);
+  await app.register(authPlugin);
+  await app.register(openApiPlugin);
+  await app.register(apiRoutes, { prefix: '/api/v1' });
   await registerWeb(app, config.webDir);
   return app;
 }

@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify';
-import type { Clock } from '../clock.ts';
-import type { OrganizationRow } from '../db/repositories/organizations.ts';
+import type { SessionRule } from '@velmora/contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import type { UserRow } from '../db/repositories/users.ts';
-import type { Repositories } from '../db/repositories/index.ts';
 import { HttpError, UNAUTHENTICATED } from '../http/http-error.ts';
 import { digest } from '../security/secrets.ts';
 
@@ -11,33 +10,49 @@ export interface AuthSession {
   tokenHash: string;
 }
 
-/** Checks bearer tokens: stored as digests, each valid only for the organization it was issued in. */
-export class Authenticator {
-  constructor(
-    private readonly repos: Repositories,
-    private readonly clock: Clock,
-  ) {}
-
-  /** The signed-in session, or null without a token; a token that does not hold here is a 401. */
-  async optional(request: FastifyRequest, org: OrganizationRow): Promise<AuthSession | null> {
-    const header = request.headers.authorization;
-    if (header === undefined) return null;
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-    if (!match?.[1]) throw new HttpError(401, UNAUTHENTICATED);
-    const tokenHash = digest(match[1]);
-    const userId = await this.repos.authTokens.findActiveUserId(org.id, tokenHash);
-    const user = userId === undefined ? undefined : await this.repos.users.findById(org.id, userId);
-    if (!user) throw new HttpError(401, UNAUTHENTICATED);
-    return { user, tokenHash };
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Whether the route needs a signed-in member, takes one if present, or ignores tokens. */
+    session?: SessionRule;
   }
-
-  async required(request: FastifyRequest, org: OrganizationRow): Promise<AuthSession> {
-    const session = await this.optional(request, org);
-    if (!session) throw new HttpError(401, UNAUTHENTICATED);
-    return session;
-  }
-
-  revoke(organizationId: number, session: AuthSession): Promise<void> {
-    return this.repos.authTokens.revoke(organizationId, session.tokenHash, this.clock.now());
+  interface FastifyRequest {
+    /** The signed-in member's session, or null for a visitor. */
+    session: AuthSession | null;
   }
 }
+
+/** The session of a route that requires one (the hook has already refused visitors). */
+export function signedIn(request: FastifyRequest): AuthSession {
+  if (!request.session) throw new HttpError(401, UNAUTHENTICATED);
+  return request.session;
+}
+
+/**
+ * Checks bearer tokens: stored as digests, each valid only for the organization it was issued
+ * in. A token that does not hold here is a 401 even where signing in is optional, so the app
+ * learns at once that its session is gone.
+ */
+export const authPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.decorateRequest('session', null);
+    app.addHook('preHandler', async (request) => {
+      const rule = request.routeOptions.config.session ?? 'none';
+      if (rule === 'none') return;
+      const header = request.headers.authorization;
+      if (header === undefined) {
+        if (rule === 'required') throw new HttpError(401, UNAUTHENTICATED);
+        return;
+      }
+      const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+      if (!match?.[1]) throw new HttpError(401, UNAUTHENTICATED);
+      const tokenHash = digest(match[1]);
+      const org = request.organization;
+      const userId = await app.repos.authTokens.findActiveUserId(org.id, tokenHash);
+      const user =
+        userId === undefined ? undefined : await app.repos.users.findById(org.id, userId);
+      if (!user) throw new HttpError(401, UNAUTHENTICATED);
+      request.session = { user, tokenHash };
+    });
+  },
+  { name: 'auth', dependencies: ['context', 'tenancy'] },
+);

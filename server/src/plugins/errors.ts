@@ -1,47 +1,82 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError } from '../http/http-error.ts';
+import fp from 'fastify-plugin';
+import {
+  hasZodFastifySchemaValidationErrors,
+  isResponseSerializationError,
+  type ZodFastifySchemaValidationError,
+} from 'fastify-type-provider-zod';
+import { HttpError, validationError, type FieldErrorMap } from '../http/http-error.ts';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
 const GENERIC_SERVER_FAILURE = 'Something went wrong on our side. Please try again.';
+const NOT_AN_OBJECT = 'The request body must be a JSON object.';
 
 export function sendNotFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found.' });
+}
+
+/** Field name to its problems, "assets.gold" for nested fields, in the order they were found. */
+function fieldErrors(issues: readonly ZodFastifySchemaValidationError[]): FieldErrorMap | null {
+  const errors: FieldErrorMap = {};
+  for (const issue of issues) {
+    const path = issue.instancePath.split('/').filter(Boolean).join('.');
+    const keys = issue.keyword === 'unrecognized_keys' ? (issue.params.keys as string[]) : [''];
+    for (const key of keys) {
+      const field = [path, key].filter(Boolean).join('.');
+      if (field === '') return null;
+      (errors[field] ??= []).push(issue.message ?? 'Check this field.');
+    }
+  }
+  return errors;
 }
 
 /**
  * JSON bodies, and the one place that turns failures into answers. Members may be shown a 4xx
  * message, so those are fixed short sentences; anything unexpected becomes a generic 500.
  */
-export function installErrorHandling(app: FastifyInstance): void {
-  // The app sends "Content-Type: application/json" even on calls without a body (sign-out).
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    parseJson(request, text, done);
-  });
+export const errorsPlugin = fp(
+  async (app: FastifyInstance) => {
+    // The app sends "Content-Type: application/json" even on calls without a body (sign-out).
+    const parseJson = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      parseJson(request, text, done);
+    });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
-    const status = error.statusCode ?? 500;
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
-      return reply.code(413).send({ message: 'The request body is too large.' });
-    }
-    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
-      return reply.code(415).send({ message: 'Send the request body as JSON.' });
-    }
-    if (status === 400) {
-      return reply.code(400).send({ message: 'The request body is not valid JSON.' });
-    }
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ message: 'The request could not be handled.' });
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ message: GENERIC_SERVER_FAILURE });
-  });
-}
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+      if (hasZodFastifySchemaValidationErrors(error)) {
+        // A body that is not an object at all has no field to blame.
+        const errors = fieldErrors(error.validation);
+        if (errors === null) return reply.code(400).send({ message: NOT_AN_OBJECT });
+        return reply.code(422).send(validationError(errors).toBody());
+      }
+      if (isResponseSerializationError(error)) {
+        request.log.error({ err: error.cause }, 'answer does not match its schema');
+        return reply.code(500).send({ message: GENERIC_SERVER_FAILURE });
+      }
+      const status = error.statusCode ?? 500;
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
+        return reply.code(413).send({ message: 'The request body is too large.' });
+      }
+      if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
+        return reply.code(415).send({ message: 'Send the request body as JSON.' });
+      }
+      if (status === 400) {
+        return reply.code(400).send({ message: 'The request body is not valid JSON.' });
+      }
+      if (status >= 400 && status < 500) {
+        return reply.code(status).send({ message: 'The request could not be handled.' });
+      }
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ message: GENERIC_SERVER_FAILURE });
+    });
+  },
+  { name: 'errors' },
+);

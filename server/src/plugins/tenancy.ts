@@ -1,23 +1,48 @@
-import type { FastifyRequest } from 'fastify';
-import type { OrganizationRow, OrganizationsRepository } from '../db/repositories/organizations.ts';
+import type { TenantSource } from '@velmora/contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import { HttpError, ORGANIZATION_NOT_FOUND } from '../http/http-error.ts';
 
-/** Finds the organization a request acts for: a slug the call names, else "X-Org-Slug". */
-export class Tenancy {
-  constructor(private readonly organizations: OrganizationsRepository) {}
-
-  async resolve(request: FastifyRequest, namedSlug?: string | null): Promise<OrganizationRow> {
-    const header = request.headers['x-org-slug'];
-    const slug =
-      normaliseSlug(namedSlug) ?? normaliseSlug(typeof header === 'string' ? header : null);
-    if (!slug) throw new HttpError(400, 'No organization selected.');
-    const organization = await this.organizations.findBySlug(slug);
-    if (!organization) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
-    return organization;
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Where the call names its organization; "none" for calls outside any organization. */
+    tenant?: TenantSource;
+  }
+  interface FastifyRequest {
+    /** The organization the request acts for; set on every route that has a tenant. */
+    organization: OrganizationRow;
   }
 }
 
-export function normaliseSlug(slug: string | null | undefined): string | null {
-  const text = slug?.trim().toLowerCase();
+export function normaliseSlug(slug: unknown): string | null {
+  const text = typeof slug === 'string' ? slug.trim().toLowerCase() : '';
   return text ? text : null;
 }
+
+/** A slug the call names in its body or query, else the "X-Org-Slug" header. */
+function requestedSlug(request: FastifyRequest, source: TenantSource): string | null {
+  let named: unknown;
+  if (typeof source === 'object') {
+    const values = ('body' in source ? request.body : request.query) as Record<string, unknown>;
+    named = values?.['body' in source ? source.body : source.query];
+  }
+  return normaliseSlug(named) ?? normaliseSlug(request.headers['x-org-slug']);
+}
+
+/** Finds the organization of every request that acts for one, after its input is checked. */
+export const tenancyPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.decorateRequest('organization', null as unknown as OrganizationRow);
+    app.addHook('preHandler', async (request) => {
+      const source = request.routeOptions.config.tenant ?? 'none';
+      if (source === 'none') return;
+      const slug = requestedSlug(request, source);
+      if (!slug) throw new HttpError(400, 'No organization selected.');
+      const organization = await app.repos.organizations.findBySlug(slug);
+      if (!organization) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
+      request.organization = organization;
+    });
+  },
+  { name: 'tenancy', dependencies: ['context'] },
+);

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { demo } from '@velmora/contract';
+import { routeOf, type Api } from '../http/api.ts';
 
-export function healthRoutes(api: FastifyInstance): void {
-  api.get('/health', async () => ({ status: 'ok' }));
+export async function healthRoutes(api: Api): Promise<void> {
+  api.route({ ...routeOf(demo.health), handler: async () => ({ status: 'ok' as const }) });
 }

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
+import type { Api } from '../http/api.ts';
 import { mediaRoutes } from '../media/index.ts';
 import { assistantRoutes } from './assistant/index.ts';
 import { authRoutes } from './auth/index.ts';
@@ -9,20 +8,22 @@ import { eventRoutes } from './events/index.ts';
 import { faithRoutes } from './faith/index.ts';
 import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
+import { openApiRoute } from './openapi.ts';
 import { publicRoutes } from './public/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
 /** Everything under /api/v1. */
-export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
-  healthRoutes(api);
-  publicRoutes(api, ctx);
-  authRoutes(api, ctx);
-  deviceRoutes(api, ctx);
-  faithRoutes(api, ctx);
-  eventRoutes(api, ctx);
-  sermonRoutes(api, ctx);
-  livestreamRoutes(api, ctx);
-  assistantRoutes(api, ctx);
-  mediaRoutes(api);
-  if (ctx.config.mode === 'demo') demoRoutes(api, ctx);
+export async function apiRoutes(api: Api): Promise<void> {
+  await api.register(healthRoutes);
+  await api.register(openApiRoute);
+  await api.register(publicRoutes);
+  await api.register(authRoutes);
+  await api.register(deviceRoutes);
+  await api.register(faithRoutes);
+  await api.register(eventRoutes);
+  await api.register(sermonRoutes);
+  await api.register(livestreamRoutes);
+  await api.register(assistantRoutes);
+  await api.register(mediaRoutes);
+  if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

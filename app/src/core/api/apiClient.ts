@@ -1,3 +1,5 @@
+import { pathOf, type AnyEndpoint, type CallInput, type ReadOf } from '@velmora/contract';
+
 import type { JsonMap } from '../models/json';
 import type { Store } from '../state/container';
 import { ApiException } from './apiException';
@@ -54,6 +56,17 @@ export class ApiClient {
     return unwrapObject((await this.post(path, { data })).data);
   }
 
+  /**
+   * One call of a contract endpoint: the path with its parameters, the query and body it takes,
+   * and the answer read through its schema.
+   */
+  async call<E extends AnyEndpoint>(endpoint: E, input: CallInput<E>): Promise<ReadOf<E>> {
+    const { params, query, body } = input as { params?: object; query?: Query; body?: JsonMap };
+    const path = pathOf(endpoint, params as Record<string, unknown> | undefined);
+    const response = await this.send(endpoint.method, path, query, body);
+    return endpoint.reply.read(response.data) as ReadOf<E>;
+  }
+
   /** Cancels every request in flight; later requests fail as if there were no connection. */
   dispose(): void {
     this.disposed = true;
@@ -62,7 +75,7 @@ export class ApiClient {
   }
 
   private async send(
-    method: 'GET' | 'POST',
+    method: AnyEndpoint['method'],
     path: string,
     query: Query | undefined,
     data: JsonMap | undefined,

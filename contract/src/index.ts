@@ -1,0 +1,49 @@
+/** Every endpoint of the API, by area. */
+import * as assistant from './assistant.ts';
+import * as demo from './demo.ts';
+import * as devices from './devices.ts';
+import type { AnyEndpoint } from './endpoint.ts';
+import * as events from './events.ts';
+import * as faith from './faith.ts';
+import * as identity from './identity.ts';
+import * as livestream from './livestream.ts';
+import * as sermons from './sermons.ts';
+
+function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
+  return Object.values(area).filter(
+    (value): value is AnyEndpoint =>
+      typeof value === 'object' && value !== null && 'schema' in value && 'path' in value,
+  );
+}
+
+/** All endpoints; the backend serves each one, and a test checks that it serves no other. */
+export const endpoints: readonly AnyEndpoint[] = [
+  identity,
+  devices,
+  faith,
+  events,
+  sermons,
+  livestream,
+  assistant,
+  demo,
+].flatMap(endpointsOf);
+
+export { assistant, demo, devices, events, faith, identity, livestream, sermons };
+export type {
+  AnyEndpoint,
+  CallInput,
+  Endpoint,
+  EndpointDefinition,
+  ReadOf,
+  SessionRule,
+  TenantSource,
+} from './endpoint.ts';
+export * from './assistant.ts';
+export * from './content.ts';
+export * from './devices.ts';
+export * from './faith.ts';
+export * from './identity.ts';
+export { errorBody, pathOf } from './endpoint.ts';
+export { unwrapList, unwrapObject } from './envelope.ts';
+export { wireDocs } from './fields.ts';
+export { recordEquals, recordHash, recordText, toJson } from './records.ts';
