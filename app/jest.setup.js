@@ -7,22 +7,48 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The platform edge for the session token: an in-memory key store per test file.
+/** Mocks whose answers a test may queue; `__reset` puts back the defaults before every test. */
+function mockResettable(defaults, extra = {}) {
+  const mock = { ...extra };
+  mock.__reset = () => {
+    for (const [name, implementation] of Object.entries(defaults)) {
+      mock[name].mockReset();
+      mock[name].mockImplementation(implementation);
+    }
+  };
+  for (const [name, implementation] of Object.entries(defaults)) {
+    mock[name] = jest.fn(implementation);
+  }
+  return mock;
+}
+
+// The platform edge for the session token: an in-memory key store, empty at every test.
 jest.mock('expo-secure-store', () => {
   const values = new Map();
-  return {
-    getItemAsync: jest.fn(async (key) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key, value) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key) => {
-      values.delete(key);
-    }),
+  const mock = mockResettable(
+    {
+      getItemAsync: async (key) => values.get(key) ?? null,
+      setItemAsync: async (key, value) => {
+        values.set(key, value);
+      },
+      deleteItemAsync: async (key) => {
+        values.delete(key);
+      },
+    },
+    { __values: values },
+  );
+  const reset = mock.__reset;
+  mock.__reset = () => {
+    values.clear();
+    reset();
   };
+  return mock;
 });
 
 // A device set to English (United States) unless a test says otherwise.
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
-  getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }]),
+  ...mockResettable({
+    getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }],
+  }),
 }));

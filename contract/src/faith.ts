@@ -61,6 +61,10 @@ export const getFaithConfig = endpoint({
   session: 'none',
 });
 
+export const PRAYER_KEYS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+/** The five daily prayers: the home card, the hub strip and the reminders leave out sunrise. */
+export const DAILY_PRAYER_KEYS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
 /** The next prayer as the backend computed it. */
 export const NextPrayer = record('NextPrayer', {
   prayer: textOrEmpty(),

@@ -1,11 +1,11 @@
 import { pathOf, type AnyEndpoint, type CallInput, type ReadOf } from '@velmora/contract';
 
-import type { JsonMap } from '../models/json';
 import type { Store } from '../state/container';
 import { ApiException } from './apiException';
-import { forgetRefusedToken } from './authToken';
-import { unwrapList, unwrapObject } from './envelope';
+import { backendAnsweredProvider, forgetRefusedToken } from './authToken';
 import { requestHeaders } from './requestHeaders';
+
+type JsonMap = Record<string, unknown>;
 
 export const RESPONSE_HEAD_TIME_LIMIT_MS = 20_000;
 export const RESPONSE_BODY_TIME_LIMIT_MS = 30_000;
@@ -30,6 +30,8 @@ export class ApiClient {
   constructor(
     private readonly baseUrl: string,
     private readonly store: Store,
+    /** The organization every request of this client acts for; none before one is chosen. */
+    readonly orgSlug: string | undefined,
   ) {}
 
   get(path: string, options: { query?: Query } = {}): Promise<ApiResponse> {
@@ -40,31 +42,20 @@ export class ApiClient {
     return this.send('POST', path, undefined, options.data);
   }
 
-  async getObject(
-    path: string,
-    options: { query?: Query; envelope?: string } = {},
-  ): Promise<JsonMap | undefined> {
-    const response = await this.get(path, { query: options.query });
-    return unwrapObject(response.data, options.envelope);
-  }
-
-  async getList(path: string, options: { query?: Query } = {}): Promise<JsonMap[]> {
-    return unwrapList((await this.get(path, options)).data);
-  }
-
-  async postObject(path: string, data?: JsonMap): Promise<JsonMap | undefined> {
-    return unwrapObject((await this.post(path, { data })).data);
-  }
-
   /**
    * One call of a contract endpoint: the path with its parameters, the query and body it takes,
    * and the answer read through its schema.
    */
   async call<E extends AnyEndpoint>(endpoint: E, input: CallInput<E>): Promise<ReadOf<E>> {
+    const response = await this.request(endpoint, input);
+    return endpoint.reply.read(response.data) as ReadOf<E>;
+  }
+
+  /** The raw answer of a contract endpoint, for callers that look at it before reading it. */
+  request<E extends AnyEndpoint>(endpoint: E, input: CallInput<E>): Promise<ApiResponse> {
     const { params, query, body } = input as { params?: object; query?: Query; body?: JsonMap };
     const path = pathOf(endpoint, params as Record<string, unknown> | undefined);
-    const response = await this.send(endpoint.method, path, query, body);
-    return endpoint.reply.read(response.data) as ReadOf<E>;
+    return this.send(endpoint.method, path, query, body);
   }
 
   /** Cancels every request in flight; later requests fail as if there were no connection. */
@@ -81,7 +72,7 @@ export class ApiClient {
     data: JsonMap | undefined,
   ): Promise<ApiResponse> {
     const url = this.baseUrl + path + queryString(query);
-    const headers = await requestHeaders(this.store, data !== undefined);
+    const headers = await requestHeaders(this.store, this.orgSlug, data !== undefined);
     const body = data === undefined ? undefined : JSON.stringify(data);
     let response: ApiResponse;
     try {
@@ -90,8 +81,11 @@ export class ApiClient {
       if (error instanceof NoResponse) throw ApiException.noResponse();
       throw error;
     }
+    this.store.set(backendAnsweredProvider, (count) => count + 1);
     if (response.statusCode >= 200 && response.statusCode <= 299) return response;
-    if (response.statusCode === 401) void forgetRefusedToken(this.store);
+    if (response.statusCode === 401 && this.orgSlug) {
+      void forgetRefusedToken(this.store, this.orgSlug);
+    }
     throw ApiException.fromResponse(response.statusCode, response.data);
   }
 

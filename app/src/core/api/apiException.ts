@@ -1,38 +1,54 @@
-import { isJsonMap, type JsonMap } from '../models/json';
+import { isJsonObject } from '@velmora/contract/fields';
+
+type JsonObject = Record<string, unknown>;
 
 const MAX_SHOWN_MESSAGE_LENGTH = 300;
+
+/** Why an exception has no status: nothing came back, or the answer held nothing to read. */
+export type NoStatusReason = 'noResponse' | 'notFound';
 
 /** The one error type of backend calls. */
 export class ApiException extends Error {
   /** Absent when no response arrived, or when the app raised the error itself. */
   readonly statusCode: number | undefined;
   /** The response body when it is a JSON object. */
-  readonly data: JsonMap | undefined;
+  readonly data: JsonObject | undefined;
+  /** Set when no response arrived, or when an answer had none of what was asked for. */
+  readonly reason: NoStatusReason | undefined;
 
-  constructor(message: string, options: { statusCode?: number; data?: JsonMap } = {}) {
+  constructor(
+    message: string,
+    options: { statusCode?: number; data?: JsonObject; reason?: NoStatusReason } = {},
+  ) {
     super(message);
     this.name = 'ApiException';
     this.statusCode = options.statusCode;
     this.data = options.data;
+    this.reason = options.reason;
   }
 
   /** A failed HTTP exchange: the server's message is kept only when a member may read it. */
   static fromResponse(statusCode: number, body: unknown): ApiException {
     return new ApiException(usableServerMessage(statusCode, body), {
       statusCode,
-      data: isJsonMap(body) ? body : undefined,
+      data: isJsonObject(body) ? body : undefined,
     });
   }
 
   /** No response: no connection, a time limit, or a cancelled request. */
   static noResponse(): ApiException {
-    return new ApiException('');
+    return new ApiException('', { reason: 'noResponse' });
+  }
+
+  /** The answer came back without the item asked for ("Event not found."). */
+  static notFound(message: string): ApiException {
+    return new ApiException(message, { reason: 'notFound' });
   }
 
   /** Field errors of a body such as {"errors": {"email": ["taken"]}}; absent without them. */
   get errors(): Readonly<Record<string, readonly string[]>> | undefined {
     const errors = this.data?.errors;
-    if (!isJsonMap(errors)) return undefined;
+    if (!isJsonObject(errors)) return undefined;
     return Object.fromEntries(
       Object.entries(errors).map(([field, value]) => [field, fieldMessages(value)]),
     );
@@ -59,7 +75,7 @@ function asText(value: unknown): string {
  */
 export function usableServerMessage(statusCode: number | undefined, body: unknown): string {
   if (statusCode === undefined || statusCode < 400 || statusCode > 499) return '';
-  if (!isJsonMap(body) || typeof body.message !== 'string') return '';
+  if (!isJsonObject(body) || typeof body.message !== 'string') return '';
   const message = body.message.trim();
   const plain = !/[\r\n\\]/.test(message) && !message.includes('::');
   return message.length >= 1 && message.length <= MAX_SHOWN_MESSAGE_LENGTH && plain ? message : '';

@@ -1,25 +1,29 @@
 import { getLocales } from 'expo-localization';
 
-import { brandingProvider } from '../config/brandingNotifier';
-import { localeControllerProvider } from '../config/localeController';
+import { localeControllerProvider } from '../config/localeControllerProvider';
 import type { Store } from '../state/container';
 import { acceptLanguageHeader } from './acceptLanguage';
 import { currentAuthToken } from './authToken';
 
-/** Built afresh for every request, so a sign-in or a new language applies to the next one. */
+/**
+ * Built afresh for every request, so a sign-in or a new language applies to the next one. The
+ * token and slug are those of the organization the request goes to, never another's.
+ */
 export async function requestHeaders(
   store: Store,
+  orgSlug: string | undefined,
   hasBody: boolean,
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   // A JSON content type on an empty body is refused by strict servers as an empty JSON document.
   if (hasBody) headers['Content-Type'] = 'application/json';
-  const token = await currentAuthToken(store);
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const { orgSlug } = store.get(brandingProvider.state);
-  if (orgSlug) headers['X-Org-Slug'] = orgSlug;
+  if (orgSlug) {
+    const token = await currentAuthToken(store, orgSlug);
+    if (token) headers.Authorization = `Bearer ${token}`;
+    headers['X-Org-Slug'] = orgSlug;
+  }
   headers['Accept-Language'] = acceptLanguageHeader(
-    store.get(localeControllerProvider.state),
+    await store.get(localeControllerProvider),
     getLocales(),
   );
   return headers;

@@ -1,5 +1,4 @@
-import type { AppUser } from '../models/appUser';
-import type { Member } from '../models/member';
+import type { AppUser, Member } from '@velmora/contract';
 
 export enum AuthStatus {
   /** Before the restore at start-up has finished. */

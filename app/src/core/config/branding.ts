@@ -1,15 +1,19 @@
 import brandingAsset from '../../../assets/branding.json';
-import { isJsonMap, optionalText, type JsonMap } from '../models/json';
+import { isJsonObject } from '@velmora/contract/fields';
+
 import { defaultSupportEmail } from './buildSettings';
 import { preferences, type PreferenceKey } from './preferences';
 
+type JsonMap = Record<string, unknown>;
+
 /** A tenant's own values, laid over the build's defaults; `Organization` fits this shape. */
 export interface TenantBranding {
-  readonly name?: string;
-  readonly brandPrimary?: string;
-  readonly brandSecondary?: string;
-  readonly denomination?: string;
-  readonly logoUrl?: string;
+  readonly name?: string | null;
+  readonly brandPrimary?: string | null;
+  readonly brandSecondary?: string | null;
+  readonly denomination?: string | null;
+  readonly logoUrl?: string | null;
+  readonly timeZone?: string | null;
 }
 
 export interface BrandingChanges {
@@ -19,6 +23,7 @@ export interface BrandingChanges {
   readonly brandSecondary?: string;
   readonly denomination?: string;
   readonly logoUrl?: string;
+  readonly timeZone?: string;
 }
 
 interface BrandingFields extends BrandingChanges {
@@ -38,12 +43,15 @@ const tenantKeys = [
   'org_brand_secondary',
   'org_logo_url',
   'org_denomination',
+  'org_time_zone',
 ] as const satisfies readonly PreferenceKey[];
 
 function assetText(json: JsonMap, key: string): string | undefined {
   // The asset only holds texts; null is as malformed there as a number.
-  if (json[key] === null) throw new TypeError(`"${key}" must be text, got null`);
-  return optionalText(json, key);
+  const value = json[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text in the branding asset`);
+  return value;
 }
 
 /** The organization the app currently serves. */
@@ -58,6 +66,8 @@ export class Branding {
   readonly denomination: string;
   readonly defaultLanguage: string;
   readonly supportEmail: string;
+  /** The organization's IANA zone, in whose clock its times are shown; the device's when absent. */
+  readonly timeZone: string | undefined;
 
   private constructor(fields: BrandingFields) {
     this.appName = fields.appName;
@@ -69,6 +79,7 @@ export class Branding {
     this.denomination = fields.denomination;
     this.defaultLanguage = fields.defaultLanguage;
     this.supportEmail = fields.supportEmail;
+    this.timeZone = fields.timeZone;
   }
 
   static fromJson(json: JsonMap): Branding {
@@ -88,7 +99,7 @@ export class Branding {
   /** The build's default branding, from the shipped asset. */
   static async platformDefaults(): Promise<Branding> {
     const asset: unknown = brandingAsset;
-    if (!isJsonMap(asset)) throw new TypeError('assets/branding.json must hold a JSON object');
+    if (!isJsonObject(asset)) throw new TypeError('assets/branding.json must hold a JSON object');
     return Branding.fromJson(asset);
   }
 
@@ -105,17 +116,19 @@ export class Branding {
       brandSecondary: await preferences.get('org_brand_secondary'),
       logoUrl: await preferences.get('org_logo_url'),
       denomination: await preferences.get('org_denomination'),
+      timeZone: await preferences.get('org_time_zone'),
     });
   }
 
   /** Stores each present, non-empty value; an absent one leaves its stored key as it was. */
   static async persistTenant(tenant: TenantBranding): Promise<void> {
-    const values: readonly [(typeof tenantKeys)[number], string | undefined][] = [
+    const values: readonly [(typeof tenantKeys)[number], string | null | undefined][] = [
       ['org_name', tenant.name],
       ['org_brand_primary', tenant.brandPrimary],
       ['org_brand_secondary', tenant.brandSecondary],
       ['org_logo_url', tenant.logoUrl],
       ['org_denomination', tenant.denomination],
+      ['org_time_zone', tenant.timeZone],
     ];
     for (const [key, value] of values) {
       if (value) await preferences.set(key, value);
@@ -142,6 +155,7 @@ export class Branding {
       brandSecondary: changes.brandSecondary ?? this.brandSecondary,
       denomination: changes.denomination ?? this.denomination,
       logoUrl: changes.logoUrl ?? this.logoUrl,
+      timeZone: changes.timeZone ?? this.timeZone,
     });
   }
 

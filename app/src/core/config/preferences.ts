@@ -8,6 +8,7 @@ export interface PreferenceValues {
   org_brand_secondary: string;
   org_logo_url: string;
   org_denomination: string;
+  org_time_zone: string;
   app_locale: string;
   salah_reminders: boolean;
   tasbih_count: number;
@@ -43,6 +44,7 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   org_brand_secondary: text,
   org_logo_url: text,
   org_denomination: text,
+  org_time_zone: text,
   app_locale: text,
   salah_reminders: flag,
   tasbih_count: integer,

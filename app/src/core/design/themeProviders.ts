@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 
 import { buildAppTheme, type AppTheme, type ThemeBranding } from './theme';
 
@@ -21,6 +21,4 @@ export function createThemeProviders(brandingState: Atom<ThemeBranding>): ThemeP
   return { lightThemeProvider, darkThemeProvider };
 }
 
-export const { lightThemeProvider, darkThemeProvider } = createThemeProviders(
-  brandingProvider.state,
-);
+export const { lightThemeProvider, darkThemeProvider } = createThemeProviders(brandingProvider);

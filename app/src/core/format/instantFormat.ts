@@ -1,19 +1,30 @@
-import type { Instant } from '../models/instant';
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+
+import { useL10n } from '@/l10n';
+
+import { brandingProvider } from '../config/brandingProvider';
 
 /**
- * Dates and times as the wire wrote them. An instant keeps its fields as UTC fields (UTC values
- * their UTC ones, local values exactly those written), so formatting in UTC shows them as they
- * stand and the device's own zone never shifts an organization's 18:30 to another hour.
+ * Moments shown on the organization's own clock: an 18:30 service reads 18:30 on a phone abroad.
+ * Without a zone (the organization named none) the device's clock is used.
  */
-const AS_WRITTEN = 'UTC';
-
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(locale: string | undefined, options: Intl.DateTimeFormatOptions) {
-  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+function formatter(
+  locale: string | undefined,
+  timeZone: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+) {
+  const key = `${locale ?? ''}|${timeZone ?? ''}|${JSON.stringify(options)}`;
   let format = formats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: AS_WRITTEN });
+    try {
+      format = new Intl.DateTimeFormat(locale, { ...options, timeZone });
+    } catch {
+      // A zone this engine does not know: the device's clock beats no text at all.
+      format = new Intl.DateTimeFormat(locale, options);
+    }
     formats.set(key, format);
   }
   return format;
@@ -22,18 +33,24 @@ function formatter(locale: string | undefined, options: Intl.DateTimeFormatOptio
 // ICU puts a narrow no-break space before "AM"; a plain one reads the same and wraps alike.
 const tidy = (text: string) => text.replace(/\u202f/g, ' ');
 
-function format(instant: Instant, locale: string | undefined, options: Intl.DateTimeFormatOptions) {
-  return tidy(formatter(locale, options).format(instant.fields));
+export interface Clock {
+  readonly locale?: string;
+  /** An IANA zone name. */
+  readonly timeZone?: string;
+}
+
+function format(moment: Date, clock: Clock, options: Intl.DateTimeFormatOptions) {
+  return tidy(formatter(clock.locale, clock.timeZone, options).format(moment));
 }
 
 /** "yMMMd": Apr 20, 2025. No locale means the device's own. */
-export function formatDate(instant: Instant, locale?: string): string {
-  return format(instant, locale, { year: 'numeric', month: 'short', day: 'numeric' });
+export function formatDate(moment: Date, clock: Clock = {}): string {
+  return format(moment, clock, { year: 'numeric', month: 'short', day: 'numeric' });
 }
 
 /** "yMMMMEEEEd": Sunday, April 20, 2025. */
-export function formatLongDate(instant: Instant, locale?: string): string {
-  return format(instant, locale, {
+export function formatLongDate(moment: Date, clock: Clock = {}): string {
+  return format(moment, clock, {
     weekday: 'long',
     year: 'numeric',
     month: 'long',
@@ -42,16 +59,23 @@ export function formatLongDate(instant: Instant, locale?: string): string {
 }
 
 /** The locale's hour and minute: 9:00 AM. */
-export function formatTime(instant: Instant, locale?: string): string {
-  return format(instant, locale, { hour: 'numeric', minute: '2-digit' });
+export function formatTime(moment: Date, clock: Clock = {}): string {
+  return format(moment, clock, { hour: 'numeric', minute: '2-digit' });
 }
 
 /** The short date and the time, joined by `separator`: Apr 20, 2025 9:00 AM. */
-export function formatDateTime(instant: Instant, locale?: string, separator = ' '): string {
-  return `${formatDate(instant, locale)}${separator}${formatTime(instant, locale)}`;
+export function formatDateTime(moment: Date, clock: Clock = {}, separator = ' '): string {
+  return `${formatDate(moment, clock)}${separator}${formatTime(moment, clock)}`;
 }
 
 /** The long date and the time: Sunday, April 20, 2025 9:00 AM. */
-export function formatLongDateTime(instant: Instant, locale?: string): string {
-  return `${formatLongDate(instant, locale)} ${formatTime(instant, locale)}`;
+export function formatLongDateTime(moment: Date, clock: Clock = {}): string {
+  return `${formatLongDate(moment, clock)} ${formatTime(moment, clock)}`;
+}
+
+/** The member's language on the organization's clock, for the format functions above. */
+export function useOrgClock(): Clock {
+  const { localeName } = useL10n();
+  const { timeZone } = useAtomValue(brandingProvider);
+  return useMemo(() => ({ locale: localeName, timeZone }), [localeName, timeZone]);
 }

@@ -1,13 +1,12 @@
 import { router, usePathname } from 'expo-router';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authProvider } from '../auth/authNotifier';
+import { authProvider } from '../auth/authProvider';
 import type { Branding } from '../config/branding';
-import { brandingProvider } from '../config/brandingNotifier';
+import { brandingProvider } from '../config/brandingProvider';
 import type { Store } from '../state/container';
-import { useWatch } from '../state/hooks';
 import {
   decideRedirect,
   REDIRECT_LIMIT,
@@ -29,7 +28,7 @@ function decide(
   branding: Branding,
 ): GuardState {
   // The session is read only now: signing in or out alone never re-runs the rule.
-  const target = redirectFor(store.get(authProvider.state).status, branding, pathname);
+  const target = redirectFor(store.get(authProvider).status, branding, pathname);
   return { pathname, branding, decision: decideRedirect(previous?.decision ?? null, target) };
 }
 
@@ -39,7 +38,7 @@ function decide(
  */
 export function RedirectGuard({ children }: { children: ReactNode }) {
   const pathname = usePathname();
-  const branding = useWatch(brandingProvider);
+  const branding = useAtomValue(brandingProvider);
   const store = useStore();
   const [state, setState] = useState(() => decide(store, null, pathname, branding));
   let current = state;

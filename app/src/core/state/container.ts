@@ -35,7 +35,7 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** Makes an empty container; start-up values are given with `provideStartupValue`. */
+/** Makes an empty container; start-up fills it with the stored branding, language and session. */
 export function createContainer(): Container {
   const store = createStore();
   store.set(storeProvider, store);

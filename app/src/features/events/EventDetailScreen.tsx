@@ -1,13 +1,9 @@
-import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import type { EventModel } from '@velmora/contract';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { authProvider } from '@/core/auth/authNotifier';
 import { componentTokens, useAppColors } from '@/core/design';
-import { formatLongDateTime } from '@/core/format/instantFormat';
-import type { EventModel } from '@/core/models/content';
-import { useWatch } from '@/core/state/hooks';
+import { formatLongDateTime, useOrgClock } from '@/core/format/instantFormat';
 import {
   AppImage,
   DetailHeading,
@@ -17,54 +13,39 @@ import {
   Icon,
   showActionError,
   snackBar,
-  useQueryValue,
   useStillShown,
 } from '@/core/ui';
-import { useL10n } from '@/l10n';
 
-import { eventDetailProvider } from './eventsProviders';
-import { eventsRepositoryProvider } from './eventsRepository';
+import { useEventDetailQuery, useRsvpMutation } from './queries';
 
-/** One event, with the member's RSVP. */
+/**
+ * One event, with the member's RSVP. Whether the member is going is theirs alone: the query is
+ * keyed by the viewer, so signing in or out asks again.
+ */
 export function EventDetailScreen({ slug }: { slug: string }) {
-  const { value: event, reload } = useQueryValue(useAtomValue(eventDetailProvider(slug)));
-
-  // Whether the member is going is theirs alone: signing in or out asks again.
-  const { status } = useWatch(authProvider);
-  const lastStatus = useRef(status);
-  useEffect(() => {
-    if (lastStatus.current === status) return;
-    lastStatus.current = status;
-    void reload();
-  }, [status, reload]);
-
   return (
     <DetailScreen
       title="Event"
-      value={event}
-      onRetry={() => void reload()}
-      builder={(loaded) => <EventPage event={loaded} onGoing={reload} />}
+      query={useEventDetailQuery(slug)}
+      builder={(loaded) => <EventPage event={loaded} />}
     />
   );
 }
 
-function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promise<unknown> }) {
-  const l10n = useL10n();
+function EventPage({ event }: { event: EventModel }) {
+  const clock = useOrgClock();
   const palette = useAppColors();
-  const repository = useAtomValue(eventsRepositoryProvider);
   const stillShown = useStillShown();
+  const { mutate } = useRsvpMutation(event.slug);
 
   // Not locked while it runs: a second press is harmless, the server counts a member once.
-  const rsvp = async () => {
-    try {
-      await repository.rsvp(event.slug);
-    } catch (error) {
-      if (stillShown()) showActionError(error);
-      return;
-    }
-    snackBar.show({ text: () => "You're going!", signIn: false });
-    void onGoing();
-  };
+  const rsvp = () =>
+    mutate(undefined, {
+      onSuccess: () => snackBar.show({ text: () => "You're going!", signIn: false }),
+      onError: (error) => {
+        if (stillShown()) showActionError(error);
+      },
+    });
 
   return (
     <DetailPage>
@@ -73,7 +54,7 @@ function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promi
       ) : null}
       <DetailHeading>{event.title}</DetailHeading>
       <DetailText variant="titleSmall" style={styles.when} color={palette.primary.css}>
-        {formatLongDateTime(event.startsAt, l10n.localeName)}
+        {formatLongDateTime(event.startsAt, clock)}
       </DetailText>
       {event.location ? (
         <DetailText variant="bodyMedium" style={styles.line} color={palette.inkMuted.css}>
@@ -88,7 +69,7 @@ function EventPage({ event, onGoing }: { event: EventModel; onGoing: () => Promi
       <Button
         mode="contained"
         disabled={event.hasRsvped}
-        onPress={() => void rsvp()}
+        onPress={rsvp}
         icon={({ color }) => (
           <Icon name={event.hasRsvped ? 'check' : 'calendar-dots'} size={18} color={color} />
         )}

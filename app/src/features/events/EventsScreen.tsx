@@ -1,22 +1,18 @@
-import { useAtomValue } from 'jotai';
+import type { EventModel } from '@velmora/contract';
 
-import { formatDateTime } from '@/core/format/instantFormat';
+import { useEventsListQuery } from '@/core/community';
+import { formatDateTime, useOrgClock } from '@/core/format/instantFormat';
 import { push } from '@/core/navigation';
-import { CardListScreen, LinkCard, useQueryValue } from '@/core/ui';
-import type { EventModel } from '@/core/models/content';
+import { CardListScreen, LinkCard } from '@/core/ui';
 import { useL10n } from '@/l10n';
-
-import { eventsListProvider } from './eventsProviders';
 
 /** The organization's events in the server's order; a tap opens one. */
 export function EventsScreen() {
   const l10n = useL10n();
-  const { value, reload } = useQueryValue(useAtomValue(eventsListProvider));
   return (
     <CardListScreen
       title={l10n.events}
-      value={value}
-      reload={reload}
+      query={useEventsListQuery()}
       empty={{
         title: l10n.nothingComingUp,
         message: l10n.newEventsWillAppearHere,
@@ -29,11 +25,11 @@ export function EventsScreen() {
 }
 
 function EventCard({ event }: { event: EventModel }) {
-  const l10n = useL10n();
+  const clock = useOrgClock();
   return (
     <LinkCard
       title={event.title}
-      detail={formatDateTime(event.startsAt, l10n.localeName)}
+      detail={formatDateTime(event.startsAt, clock)}
       onPress={() => push(`/events/${encodeURIComponent(event.slug)}`)}
     />
   );

@@ -1,12 +1,13 @@
 import { useLocales } from 'expo-localization';
 
-import { localeControllerProvider } from '@/core/config/localeController';
-import { useWatch } from '@/core/state/hooks';
+import { useAtomValue } from 'jotai';
+
+import { localeControllerProvider } from '@/core/config/localeControllerProvider';
 import { resolveAppLocale, type AppLocaleName } from '@/l10n';
 
 /** The member's chosen language, else the device's first English or Arabic locale, else English. */
 export function useAppLocale(): AppLocaleName {
-  const chosen = useWatch(localeControllerProvider);
+  const chosen = useAtomValue(localeControllerProvider);
   const deviceLocales = useLocales();
   return resolveAppLocale(
     chosen,

@@ -6,17 +6,16 @@ import { canGoBack } from '@/core/navigation';
 
 import { TitleBar } from '../components/TitleBar';
 import { SkeletonList } from '../skeleton';
-import type { AsyncValue } from '../state/asyncValue';
 import { AsyncSliver } from '../state/AsyncView';
 import { RefreshableList } from '../state/RefreshableList';
+import type { QueryView } from '../state/settledQuery';
 import { listPadding, useShellBottom } from '../state/shellBottom';
 import { EmptyState, type EmptyStateProps } from '../state/StateView';
 
 export interface CardListScreenProps<T> {
   title: string;
-  value: AsyncValue<readonly T[]>;
-  /** Pull to refresh, and the error's retry. */
-  reload: () => Promise<unknown>;
+  /** The list's query; pulling to refresh and the error's retry fetch it again. */
+  query: QueryView<readonly T[]>;
   /** What an empty list says. */
   empty: Pick<EmptyStateProps, 'title' | 'message' | 'icon'>;
   keyOf: (item: T) => string;
@@ -26,8 +25,7 @@ export interface CardListScreenProps<T> {
 /** A screen of cards under a title bar, with its loading, empty and failed states. */
 export function CardListScreen<T>({
   title,
-  value,
-  reload,
+  query,
   empty,
   keyOf,
   renderCard,
@@ -37,11 +35,11 @@ export function CardListScreen<T>({
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <TitleBar title={title} showBack={canGoBack()} />
-      <RefreshableList onRefresh={reload}>
+      <RefreshableList onRefresh={query.refetch}>
         <AsyncSliver
-          value={value}
+          query={query}
           loading={<SkeletonList count={4} />}
-          onRetry={() => void reload()}
+          onRetry={() => void query.refetch()}
           builder={(list) =>
             list.length === 0 ? (
               <EmptyState {...empty} scrollable={false} />

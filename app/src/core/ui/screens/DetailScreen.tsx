@@ -6,24 +6,24 @@ import { useL10n } from '@/l10n';
 
 import { dataText } from '../components/dataText';
 import { TitleBar } from '../components/TitleBar';
-import type { AsyncValue } from '../state/asyncValue';
 import { AsyncView } from '../state/AsyncView';
+import type { QueryView } from '../state/settledQuery';
 import { useShellBottom } from '../state/shellBottom';
 
 export interface DetailScreenProps<T> {
   title: string;
-  value: AsyncValue<T>;
-  onRetry: () => void;
+  /** The item's query; the error's retry fetches it again. */
+  query: QueryView<T>;
   builder: (loaded: T) => ReactNode;
 }
 
 /** One item's page: a title bar with a back arrow over the item's loading and failed states. */
-export function DetailScreen<T>({ title, value, onRetry, builder }: DetailScreenProps<T>) {
+export function DetailScreen<T>({ title, query, builder }: DetailScreenProps<T>) {
   const palette = useAppColors();
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <TitleBar title={title} showBack />
-      <AsyncView value={value} onRetry={onRetry} builder={builder} />
+      <AsyncView query={query} onRetry={() => void query.refetch()} builder={builder} />
     </View>
   );
 }

@@ -3,11 +3,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { FadeSlideIn } from '../motion/FadeSlideIn';
 import { SkeletonList } from '../skeleton/Skeleton';
-import type { AsyncValue } from './asyncValue';
+import { useSettledQuery, type QueryView, type Settled } from './settledQuery';
 import { ErrorState } from './StateView';
 
+function show<T>(
+  settled: Settled<T>,
+  cases: {
+    loading: () => ReactNode;
+    data: (value: T) => ReactNode;
+    error: (error: unknown) => ReactNode;
+  },
+): ReactNode {
+  switch (settled.state) {
+    case 'loading':
+      return cases.loading();
+    case 'error':
+      return cases.error(settled.error);
+    case 'data':
+      return cases.data(settled.data);
+  }
+}
+
 export interface AsyncViewProps<T> {
-  value: AsyncValue<T>;
+  query: QueryView<T>;
   builder: (data: T) => ReactNode;
   onRetry?: () => void;
   /** What signing in would show, for a refused request. */
@@ -15,8 +33,8 @@ export interface AsyncViewProps<T> {
 }
 
 /** A whole page body: skeleton cards, the failure (or sign-in prompt), or the data. */
-export function AsyncView<T>({ value, builder, onRetry, signInWhat }: AsyncViewProps<T>) {
-  return value.when({
+export function AsyncView<T>({ query, builder, onRetry, signInWhat }: AsyncViewProps<T>) {
+  return show(useSettledQuery(query), {
     loading: () => <SkeletonList count={4} />,
     error: (error) => <ErrorState error={error} onRetry={onRetry} signInWhat={signInWhat} />,
     data: (data) => (
@@ -28,15 +46,15 @@ export function AsyncView<T>({ value, builder, onRetry, signInWhat }: AsyncViewP
 }
 
 export interface AsyncSectionProps<T> {
-  value: AsyncValue<T>;
+  query: QueryView<T>;
   builder: (data: T) => ReactNode;
   loading: ReactNode;
   signInWhat?: string;
 }
 
 /** A block inside a page: its own loading view, a small failure box, or the data. */
-export function AsyncSection<T>({ value, builder, loading, signInWhat }: AsyncSectionProps<T>) {
-  return value.when({
+export function AsyncSection<T>({ query, builder, loading, signInWhat }: AsyncSectionProps<T>) {
+  return show(useSettledQuery(query), {
     loading: () => <>{loading}</>,
     error: (error) => (
       <View style={styles.sectionError}>
@@ -52,7 +70,7 @@ export function AsyncSection<T>({ value, builder, loading, signInWhat }: AsyncSe
 }
 
 export interface AsyncSliverProps<T> {
-  value: AsyncValue<T>;
+  query: QueryView<T>;
   builder: (data: T) => ReactNode;
   loading: ReactNode;
   onRetry?: () => void;
@@ -65,13 +83,13 @@ export interface AsyncSliverProps<T> {
  * (`RefreshableList` sets it).
  */
 export function AsyncSliver<T>({
-  value,
+  query,
   builder,
   loading,
   onRetry,
   signInWhat,
 }: AsyncSliverProps<T>) {
-  return value.when({
+  return show(useSettledQuery(query), {
     loading: () => <>{loading}</>,
     error: (error) => (
       <View style={styles.rest}>

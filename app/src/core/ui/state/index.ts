@@ -1,4 +1,3 @@
-export { AsyncValue, fromQuery, useAsyncValue, type QueryState } from './asyncValue';
 export {
   AsyncSection,
   AsyncSliver,
@@ -30,5 +29,5 @@ export {
   type SignInRequiredProps,
   type StateViewProps,
 } from './StateView';
-export { useQueryValue } from './queryValue';
+export { useSettledQuery, type QueryView, type Settled } from './settledQuery';
 export { useStillShown } from './stillShown';

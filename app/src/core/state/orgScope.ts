@@ -1,0 +1,27 @@
+import { useAtomValue } from 'jotai';
+
+import type { ApiClient } from '../api/apiClient';
+import { apiClientProvider } from '../api/apiClientProvider';
+import { authProvider } from '../auth/authProvider';
+import { orgSlugProvider } from '../config/brandingProvider';
+
+/** How long a query nobody watches is kept: long enough to come back to a page, no longer. */
+export const UNWATCHED_GC_MS = 30_000;
+
+export interface OrgScope {
+  /** The chosen organization's slug; every cached value is keyed under it. */
+  readonly org: string;
+  /** Whose view a member-specific answer is (an RSVP): the account's id, or "guest". */
+  readonly viewer: string;
+  readonly client: ApiClient;
+  /** Queries wait while no organization is chosen (the redirect is about to leave). */
+  readonly enabled: boolean;
+}
+
+/** What every organization-scoped query of a screen needs. */
+export function useOrgScope(): OrgScope {
+  const org = useAtomValue(orgSlugProvider);
+  const client = useAtomValue(apiClientProvider);
+  const { user } = useAtomValue(authProvider);
+  return { org, client, viewer: user ? String(user.id) : 'guest', enabled: org !== '' };
+}
