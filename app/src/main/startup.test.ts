@@ -3,19 +3,25 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installFakeBackend, networkDown, type FakeHandler } from '../core/api/testing/fakeBackend';
 import { resetDevice } from '../core/api/testing/testContainer';
-import { authProvider } from '../core/auth/authNotifier';
+import { authProvider } from '../core/auth/authProvider';
 import { AuthStatus } from '../core/auth/authState';
-import { brandingProvider } from '../core/config/brandingNotifier';
-import { localeControllerProvider } from '../core/config/localeController';
-import { createContainer } from '../core/state/container';
-import { MissingStartupValueError } from '../core/state/notifier';
+import { brandingProvider, setOrgSlug } from '../core/config/brandingProvider';
+import { localeControllerProvider } from '../core/config/localeControllerProvider';
 import { _refreshTenantBranding, startApp } from './startup';
 
 const graceRecord: FakeHandler = ({ path, query }) =>
   path === '/public/organization' && query.slug === 'grace'
     ? {
         status: 200,
-        body: { data: { id: 1, slug: 'grace', name: 'Grace Church', brand_primary: '#0F766E' } },
+        body: {
+          data: {
+            id: 1,
+            slug: 'grace',
+            name: 'Grace Church',
+            brand_primary: '#0F766E',
+            time_zone: 'Europe/London',
+          },
+        },
       }
     : { status: 404, body: { message: 'Not found' } };
 
@@ -31,53 +37,44 @@ const settle = () => new Promise(setImmediate);
 
 beforeEach(resetDevice);
 
-describe('start-up values', () => {
-  const { store } = createContainer();
-  it.each([
-    ['brandingProvider', () => store.get(brandingProvider.state)],
-    ['localeControllerProvider', () => store.get(localeControllerProvider.state)],
-  ])('reading %s in a bare container fails naming it', (name, read) => {
-    expect(read).toThrow(MissingStartupValueError);
-    expect(read).toThrow(name);
-  });
-});
-
 describe('startApp', () => {
   it('shows the stored branding first, then the backend’s, and stores it for the next start', async () => {
     await storeOrganization();
     await AsyncStorage.setItem('app_locale', 'ar');
     installFakeBackend(graceRecord);
     const { store } = await startApp();
-    expect(store.get(brandingProvider.state)).toMatchObject({
+    expect(store.get(brandingProvider)).toMatchObject({
       appName: 'Grace (stored)',
       brandPrimary: '#111111',
     });
-    expect(store.get(localeControllerProvider.state)).toBe('ar');
+    expect(store.get(localeControllerProvider)).toBe('ar');
     await settle();
-    expect(store.get(brandingProvider.state)).toMatchObject({
+    expect(store.get(brandingProvider)).toMatchObject({
       appName: 'Grace Church',
       brandPrimary: '#0F766E',
+      timeZone: 'Europe/London',
     });
     expect(await AsyncStorage.getItem('org_brand_primary')).toBe('#0F766E');
+    expect(await AsyncStorage.getItem('org_time_zone')).toBe('Europe/London');
   });
 
-  it('offline, keeps the stored branding, drops the stored session and starts signed out', async () => {
+  it('offline, keeps the stored branding and the stored session', async () => {
     await storeOrganization();
-    await SecureStore.setItemAsync('auth_token', 'stale');
+    await SecureStore.setItemAsync('auth_token.grace', 'kept');
     installFakeBackend(networkDown);
     const { store } = await startApp();
-    expect(store.get(authProvider.state).status).toBe(AuthStatus.unauthenticated);
+    expect(store.get(authProvider).status).toBe(AuthStatus.authenticated);
     await settle();
-    expect(store.get(brandingProvider.state).appName).toBe('Grace (stored)');
-    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(store.get(brandingProvider).appName).toBe('Grace (stored)');
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBe('kept');
   });
 
   it('with no stored organization, serves the asset and asks the backend nothing', async () => {
     const sent = installFakeBackend(graceRecord);
     const { store } = await startApp();
     await settle();
-    expect(store.get(brandingProvider.state).orgSlug).toBeUndefined();
-    expect(store.get(authProvider.state).status).toBe(AuthStatus.unauthenticated);
+    expect(store.get(brandingProvider).orgSlug).toBeUndefined();
+    expect(store.get(authProvider).status).toBe(AuthStatus.unauthenticated);
     expect(sent).toEqual([]);
   });
 });
@@ -91,10 +88,10 @@ describe('_refreshTenantBranding', () => {
     installFakeBackend(graceRecord);
     const container = await startApp();
     await settle();
-    const before = container.store.get(brandingProvider.state);
+    const before = container.store.get(brandingProvider);
     installFakeBackend(handler);
     await expect(_refreshTenantBranding(container)).resolves.toBeUndefined();
-    expect(container.store.get(brandingProvider.state)).toBe(before);
+    expect(container.store.get(brandingProvider)).toBe(before);
   });
 
   it('does not lay the old organization over one chosen while it was asked', async () => {
@@ -105,12 +102,14 @@ describe('_refreshTenantBranding', () => {
         new Promise((resolve) => (answer = () => resolve(graceRecord(request) as never))),
     );
     const container = await startApp();
-    const notifier = container.store.get(brandingProvider.notifier);
     await settle();
-    await notifier.setOrgSlug('noor');
+    await setOrgSlug(container.store, 'noor');
     answer?.();
     await settle();
-    expect(notifier.state).toMatchObject({ orgSlug: 'noor', appName: 'Velmora' });
+    expect(container.store.get(brandingProvider)).toMatchObject({
+      orgSlug: 'noor',
+      appName: 'Velmora',
+    });
     expect(await AsyncStorage.getItem('org_name')).toBeNull();
   });
 });

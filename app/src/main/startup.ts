@@ -2,7 +2,7 @@ import { authRepositoryProvider } from '../core/auth/authRepository';
 import { bootstrap, watchSession } from '../core/auth/authProvider';
 import { Branding } from '../core/config/branding';
 import { applyTenantOverride, brandingProvider } from '../core/config/brandingProvider';
-import { localeControllerProvider } from '../core/config/localeControllerProvider';
+import { restoreLocale } from '../core/config/localeControllerProvider';
 import { createContainer, type Container } from '../core/state/container';
 
 /** Everything the first screen needs, ready before anything is drawn. */
@@ -10,7 +10,7 @@ export async function startApp(): Promise<Container> {
   const container = createContainer();
   const { store } = container;
   store.set(brandingProvider, await Branding.loadDefault());
-  await store.get(localeControllerProvider);
+  await restoreLocale(store);
   watchSession(store);
   // The router's first decision must already know whether a member is signed in.
   await bootstrap(store);

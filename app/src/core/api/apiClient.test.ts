@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 import { getLocales } from 'expo-localization';
 
-import { brandingProvider } from '../config/brandingNotifier';
+import { events, identity } from '@velmora/contract';
+
+import { applyTenantOverride, setOrgSlug } from '../config/brandingProvider';
 import type { Container } from '../state/container';
 import { ApiClient, RESPONSE_BODY_TIME_LIMIT_MS, RESPONSE_HEAD_TIME_LIMIT_MS } from './apiClient';
 import { apiClientProvider } from './apiClientProvider';
@@ -41,20 +43,48 @@ describe('request headers', () => {
   });
 
   it('treats an empty stored token as none', async () => {
-    await SecureStore.setItemAsync('auth_token', '');
+    await SecureStore.setItemAsync('auth_token.grace', '');
     const sent = installFakeBackend(ok);
-    await (await clientIn()).client.get('/auth/me');
+    await (await clientIn({ orgSlug: 'grace' })).client.get('/auth/me');
     expect(sent[0]!.headers.Authorization).toBeUndefined();
   });
 
   it('reads the stored token while none is in memory, and prefers the one in memory', async () => {
-    await SecureStore.setItemAsync('auth_token', 'stored');
+    await SecureStore.setItemAsync('auth_token.grace', 'stored');
     const sent = installFakeBackend(ok);
-    const { container, client } = await clientIn();
+    const { container, client } = await clientIn({ orgSlug: 'grace' });
     await client.get('/auth/me');
-    container.store.set(authTokenProvider, 'fresh');
+    container.store.set(authTokenProvider, { grace: 'fresh' });
     await client.get('/auth/me');
     expect(sent.map((r) => r.headers.Authorization)).toEqual(['Bearer stored', 'Bearer fresh']);
+  });
+
+  it('sends each organization only its own token, and none without an organization', async () => {
+    await SecureStore.setItemAsync('auth_token.grace', 'grace-token');
+    await SecureStore.setItemAsync('auth_token.noor', 'noor-token');
+    const sent = installFakeBackend(ok);
+    const { container, client } = await clientIn({ orgSlug: 'grace' });
+    await client.get('/events');
+    await setOrgSlug(container.store, 'noor');
+    await container.store.get(apiClientProvider).get('/events');
+    await setOrgSlug(container.store, undefined);
+    await container.store.get(apiClientProvider).get('/public/directory');
+    // The session check that follows each switch goes out too; only the calls above matter here.
+    const calls = sent.filter((r) => r.path !== '/auth/me');
+    expect(calls.map((r) => [r.headers['X-Org-Slug'], r.headers.Authorization])).toEqual([
+      ['grace', 'Bearer grace-token'],
+      ['noor', 'Bearer noor-token'],
+      [undefined, undefined],
+    ]);
+  });
+
+  it('moves a token kept under the old single key to the organization it is used for', async () => {
+    await SecureStore.setItemAsync('auth_token', 'legacy');
+    const sent = installFakeBackend(ok);
+    await (await clientIn({ orgSlug: 'grace' })).client.get('/auth/me');
+    expect(sent[0]!.headers.Authorization).toBe('Bearer legacy');
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBe('legacy');
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
   });
 
   it('carries the slug, the chosen language and, with a body only, the JSON content type', async () => {
@@ -96,16 +126,28 @@ describe('request headers', () => {
 });
 
 describe('responses', () => {
-  it('reads lists and objects through the envelope', async () => {
-    installFakeBackend(({ path }) =>
+  const event = { id: 1, slug: 'supper', title: 'Supper', starts_at: '2030-03-10T18:30:00Z' };
+
+  it('reads a contract endpoint through its envelope and schema, with its path filled in', async () => {
+    const sent = installFakeBackend(({ path }) =>
       path === '/events'
-        ? { status: 200, body: { data: [1, { id: 1 }, 'x'] } }
-        : { status: 200, body: { user: { id: 2 } } },
+        ? { status: 200, body: { data: [1, event, 'x'] } }
+        : { status: 200, body: { user: { id: 2, name: 'Ada', email: 'ada@example.org' } } },
     );
-    const { client } = await clientIn();
-    expect(await client.getList('/events')).toEqual([{ id: 1 }]);
-    expect(await client.getObject('/auth/me', { envelope: 'user' })).toEqual({ id: 2 });
-    expect(await client.postObject('/x', {})).toEqual({ user: { id: 2 } });
+    const { client } = await clientIn({ orgSlug: 'grace' });
+    const list = await client.call(events.listEvents, {});
+    expect(list.map((e) => [e.slug, e.startsAt.toISOString(), e.rsvpCount])).toEqual([
+      ['supper', '2030-03-10T18:30:00.000Z', 0],
+    ]);
+    expect((await client.call(identity.me, {}))?.name).toBe('Ada');
+    await client.call(events.getEvent, { params: { slug: 'a b/c' } }).catch(() => undefined);
+    expect(sent[2]!.path).toBe('/events/a%20b%2Fc');
+  });
+
+  it('reads {"data": null} as nothing there', async () => {
+    installFakeBackend(() => ({ status: 200, body: { data: null } }));
+    const { client } = await clientIn({ orgSlug: 'grace' });
+    expect(await client.call(events.getEvent, { params: { slug: 'gone' } })).toBeNull();
   });
 
   it('turns a failed status into an ApiException with the body', async () => {
@@ -126,7 +168,7 @@ describe('responses', () => {
     installFakeBackend(networkDown);
     const error = await failureOf((await clientIn()).client.get('/events'));
     expect(error).toBeInstanceOf(ApiException);
-    expect([error.statusCode, error.message]).toEqual([undefined, '']);
+    expect([error.statusCode, error.message, error.reason]).toEqual([undefined, '', 'noResponse']);
   });
 
   it('keeps a body that is not JSON as text, and an empty one as null', async () => {
@@ -140,23 +182,25 @@ describe('responses', () => {
 });
 
 describe('a refused token', () => {
-  it('is forgotten and counted, even while signed out', async () => {
-    await SecureStore.setItemAsync('auth_token', 'old');
+  it("is forgotten and counted, even while signed out, and only the refusing organization's", async () => {
+    await SecureStore.setItemAsync('auth_token.grace', 'old');
+    await SecureStore.setItemAsync('auth_token.noor', 'kept');
     installFakeBackend(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
-    const { container, client } = await clientIn();
-    container.store.set(authTokenProvider, 'old');
+    const { container, client } = await clientIn({ orgSlug: 'grace' });
+    container.store.set(authTokenProvider, { grace: 'old', noor: 'kept' });
     const error = await failureOf(client.get('/auth/me'));
     await new Promise(setImmediate);
     expect(error.statusCode).toBe(401);
-    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
-    expect(container.store.get(authTokenProvider)).toBeUndefined();
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBeNull();
+    expect(await SecureStore.getItemAsync('auth_token.noor')).toBe('kept');
+    expect(container.store.get(authTokenProvider)).toEqual({ grace: null, noor: 'kept' });
     expect(container.store.get(authExpiredProvider)).toBe(1);
   });
 
   it('is counted even when the secure store cannot delete it', async () => {
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore'));
     installFakeBackend(() => ({ status: 401 }));
-    const { container, client } = await clientIn();
+    const { container, client } = await clientIn({ orgSlug: 'grace' });
     await failureOf(client.get('/auth/me'));
     await new Promise(setImmediate);
     expect(container.store.get(authExpiredProvider)).toBe(1);
@@ -206,9 +250,7 @@ describe('apiClientProvider', () => {
 
   it('keeps the client when only the name or colours change', async () => {
     const { container, clients } = await watched();
-    container.store
-      .get(brandingProvider.notifier)
-      .applyTenantOverride({ name: 'Grace', brandPrimary: '#000000' });
+    applyTenantOverride(container.store, { name: 'Grace', brandPrimary: '#000000' });
     expect(container.store.get(apiClientProvider)).toBe(clients[0]);
     expect(clients).toHaveLength(1);
   });
@@ -218,7 +260,7 @@ describe('apiClientProvider', () => {
     const { container, clients } = await watched();
     const pending = failureOf(clients[0]!.get('/events'));
     await new Promise(setImmediate);
-    await container.store.get(brandingProvider.notifier).setOrgSlug('noor');
+    await setOrgSlug(container.store, 'noor');
     expect(clients).toHaveLength(2);
     expect(container.store.get(apiClientProvider)).toBe(clients[1]);
     expect(clients[1]).not.toBe(clients[0]);

@@ -23,7 +23,7 @@ export async function requestHeaders(
     headers['X-Org-Slug'] = orgSlug;
   }
   headers['Accept-Language'] = acceptLanguageHeader(
-    await store.get(localeControllerProvider),
+    store.get(localeControllerProvider),
     getLocales(),
   );
   return headers;

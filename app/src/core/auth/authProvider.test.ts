@@ -3,31 +3,40 @@ import * as SecureStore from 'expo-secure-store';
 import { authTokenProvider } from '../api/authToken';
 import { installFakeBackend, networkDown, type FakeHandler } from '../api/testing/fakeBackend';
 import { resetDevice, testContainer } from '../api/testing/testContainer';
-import { authProvider, SESSION_EXPIRED_MESSAGE } from './authNotifier';
+import { setOrgSlug } from '../config/brandingProvider';
+import {
+  authProvider,
+  bootstrap,
+  login,
+  logout,
+  register,
+  SESSION_EXPIRED_MESSAGE,
+  sessionUnconfirmed,
+} from './authProvider';
 import { authRepositoryProvider } from './authRepository';
 import { AuthStatus } from './authState';
 
 const user = { id: 1, name: 'Ada', email: 'ada@example.org' };
 const member = { id: 9, first_name: 'Ada', last_name: 'Lovelace' };
 
-/** A backend that knows one account with the password "right". */
+/** A backend that knows one account with the password "right"; each organization has its token. */
 const backend: FakeHandler = ({ path, bodyText, headers }) => {
   if (path === '/auth/login') {
     return JSON.parse(bodyText!).password === 'right'
-      ? { status: 200, body: { token: 'new-token', user, member } }
+      ? { status: 200, body: { token: `${headers['X-Org-Slug']}-token`, user, member } }
       : { status: 401, body: { message: 'Wrong e-mail or password.' } };
   }
   if (path === '/auth/me') {
-    return headers.Authorization === 'Bearer good'
+    return headers.Authorization === `Bearer ${headers['X-Org-Slug']}-token`
       ? { status: 200, body: { user } }
       : { status: 401, body: { message: 'Unauthenticated.' } };
   }
-  return { status: 200, body: {} };
+  return { status: 200, body: { data: [] } };
 };
 
 async function session(options: { orgSlug?: string } = { orgSlug: 'grace' }) {
-  const container = await testContainer(options);
-  return { store: container.store, auth: container.store.get(authProvider.notifier) };
+  const { store } = await testContainer(options);
+  return { store, state: () => store.get(authProvider) };
 }
 
 const settle = () => new Promise(setImmediate);
@@ -36,55 +45,95 @@ beforeEach(resetDevice);
 
 describe('bootstrap', () => {
   it('signs in with a stored token the backend accepts, with no member', async () => {
-    await SecureStore.setItemAsync('auth_token', 'good');
+    await SecureStore.setItemAsync('auth_token.grace', 'grace-token');
     installFakeBackend(backend);
-    const { auth } = await session();
-    await auth.bootstrap();
-    expect(auth.state.status).toBe(AuthStatus.authenticated);
-    expect([auth.state.user?.name, auth.state.member]).toEqual(['Ada', undefined]);
+    const { store, state } = await session();
+    await bootstrap(store);
+    expect(state().status).toBe(AuthStatus.authenticated);
+    expect([state().user?.name, state().member]).toEqual(['Ada', undefined]);
   });
 
   it.each([
-    ['offline', networkDown],
     ['refused', backend],
     ['unreadable', async () => ({ status: 200, body: { user: { id: 'x' } } })],
   ])('drops a stored token whose check is %s and starts signed out', async (_, handler) => {
-    await SecureStore.setItemAsync('auth_token', 'stale');
+    await SecureStore.setItemAsync('auth_token.grace', 'stale');
     installFakeBackend(handler);
-    const { store, auth } = await session();
-    await auth.bootstrap();
+    const { store, state } = await session();
+    await bootstrap(store);
     await settle();
-    expect(auth.state.status).toBe(AuthStatus.unauthenticated);
-    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
-    expect(store.get(authTokenProvider)).toBeUndefined();
+    expect(state().status).toBe(AuthStatus.unauthenticated);
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBeNull();
+    expect(store.get(authTokenProvider).grace).toBeNull();
+  });
+
+  it('without a connection keeps the token and the account it last saw, until the backend answers', async () => {
+    installFakeBackend(backend);
+    const first = await session();
+    await login(first.store, 'ada@example.org', 'right');
+
+    installFakeBackend(networkDown);
+    const { store, state } = await session();
+    await bootstrap(store);
+    expect(state()).toMatchObject({ status: AuthStatus.authenticated, user: { name: 'Ada' } });
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBe('grace-token');
+    expect(sessionUnconfirmed(store)).toBe(true);
+
+    // The first answer that gets through confirms the session.
+    const sent = installFakeBackend(backend);
+    await store.get(authRepositoryProvider).directory(undefined, 'grace');
+    await settle();
+    await settle();
+    expect(sent.map((request) => request.path)).toEqual(['/public/directory', '/auth/me']);
+    expect(sessionUnconfirmed(store)).toBe(false);
+    expect(state().status).toBe(AuthStatus.authenticated);
   });
 
   it('asks nothing of the backend without a stored token', async () => {
     const sent = installFakeBackend(backend);
-    const { auth } = await session();
-    await auth.bootstrap();
-    expect([auth.state.status, sent.length]).toEqual([AuthStatus.unauthenticated, 0]);
+    const { store, state } = await session();
+    await bootstrap(store);
+    expect([state().status, sent.length]).toEqual([AuthStatus.unauthenticated, 0]);
+  });
+});
+
+describe('one session per organization', () => {
+  it("switching organization shows that organization's own session, and switching back restores the first", async () => {
+    installFakeBackend(backend);
+    const { store, state } = await session();
+    await login(store, 'ada@example.org', 'right');
+
+    await setOrgSlug(store, 'noor');
+    await settle();
+    expect(state().status).toBe(AuthStatus.unauthenticated);
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBe('grace-token');
+
+    await setOrgSlug(store, 'grace');
+    await settle();
+    await settle();
+    expect(state()).toMatchObject({ status: AuthStatus.authenticated, user: { name: 'Ada' } });
   });
 });
 
 describe('login', () => {
-  it('stores the token and holds the account and membership', async () => {
+  it('stores the token under the organization and holds the account and membership', async () => {
     installFakeBackend(backend);
-    const { store, auth } = await session();
-    expect(await auth.login('ada@example.org', 'right')).toBe(true);
-    expect(await SecureStore.getItemAsync('auth_token')).toBe('new-token');
-    expect(store.get(authTokenProvider)).toBe('new-token');
-    expect(auth.state).toMatchObject({ status: AuthStatus.authenticated, error: undefined });
-    expect(auth.state.member?.lastName).toBe('Lovelace');
+    const { store, state } = await session();
+    expect(await login(store, 'ada@example.org', 'right')).toEqual({ signedIn: true });
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBe('grace-token');
+    expect(store.get(authTokenProvider).grace).toBe('grace-token');
+    expect(state()).toMatchObject({ status: AuthStatus.authenticated, error: undefined });
+    expect(state().member?.lastName).toBe('Lovelace');
   });
 
-  it('a wrong password returns false with an error and leaves the token store untouched', async () => {
+  it('a wrong password fails with an error and leaves the token store untouched', async () => {
     installFakeBackend(backend);
-    const { auth } = await session();
-    await auth.bootstrap();
-    expect(await auth.login('ada@example.org', 'wrong')).toBe(false);
+    const { store, state } = await session();
+    await bootstrap(store);
+    const outcome = await login(store, 'ada@example.org', 'wrong');
     await settle();
-    expect(auth.state).toMatchObject({
+    expect(outcome).toMatchObject({ signedIn: false, error: { statusCode: 401 } });
+    expect(state()).toMatchObject({
       status: AuthStatus.unauthenticated,
       error: 'ApiException(401): Wrong e-mail or password.',
     });
@@ -93,9 +142,9 @@ describe('login', () => {
 
   it('without an organization fails at once with "No organization selected."', async () => {
     const sent = installFakeBackend(backend);
-    const { auth } = await session({});
-    expect(await auth.login('ada@example.org', 'right')).toBe(false);
-    expect([auth.state.error, sent.length]).toEqual(['No organization selected.', 0]);
+    const { store, state } = await session({});
+    expect((await login(store, 'ada@example.org', 'right')).signedIn).toBe(false);
+    expect([state().error, sent.length]).toEqual(['No organization selected.', 0]);
   });
 });
 
@@ -104,16 +153,16 @@ describe('register', () => {
 
   it('passes a failure to the caller and keeps the state', async () => {
     installFakeBackend(() => ({ status: 422, body: { message: 'Email taken' } }));
-    const { auth } = await session();
-    await auth.bootstrap();
-    const before = auth.state;
-    await expect(auth.register(registration)).rejects.toMatchObject({ message: 'Email taken' });
-    expect(auth.state).toBe(before);
+    const { store, state } = await session();
+    await bootstrap(store);
+    const before = state();
+    await expect(register(store, registration)).rejects.toMatchObject({ message: 'Email taken' });
+    expect(state()).toBe(before);
   });
 
   it('fails with "No organization selected." and no status without an organization', async () => {
-    const { auth } = await session({});
-    await expect(auth.register(registration)).rejects.toMatchObject({
+    const { store } = await session({});
+    await expect(register(store, registration)).rejects.toMatchObject({
       message: 'No organization selected.',
       statusCode: undefined,
     });
@@ -123,22 +172,22 @@ describe('register', () => {
 describe('leaving the session', () => {
   it('signs out without a connection and removes the token', async () => {
     installFakeBackend(backend);
-    const { auth } = await session();
-    await auth.login('ada@example.org', 'right');
+    const { store, state } = await session();
+    await login(store, 'ada@example.org', 'right');
     installFakeBackend(networkDown);
-    await auth.logout();
-    expect(auth.state).toMatchObject({ status: AuthStatus.unauthenticated, user: undefined });
-    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    await logout(store);
+    expect(state()).toMatchObject({ status: AuthStatus.unauthenticated, user: undefined });
+    expect(await SecureStore.getItemAsync('auth_token.grace')).toBeNull();
   });
 
   it('a 401 on any request while signed in signs out with the expiry message', async () => {
     installFakeBackend(backend);
-    const { store, auth } = await session();
-    await auth.login('ada@example.org', 'right');
-    store.set(authTokenProvider, 'revoked');
+    const { store, state } = await session();
+    await login(store, 'ada@example.org', 'right');
+    store.set(authTokenProvider, { grace: 'revoked' });
     await expect(store.get(authRepositoryProvider).me()).rejects.toMatchObject({ statusCode: 401 });
     await settle();
-    expect(auth.state).toMatchObject({
+    expect(state()).toMatchObject({
       status: AuthStatus.unauthenticated,
       user: undefined,
       member: undefined,

@@ -1,8 +1,9 @@
+import { core } from 'zod/mini';
+
 import { ApiException } from '../api/apiException';
 import { installFakeBackend, networkDown, type FakeReply } from '../api/testing/fakeBackend';
 import { resetDevice, testContainer } from '../api/testing/testContainer';
 import { authRepositoryProvider } from './authRepository';
-import { CodePurpose } from './codePurpose';
 
 const user = { id: 1, name: 'Ada', email: 'ada@example.org' };
 
@@ -46,9 +47,9 @@ describe('directory', () => {
     expect((await repository.directory(undefined, '')).faiths).toEqual([]);
   });
 
-  it('fails with a type error when the answer is a bare list', async () => {
+  it('fails with a reading error, not an ApiException, when the answer is a bare list', async () => {
     const { repository } = await repositoryAnswering({ status: 200, body: [] });
-    await expect(repository.directory(undefined, '')).rejects.toThrow(TypeError);
+    await expect(repository.directory(undefined, '')).rejects.toBeInstanceOf(core.$ZodError);
   });
 });
 
@@ -81,7 +82,7 @@ describe('login and register', () => {
       ['email', 'ada@example.org'],
       ['password', 'secret'],
     ]);
-    expect([result.token, result.user.name, result.member]).toEqual(['t', 'Ada', undefined]);
+    expect([result.token, result.user.name, result.member]).toEqual(['t', 'Ada', null]);
   });
 
   it('sends the registration keys in order, leaving out an empty phone and referral code', async () => {
@@ -132,7 +133,7 @@ describe('login and register', () => {
 describe('codes and password', () => {
   it('sends the code request with its wire purpose and the slug', async () => {
     const { sent, repository } = await repositoryAnswering({ status: 204 });
-    await repository.requestCode('a@b.c', 'grace', CodePurpose.reset);
+    await repository.requestCode('a@b.c', 'grace', 'reset');
     expect(sentBody(sent)).toEqual([
       ['email', 'a@b.c'],
       ['purpose', 'reset'],
@@ -145,7 +146,7 @@ describe('codes and password', () => {
       status: 200,
       body: { verification_ticket: 'vt-1' },
     });
-    expect(await repository.verifyCode('123456', 'a@b.c', CodePurpose.register)).toBe('vt-1');
+    expect(await repository.verifyCode('123456', 'a@b.c', 'register')).toBe('vt-1');
     expect(sentBody(sent).map(([key]) => key)).toEqual(['email', 'code', 'purpose']);
   });
 
@@ -153,12 +154,10 @@ describe('codes and password', () => {
     'fails a code check answered with %p',
     async (body) => {
       const { repository } = await repositoryAnswering({ status: 200, body });
-      await expect(repository.verifyCode('1', 'a@b.c', CodePurpose.register)).rejects.toMatchObject(
-        {
-          message: 'That code could not be checked.',
-          statusCode: 200,
-        },
-      );
+      await expect(repository.verifyCode('1', 'a@b.c', 'register')).rejects.toMatchObject({
+        message: 'That code could not be checked.',
+        statusCode: 200,
+      });
     },
   );
 

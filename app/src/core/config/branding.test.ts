@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import brandingAsset from '../../../assets/branding.json';
 import { createContainer } from '../state/container';
 import { Branding } from './branding';
-import { BrandingNotifier } from './brandingNotifier';
+import { applyTenantOverride, brandingProvider, setOrgSlug } from './brandingProvider';
 
 const oldTenant = {
   org_name: 'Old Church',
@@ -18,8 +18,11 @@ async function stored(): Promise<Record<string, string | null>> {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-async function notifierWith(branding: Branding): Promise<BrandingNotifier> {
-  return new BrandingNotifier(createContainer().store, branding);
+/** A container showing `branding`, and its current branding. */
+function showing(branding: Branding) {
+  const { store } = createContainer();
+  store.set(brandingProvider, branding);
+  return { store, current: () => store.get(brandingProvider) };
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -92,49 +95,60 @@ describe('Branding.isMosqueMode', () => {
   });
 });
 
-describe('BrandingNotifier', () => {
+describe('choosing an organization', () => {
   it('choosing another slug removes the tenant keys first and shows the defaults', async () => {
     await AsyncStorage.multiSet([['org_slug', 'old'], ...Object.entries(oldTenant)]);
-    const notifier = await notifierWith(await Branding.loadDefault());
-    await notifier.setOrgSlug('grace');
+    const { store, current } = showing(await Branding.loadDefault());
+    await setOrgSlug(store, 'grace');
     expect(await stored()).toEqual({ org_slug: 'grace' });
-    expect(notifier.state).toEqual(Branding.fromJson(brandingAsset).copyWith({ orgSlug: 'grace' }));
+    expect(current()).toEqual(Branding.fromJson(brandingAsset).copyWith({ orgSlug: 'grace' }));
   });
 
   it('choosing the stored slug again keeps the tenant keys and the current colours', async () => {
     await AsyncStorage.multiSet([['org_slug', 'old'], ...Object.entries(oldTenant)]);
-    const notifier = await notifierWith(await Branding.loadDefault());
-    await notifier.setOrgSlug('old');
+    const { store, current } = showing(await Branding.loadDefault());
+    await setOrgSlug(store, 'old');
     expect(await stored()).toEqual({ org_slug: 'old', ...oldTenant });
-    expect(notifier.state.brandPrimary).toBe('#111111');
+    expect(current().brandPrimary).toBe('#111111');
   });
 
   it('undoing a failed choice leaves neither the slug nor any tenant key', async () => {
-    const notifier = await notifierWith(await Branding.loadDefault());
-    await notifier.setOrgSlug('grace');
-    notifier.applyTenantOverride({ name: 'Grace' });
-    await notifier.setOrgSlug(undefined);
+    const { store, current } = showing(await Branding.loadDefault());
+    await setOrgSlug(store, 'grace');
+    applyTenantOverride(store, { name: 'Grace' });
+    await setOrgSlug(store, undefined);
     expect(await stored()).toEqual({});
-    expect(notifier.state).toEqual(Branding.fromJson(brandingAsset));
+    expect(current()).toEqual(Branding.fromJson(brandingAsset));
   });
 
   it('an override without a logo keeps the previous logo and writes only what it has', async () => {
-    const notifier = await notifierWith(Branding.fromJson({ logo_url: 'https://a/logo.png' }));
-    notifier.applyTenantOverride({ name: 'Grace', brandPrimary: '#123456', denomination: '' });
-    expect(notifier.state).toMatchObject({
+    const { store, current } = showing(Branding.fromJson({ logo_url: 'https://a/logo.png' }));
+    applyTenantOverride(store, {
+      name: 'Grace',
+      brandPrimary: '#123456',
+      denomination: '',
+      logoUrl: null,
+      timeZone: 'Europe/London',
+    });
+    expect(current()).toMatchObject({
       appName: 'Grace',
       brandPrimary: '#123456',
       logoUrl: 'https://a/logo.png',
+      timeZone: 'Europe/London',
     });
     await new Promise(setImmediate);
-    expect(await stored()).toEqual({ org_name: 'Grace', org_brand_primary: '#123456' });
+    expect(await stored()).toEqual({
+      org_name: 'Grace',
+      org_brand_primary: '#123456',
+      org_time_zone: 'Europe/London',
+    });
   });
 
   it('keeps the new branding on screen when the background write fails', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const notifier = await notifierWith(Branding.fromJson({}));
-    notifier.applyTenantOverride({ name: 'Grace' });
+    const { store, current } = showing(Branding.fromJson({}));
+    applyTenantOverride(store, { name: 'Grace' });
     await new Promise(setImmediate);
-    expect(notifier.state.appName).toBe('Grace');
+    expect(current().appName).toBe('Grace');
   });
 });

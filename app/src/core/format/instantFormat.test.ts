@@ -1,58 +1,40 @@
-import { EventModel } from '../models/content';
-import { Instant } from '../models/instant';
+import { EventModel } from '@velmora/contract';
+import * as z from 'zod/mini';
+
 import { formatDate, formatDateTime, formatLongDateTime, formatTime } from './instantFormat';
 
-const read = (text: string) => {
-  const instant = Instant.parse(text);
-  if (!instant) throw new Error(`unreadable: ${text}`);
-  return instant;
-};
+const startingAt = (starts_at: string) =>
+  z.decode(EventModel, { id: 1, slug: 'iftar', title: 'Iftar', starts_at }).startsAt;
 
-describe('instants on a device outside UTC', () => {
+describe('moments on the organization’s clock, on a device outside UTC', () => {
   // jest.config.js puts every test on a device far from UTC; these hours would move otherwise.
   it('runs on a zone that is not UTC', () => {
     expect(new Date(2026, 11, 20).getTimezoneOffset()).not.toBe(0);
   });
 
   it.each([
-    // text, UTC?, written back, shown
-    ['2026-12-20T18:30:00Z', true, '2026-12-20T18:30:00.000Z', 'Dec 20, 2026 6:30 PM'],
-    ['2026-12-20T18:30:00+04:00', true, '2026-12-20T14:30:00.000Z', 'Dec 20, 2026 2:30 PM'],
-    ['2026-12-20T23:45:00-0530', true, '2026-12-21T05:15:00.000Z', 'Dec 21, 2026 5:15 AM'],
-    ['2026-12-20T18:30:00', false, '2026-12-20T18:30:00.000', 'Dec 20, 2026 6:30 PM'],
-    ['2026-12-20 23:59:59.9999', false, '2026-12-20T23:59:59.999', 'Dec 20, 2026 11:59 PM'],
-    ['2026-12-20', false, '2026-12-20T00:00:00.000', 'Dec 20, 2026 12:00 AM'],
-  ])('%s reads as UTC %s, writes %s and shows %s', (text, isUtc, json, shown) => {
-    const instant = read(text);
-    expect(instant.isUtc).toBe(isUtc);
-    expect(instant.toJson()).toBe(json);
-    expect(read(instant.toJson()).equals(instant)).toBe(true);
-    expect(formatDateTime(instant, 'en')).toBe(shown);
+    // the instant as sent, the organization's zone, shown
+    ['2026-12-20T18:30:00Z', 'Europe/London', 'Dec 20, 2026 6:30 PM'],
+    ['2026-12-20T18:30:00+04:00', 'Asia/Dubai', 'Dec 20, 2026 6:30 PM'],
+    ['2026-12-20T14:30:00Z', 'Asia/Dubai', 'Dec 20, 2026 6:30 PM'],
+    ['2026-12-20T23:45:00-05:00', 'America/New_York', 'Dec 20, 2026 11:45 PM'],
+    ['2026-12-20T23:45:00-05:00', 'Europe/London', 'Dec 21, 2026 4:45 AM'],
+    ['2026-07-01T17:30:00Z', 'Europe/London', 'Jul 1, 2026 6:30 PM'],
+  ])('%s in %s shows %s', (text, timeZone, shown) => {
+    expect(formatDateTime(startingAt(text), { locale: 'en', timeZone })).toBe(shown);
   });
 
-  it.each(['March 7', '2030-02-30T10:00:00', '2030-03-10T25:00:00', '2030-03-10T18:30:00+4', ''])(
-    'does not read %p',
-    (text) => {
-      expect(Instant.parse(text)).toBeNull();
-    },
-  );
-
-  it('compares the moment and the kind', () => {
-    expect(read('2026-12-20T18:30:00Z').equals(read('2026-12-20T22:30:00+04:00'))).toBe(true);
-    expect(read('2026-12-20T18:30:00Z').equals(read('2026-12-20T18:30:00'))).toBe(false);
-    expect(read('2026-12-20T18:30:00').equals(Instant.local(2026, 12, 20, 18, 30))).toBe(true);
+  it('shows an organization’s evening at its own hour, in every format', () => {
+    const startsAt = startingAt('2026-12-20T15:30:00Z');
+    const clock = { locale: 'en', timeZone: 'Africa/Cairo' };
+    expect(formatDate(startsAt, clock)).toBe('Dec 20, 2026');
+    expect(formatTime(startsAt, clock)).toBe('5:30 PM');
+    expect(formatDateTime(startsAt, clock, ' · ')).toBe('Dec 20, 2026 · 5:30 PM');
+    expect(formatLongDateTime(startsAt, clock)).toBe('Sunday, December 20, 2026 5:30 PM');
   });
 
-  it('shows an organization’s local evening at its own hour, in every format', () => {
-    const { startsAt } = EventModel.fromJson({
-      id: 1,
-      slug: 'iftar',
-      title: 'Iftar',
-      starts_at: '2026-12-20T18:30:00',
-    });
-    expect(formatDate(startsAt, 'en')).toBe('Dec 20, 2026');
-    expect(formatTime(startsAt, 'en')).toBe('6:30 PM');
-    expect(formatDateTime(startsAt, 'en', ' · ')).toBe('Dec 20, 2026 · 6:30 PM');
-    expect(formatLongDateTime(startsAt, 'en')).toBe('Sunday, December 20, 2026 6:30 PM');
+  it('falls back to the device’s clock for a zone it does not know', () => {
+    const startsAt = startingAt('2026-12-20T18:30:00Z');
+    expect(formatDate(startsAt, { locale: 'en', timeZone: 'Mars/Olympus' })).toBe('Dec 21, 2026');
   });
 });

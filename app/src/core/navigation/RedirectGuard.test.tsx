@@ -3,12 +3,11 @@ import { router } from 'expo-router';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { authProvider } from '../auth/authNotifier';
+import { authProvider } from '../auth/authProvider';
 import { AuthState, AuthStatus } from '../auth/authState';
 import { Branding } from '../config/branding';
-import { BrandingNotifier, brandingProvider } from '../config/brandingNotifier';
+import { brandingProvider } from '../config/brandingProvider';
 import { createContainer, type Store } from '../state/container';
-import { provideStartupValue } from '../state/notifier';
 import { RedirectGuard } from './RedirectGuard';
 
 let mockPathname = '/home';
@@ -23,7 +22,7 @@ const noOrganization = Branding.fromJson({});
 
 function setUp(branding: Branding, status: AuthStatus) {
   const { store } = createContainer();
-  provideStartupValue(store, brandingProvider, new BrandingNotifier(store, branding));
+  store.set(brandingProvider, branding);
   setStatus(store, status);
   const ui = () => (
     <Provider store={store}>
@@ -41,11 +40,11 @@ function setUp(branding: Branding, status: AuthStatus) {
 }
 
 function setStatus(store: Store, status: AuthStatus) {
-  store.set(store.get(authProvider.notifier).atom, new AuthState(status));
+  store.set(authProvider, new AuthState(status));
 }
 
 function setBranding(store: Store, branding: Branding) {
-  act(() => store.set(store.get(brandingProvider.notifier).atom, branding));
+  act(() => store.set(brandingProvider, branding));
 }
 
 const page = () => screen.getByText('page');

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { watchSession } from '../../auth/authProvider';
 import { Branding } from '../../config/branding';
 import { brandingProvider } from '../../config/brandingProvider';
-import { localeControllerProvider } from '../../config/localeControllerProvider';
+import { restoreLocale } from '../../config/localeControllerProvider';
 import { preferences } from '../../config/preferences';
 import { createContainer, type Container } from '../../state/container';
 
@@ -18,7 +18,7 @@ export async function testContainer(
     brandingProvider,
     (await Branding.platformDefaults()).copyWith({ orgSlug: options.orgSlug }),
   );
-  await store.get(localeControllerProvider);
+  await restoreLocale(store);
   watchSession(store);
   return container;
 }

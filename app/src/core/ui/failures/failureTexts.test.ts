@@ -66,7 +66,11 @@ describe('actionErrorMessage', () => {
   it.each([
     ['a 422 with a short plain message shows it', fromServer(422, sentence), sentence],
     ['the same message on a 500 is not shown', fromServer(500, sentence), generic],
-    ['a 500 made with a message is still not shown', status(500, sentence), generic],
+    [
+      'a message the app raised on a 200 answer',
+      new ApiException('Login failed: malformed server response.', { statusCode: 200 }),
+      'Login failed: malformed server response.',
+    ],
     [
       'a 401 asks to sign in, whatever it says',
       fromServer(401, 'Token expired'),

@@ -16,11 +16,18 @@ export type FailureKind =
   | 'requestFailure'
   | 'serverFailure';
 
-/** The kind of failure an error stands for; anything but an `ApiException` is unknown. */
+/**
+ * The kind of failure an error stands for; anything but an `ApiException` is unknown. Without a
+ * status, only a request that got no answer is a lost connection: an answer that lacked what was
+ * asked for is a missing item, and any other error the app raised is a request that failed.
+ */
 export function failureKind(error: unknown): FailureKind {
   if (!(error instanceof ApiException)) return 'unknown';
   const status = error.statusCode;
-  if (status === undefined) return 'noConnection';
+  if (status === undefined) {
+    if (error.reason === 'noResponse') return 'noConnection';
+    return error.reason === 'notFound' ? 'notHere' : 'requestFailure';
+  }
   if (status >= 500) return 'serverFailure';
   switch (status) {
     case 401:
@@ -62,13 +69,12 @@ export function isSignInError(error: unknown): error is ApiException {
 }
 
 /**
- * The error's own words when a member may read them: a short 4xx text kept by the client, or a
- * text the app raised itself (no status). Never a server failure's text, however it was made.
+ * The error's own words when it has any: the client keeps a server's text only when it was a
+ * short plain 4xx sentence, so what is left is either that or a text the app raised itself
+ * ("Login failed: malformed server response." on a 200 among them).
  */
 export function shownMessage(error: unknown): string | undefined {
-  if (!(error instanceof ApiException) || !error.message) return undefined;
-  const status = error.statusCode;
-  return status === undefined || (status >= 400 && status <= 499) ? error.message : undefined;
+  return error instanceof ApiException && error.message ? error.message : undefined;
 }
 
 /** The line for an action that did not go through. */

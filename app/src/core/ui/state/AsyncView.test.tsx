@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { ApiException } from '@/core/api/apiException';
 
 import { renderWithProviders } from '../testing';
-import { AsyncValue, fromQuery, useAsyncValue } from './asyncValue';
 import { AsyncSection, AsyncView } from './AsyncView';
+import type { QueryView } from './settledQuery';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
@@ -22,10 +22,9 @@ function controlledFetch() {
 
 function EventsPage({ queryKey, fetch }: { queryKey: string; fetch: () => Promise<string[]> }) {
   const query = useQuery({ queryKey: ['events', queryKey], queryFn: fetch });
-  const value = useAsyncValue(query);
   return (
     <AsyncView
-      value={value}
+      query={query}
       onRetry={() => void query.refetch()}
       builder={(names) => names.map((n) => <Text key={n}>{n}</Text>)}
     />
@@ -106,45 +105,24 @@ describe('AsyncView over a query', () => {
   });
 });
 
-describe('fromQuery', () => {
-  it.each([
-    {
-      name: 'a first load',
-      query: { status: 'pending', data: undefined, error: null, isFetching: true },
-      previous: undefined,
-      shows: 'loading',
-    },
-    {
-      name: 'a pending query after an error',
-      query: { status: 'pending', data: undefined, error: null, isFetching: true },
-      previous: AsyncValue.error<string>('offline'),
-      shows: 'error',
-    },
-    {
-      name: 'a failed refetch that kept its data',
-      query: { status: 'error', data: 'old', error: 'offline', isFetching: false },
-      previous: undefined,
-      shows: 'error',
-    },
-    {
-      name: 'a refetch over data',
-      query: { status: 'success', data: 'old', error: null, isFetching: true },
-      previous: undefined,
-      shows: 'data',
-    },
-  ] as const)('$name shows $shows', ({ query, previous, shows }) => {
-    const value = fromQuery<string>(query as never, previous);
-    expect(value.when({ loading: () => 'loading', data: () => 'data', error: () => 'error' })).toBe(
-      shows,
-    );
-  });
+/** A query that has settled as it is, for views drawn without a cache. */
+const settledAs = <T,>(state: Partial<QueryView<T>>): QueryView<T> => ({
+  status: 'pending',
+  data: undefined,
+  error: null,
+  isFetching: false,
+  refetch: async () => undefined,
+  ...state,
 });
 
 describe('AsyncSection', () => {
   it('shows a refused request as the compact sign-in prompt in a 120-high box, without retry', () => {
     renderWithProviders(
       <AsyncSection
-        value={AsyncValue.error<string>(new ApiException('', { statusCode: 401 }))}
+        query={settledAs<string>({
+          status: 'error',
+          error: new ApiException('', { statusCode: 401 }),
+        })}
         loading={<Text>loading</Text>}
         builder={(v) => <Text>{v}</Text>}
       />,
@@ -163,7 +141,7 @@ describe('AsyncSection', () => {
   it('shows its own loading view on a first load', () => {
     renderWithProviders(
       <AsyncSection
-        value={AsyncValue.loading<string>()}
+        query={settledAs<string>({ status: 'pending' })}
         loading={<Text>loading times</Text>}
         builder={(v) => <Text>{v}</Text>}
       />,

@@ -43,12 +43,19 @@ describe('ErrorState', () => {
       message: 'We could not load this just now.',
     },
     {
-      kind: '500 whose message slipped through',
-      error: new ApiException('SQLITE_BUSY at db.ts:42', { statusCode: 500 }),
+      kind: '500 with a technical message',
+      error: ApiException.fromResponse(500, { message: 'SQLITE_BUSY at db.ts:42' }),
       icon: 'warning-circle' as const,
       title: 'Something went wrong',
       message:
         'This is not something you did. Try again in a moment — if it keeps happening, tell your congregation office.',
+    },
+    {
+      kind: 'an answer without the item asked for',
+      error: ApiException.notFound('Sermon not found.'),
+      icon: 'warning-circle' as const,
+      title: 'Not here',
+      message: 'Sermon not found.',
     },
   ])('$kind', ({ error, icon, title, message }) => {
     renderWithProviders(<ErrorState error={error} />);

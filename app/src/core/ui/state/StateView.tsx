@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/apiException';
 import { useAppColors, useAppType } from '@/core/design';
 import { LOGIN_LOCATION } from '@/core/navigation/locations';
 import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
-import { apiFailureText, isSignInError, shownMessage } from '../failures';
+import { apiFailureText, failureKind, isSignInError, shownMessage } from '../failures';
 import { Icon, type GlyphName } from '../icons';
 import { FadeSlideIn } from '../motion/FadeSlideIn';
 
@@ -128,7 +127,7 @@ export function ErrorState({
     return <SignInRequired what={signInWhat} compact={compact} scrollable={scrollable} />;
   }
   const failure = apiFailureText(l10n, error);
-  const noConnection = error instanceof ApiException && error.statusCode === undefined;
+  const noConnection = failureKind(error) === 'noConnection';
   return (
     <StateView
       icon={noConnection ? 'wifi-slash' : 'warning-circle'}
