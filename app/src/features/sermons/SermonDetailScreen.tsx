@@ -1,10 +1,10 @@
+import type { Sermon } from '@velmora/contract';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { componentTokens, useAppColors } from '@/core/design';
-import type { Sermon } from '@/core/models/content';
 import {
   DetailHeading,
   DetailPage,
@@ -12,24 +12,21 @@ import {
   DetailText,
   Icon,
   showActionError,
-  useQueryValue,
   useStillShown,
 } from '@/core/ui';
 
 import { SermonAudio } from './components/SermonAudio';
 import { SermonVideo } from './components/SermonVideo';
-import { sermonDetailProvider } from './sermonsProviders';
+import { useSermonDetailQuery } from './queries';
 import { sermonsRepositoryProvider } from './sermonsRepository';
 import { downloadPercentLabel, type SavedAudio } from './transferError';
 
 /** One sermon: its video and audio, sharing it, and saving its audio on the device. */
 export function SermonDetailScreen({ slug }: { slug: string }) {
-  const { value: sermon, reload } = useQueryValue(useAtomValue(sermonDetailProvider(slug)));
   return (
     <DetailScreen
       title="Sermon"
-      value={sermon}
-      onRetry={() => void reload()}
+      query={useSermonDetailQuery(slug)}
       builder={(loaded) => <SermonPage sermon={loaded} />}
     />
   );

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
 import { File } from 'expo-file-system';
 import { router } from 'expo-router';
 import { Share } from 'react-native';
@@ -10,6 +12,7 @@ import {
   type FakeReply,
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { cleanUpApp, renderInApp } from '@/core/ui/testing/renderInApp';
 
 import { SermonDetailScreen } from './SermonDetailScreen';
@@ -94,12 +97,26 @@ beforeEach(async () => {
   FakeAudioPlayer.made = [];
   FakeVideoPlayer.made = [];
 });
-afterEach(cleanUpApp);
+const queryClients: QueryClient[] = [];
+
+/** The screen in a fresh container of the church; its cache is dropped after the test. */
+async function open(ui: ReactElement) {
+  const view = await renderInApp(ui, CHURCH);
+  queryClients.push(view.container.queryClient);
+  return view;
+}
+
+afterEach(() => {
+  cleanUpApp();
+  // Unmounted first, so no query is left waiting out its unwatched time.
+  cleanup();
+  for (const client of queryClients.splice(0)) client.clear();
+});
 
 describe('SermonsScreen', () => {
   it('shows skeleton cards while the list loads', async () => {
     installFakeBackend(never);
-    await renderInApp(<SermonsScreen />, CHURCH);
+    await open(<SermonsScreen />);
     expect(screen.getByTestId('skeleton-list')).toBeOnTheScreen();
     expect(screen.getByText('Sermons')).toBeOnTheScreen();
   });
@@ -113,7 +130,7 @@ describe('SermonsScreen', () => {
       speaker: null,
       preached_at: '2025-03-02T10:00:00Z',
     });
-    await renderInApp(<SermonsScreen />, CHURCH);
+    await open(<SermonsScreen />);
     const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
     await screen.findByText('The voice we follow');
     expect(
@@ -126,9 +143,19 @@ describe('SermonsScreen', () => {
     expect(router.push).toHaveBeenCalledWith('/sermons/rooted-in-prayer');
   });
 
+  it("dates a sermon by the organization's clock, not the device's", async () => {
+    // The device is in Auckland, where this evening in London is already the next morning.
+    backend({ ...shepherd, preached_at: '2025-04-20T18:00:00Z' });
+    const { container } = await open(<SermonsScreen />);
+    act(() =>
+      container.store.set(brandingProvider, (b) => b.copyWith({ timeZone: 'Europe/London' })),
+    );
+    expect(await screen.findByText('Rev. Ruth Adeyemi · Apr 20, 2025')).toBeOnTheScreen();
+  });
+
   it('says so when nothing is published', async () => {
     backend();
-    await renderInApp(<SermonsScreen />, CHURCH);
+    await open(<SermonsScreen />);
     expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
     expect(screen.getByText('Recordings appear here once they are published.')).toBeOnTheScreen();
   });
@@ -136,7 +163,7 @@ describe('SermonsScreen', () => {
   it('shows a failure with a retry that asks again', async () => {
     let answer: FakeHandler = networkDown;
     installFakeBackend((request) => answer(request));
-    await renderInApp(<SermonsScreen />, CHURCH);
+    await open(<SermonsScreen />);
     expect(await screen.findByText('No connection')).toBeOnTheScreen();
     answer = () => ok([shepherd]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -147,7 +174,7 @@ describe('SermonsScreen', () => {
 const downloadButton = (name: string | RegExp) => screen.getByRole('button', { name });
 
 async function openSermon(sermon: { slug: string; title: string }) {
-  const view = await renderInApp(<SermonDetailScreen slug={sermon.slug} />, CHURCH);
+  const view = await open(<SermonDetailScreen slug={sermon.slug} />);
   await screen.findByText(sermon.title);
   return view;
 }
@@ -167,7 +194,7 @@ describe('SermonDetailScreen', () => {
 
   it('shows "Sermon not found." for a slug the backend does not know', async () => {
     backend();
-    await renderInApp(<SermonDetailScreen slug="gone" />, CHURCH);
+    await open(<SermonDetailScreen slug="gone" />);
     expect(await screen.findByText('Sermon not found.')).toBeOnTheScreen();
     expect(screen.getByText('Not here')).toBeOnTheScreen();
   });
@@ -291,18 +318,17 @@ describe('the download', () => {
     [
       'a refused answer',
       'Unable to download file: response has status: 404',
-      'That did not go through. Please try again.',
+      'Unable to download file: response has status: 404',
     ],
-    ['no words at all', '', 'That did not go through. Please try again.'],
+    ['a failure without words', '', 'Failed to download sermon audio.'],
     [
       'a sign-in refusal',
       'Unable to download file: response has status: 401',
       'Sign in to do that.',
     ],
   ])(
-    'reports %s calmly, leaves no partial file and can be tried again',
+    'reports %s in the snack bar, leaves no partial file and can be tried again',
     async (_, native, shown) => {
-      const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const transfer = holdTransfer();
       backend(shepherd);
       await openSermon(shepherd);
@@ -310,10 +336,8 @@ describe('the download', () => {
       transfer.progress(300, 1000);
       await act(async () => transfer.fail(new Error(native)));
       expect(await screen.findByText(shown)).toBeOnTheScreen();
-      if (native) expect(screen.queryByText(native, { exact: false })).toBeNull();
       expect(documents.files.has(SAVED)).toBe(false);
       expect(downloadButton('Download')).toBeEnabled();
-      quiet.mockRestore();
     },
   );
 

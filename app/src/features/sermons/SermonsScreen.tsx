@@ -1,22 +1,18 @@
-import { useAtomValue } from 'jotai';
+import type { Sermon } from '@velmora/contract';
 
-import { formatDate } from '@/core/format/instantFormat';
-import type { Sermon } from '@/core/models/content';
+import { useSermonsListQuery } from '@/core/community';
+import { formatDate, useOrgClock } from '@/core/format/instantFormat';
 import { push } from '@/core/navigation';
-import { CardListScreen, LinkCard, useQueryValue } from '@/core/ui';
+import { CardListScreen, LinkCard } from '@/core/ui';
 import { useL10n } from '@/l10n';
-
-import { sermonsListProvider } from './sermonsProviders';
 
 /** Every recorded message, newest first as the server sends them; a tap opens one. */
 export function SermonsScreen() {
   const l10n = useL10n();
-  const { value, reload } = useQueryValue(useAtomValue(sermonsListProvider(null)));
   return (
     <CardListScreen
       title={l10n.sermons}
-      value={value}
-      reload={reload}
+      query={useSermonsListQuery()}
       empty={{
         title: l10n.noMessagesYet,
         message: l10n.recordingsAppearHere,
@@ -29,8 +25,9 @@ export function SermonsScreen() {
 }
 
 function SermonCard({ sermon }: { sermon: Sermon }) {
-  // The date in the device's own locale, as the list has always shown it.
-  const preached = sermon.preachedAt && formatDate(sermon.preachedAt);
+  const { timeZone } = useOrgClock();
+  // The day on the organization's clock, written in the device's own locale as the list always was.
+  const preached = sermon.preachedAt && formatDate(sermon.preachedAt, { timeZone });
   const byline = [sermon.speaker, preached].filter(Boolean).join(' · ');
   return (
     <LinkCard

@@ -1,35 +1,26 @@
+import type { Sermon } from '@velmora/contract';
 import { atom } from 'jotai';
 
-import type { ApiClient } from '@/core/api/apiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { ApiException } from '@/core/api/apiException';
 import { requestHeaders } from '@/core/api/requestHeaders';
 import { apiBaseUrl } from '@/core/config/buildSettings';
-import { Sermon } from '@/core/models/content';
 import { readStore } from '@/core/state/container';
+
 import { downloadToDevice } from './sermonDownload';
 import { TransferError, type SavedAudio } from './transferError';
 
 /** The backend's usual request headers, for addresses on the backend's own host. */
 export type BackendHeaders = () => Promise<Record<string, string>>;
 
+export const DOWNLOAD_FAILED_MESSAGE = 'Failed to download sermon audio.';
+
+/** Saving a sermon's audio on the device; lists and items are plain queries. */
 export class SermonsRepository {
   constructor(
-    private readonly client: ApiClient,
     private readonly backendHeaders: BackendHeaders,
     private readonly backendBaseUrl: string,
   ) {}
-
-  async list(seriesId?: number | null): Promise<Sermon[]> {
-    const query = seriesId === undefined || seriesId === null ? undefined : { series_id: seriesId };
-    return (await this.client.getList('/sermons', { query })).map(Sermon.fromJson);
-  }
-
-  async get(slug: string): Promise<Sermon> {
-    const json = await this.client.getObject(`/sermons/${encodeURIComponent(slug)}`);
-    if (!json) throw new ApiException('Sermon not found.');
-    return Sermon.fromJson(json);
-  }
 
   /** Saves the audio as "sermon_<id>.mp3"; `onProgress` gets a share from 0 to 1. */
   async download(sermon: Sermon, onProgress: (progress: number) => void): Promise<SavedAudio> {
@@ -48,10 +39,10 @@ export class SermonsRepository {
       });
     } catch (error) {
       if (!(error instanceof TransferError)) throw error;
-      // The transfer's own words are the platform's English ("Unable to download file: ..."),
-      // not a text for members: only the status goes on, and the calm failure texts apply.
-      if (error.message) console.log(`[sermons] download failed: ${error.message}`);
-      throw new ApiException('', { statusCode: error.statusCode });
+      // The transfer has already removed its partial file.
+      throw new ApiException(error.message || DOWNLOAD_FAILED_MESSAGE, {
+        statusCode: error.statusCode,
+      });
     }
   }
 }
@@ -66,11 +57,9 @@ export function sameOrigin(address: string, base: string): boolean {
   return origin !== undefined && origin === originOf(base);
 }
 
+/** Rebuilt with the client, so the headers are always those of the organization now chosen. */
 export const sermonsRepositoryProvider = atom((get) => {
   const store = readStore(get);
-  return new SermonsRepository(
-    get(apiClientProvider),
-    () => requestHeaders(store, false),
-    apiBaseUrl(),
-  );
+  const { orgSlug } = get(apiClientProvider);
+  return new SermonsRepository(() => requestHeaders(store, orgSlug, false), apiBaseUrl());
 });

@@ -1,0 +1,24 @@
+import { sermons } from '@velmora/contract';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { ApiException } from '@/core/api/apiException';
+import { sermonKeys } from '@/core/community';
+import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';
+
+/** One sermon by slug; an answer without one is "Sermon not found.". */
+export function sermonDetailProvider({ org, client, enabled }: OrgScope, slug: string) {
+  return queryOptions({
+    queryKey: sermonKeys.detail(org, slug),
+    queryFn: async () => {
+      const sermon = await client.call(sermons.getSermon, { params: { slug } });
+      if (!sermon) throw ApiException.notFound('Sermon not found.');
+      return sermon;
+    },
+    enabled,
+    gcTime: UNWATCHED_GC_MS,
+  });
+}
+
+export function useSermonDetailQuery(slug: string) {
+  return useQuery(sermonDetailProvider(useOrgScope(), slug));
+}
