@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
-import { localeControllerProvider } from '@/core/config/localeController';
+import { localeControllerProvider } from '@/core/config/localeControllerProvider';
 import { preferences } from '@/core/config/preferences';
 import { renderWithProviders } from '@/core/ui/testing';
 
@@ -14,15 +15,20 @@ const DEVICE = 'Match my device';
 const ARABIC = 'العربية, RTL';
 
 async function openLanguage(locale?: string) {
-  const container = await testContainer({ locale });
-  const controller = container.store.get(localeControllerProvider.notifier);
-  const set = jest.spyOn(controller, 'set');
+  const { store } = await testContainer({ locale });
+  // Only what the screen itself writes from here on.
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+  setItem.mockClear();
+  removeItem.mockClear();
+  const changes: unknown[] = [];
+  store.sub(localeControllerProvider, () => changes.push(store.get(localeControllerProvider)));
   renderWithProviders(
-    <Provider store={container.store}>
+    <Provider store={store}>
       <LanguageScreen />
     </Provider>,
   );
-  return { store: container.store, set };
+  return { store, changes, writes: () => setItem.mock.calls.length + removeItem.mock.calls.length };
 }
 
 const checked = () =>
@@ -31,6 +37,7 @@ const checked = () =>
   );
 
 beforeEach(resetDevice);
+afterEach(() => jest.restoreAllMocks());
 
 describe('the language screen', () => {
   it.each([
@@ -52,20 +59,24 @@ describe('the language screen', () => {
   it.each([
     [ARABIC, undefined, 'ar', 'ar'],
     ['English', 'ar', 'en', 'en'],
-    [DEVICE, 'ar', undefined, null],
-  ])('choosing %s (from %s) sets %s at once', async (name, from, choice, stored) => {
-    const { store, set } = await openLanguage(from);
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
-    expect(set).toHaveBeenCalledWith(choice);
-    expect(store.get(localeControllerProvider.state)).toBe(choice);
-    expect(await preferences.get('app_locale')).toBe(stored ?? undefined);
-    expect(checked()).toEqual([name]);
-  });
+    [DEVICE, 'ar', undefined, undefined],
+  ])(
+    'choosing %s (from %s) applies %s at once and stores it',
+    async (name, from, choice, stored) => {
+      const { store, changes } = await openLanguage(from);
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
+      expect(changes).toEqual([choice]);
+      expect(store.get(localeControllerProvider)).toBe(choice);
+      expect(await preferences.get('app_locale')).toBe(stored);
+      expect(checked()).toEqual([name]);
+    },
+  );
 
   it('changes nothing when the chosen option is tapped again', async () => {
-    const { set } = await openLanguage('ar');
+    const { changes, writes } = await openLanguage('ar');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: ARABIC })));
-    expect(set).not.toHaveBeenCalled();
+    expect(changes).toEqual([]);
+    expect(writes()).toBe(0);
     expect(checked()).toEqual([ARABIC]);
   });
 });

@@ -1,8 +1,12 @@
+import { useAtomValue, useStore } from 'jotai';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { localeControllerProvider, type LocaleChoice } from '@/core/config/localeController';
+import {
+  localeControllerProvider,
+  setLocale,
+  type LocaleChoice,
+} from '@/core/config/localeControllerProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { useNotifier, useWatch } from '@/core/state/hooks';
 import { Icon, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -30,14 +34,14 @@ export function LanguageScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const current = useWatch(localeControllerProvider);
-  const controller = useNotifier(localeControllerProvider);
+  const current = useAtomValue(localeControllerProvider);
+  const store = useStore();
   const bottom = useShellBottom(24);
   const align = l10n.isArabic ? 'right' : 'left';
 
   const choose = (choice: LocaleChoice) => {
     if (choice === current) return;
-    void controller.set(choice);
+    void setLocale(store, choice);
   };
 
   return (
