@@ -10,6 +10,7 @@ import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
 import { loggerOptions } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
+import { servicesPlugin } from './plugins/services.ts';
 import { tenancyPlugin } from './plugins/tenancy.ts';
 import { registerWeb } from './plugins/web.ts';
 import { apiRoutes } from './routes/index.ts';
@@ -43,6 +44,7 @@ export async function buildApp(
 
   await app.register(errorsPlugin);
   await app.register(contextPlugin, { config, clock, db, mailer: options.mailer });
+  await app.register(servicesPlugin);
   await app.register(tenancyPlugin);
   await app.register(authPlugin);
   await app.register(openApiPlugin);
