@@ -51,12 +51,12 @@ export type RouteSchemaOf<D extends EndpointDefinition> = {
 export type Endpoint<D extends EndpointDefinition> = D & { readonly schema: RouteSchemaOf<D> };
 
 export function endpoint<const D extends EndpointDefinition>(definition: D): Endpoint<D> {
+  const parts = { params: definition.params, querystring: definition.query, body: definition.body };
   const schema = {
     summary: definition.summary,
     tags: [definition.tag],
-    params: definition.params,
-    querystring: definition.query,
-    body: definition.body,
+    // Only the parts the endpoint takes: Fastify warns about a part named without a schema.
+    ...Object.fromEntries(Object.entries(parts).filter(([, part]) => part !== undefined)),
     response: { [definition.status ?? 200]: definition.reply.wire, '4xx': errorBody },
   } as RouteSchemaOf<D>;
   return { ...definition, schema };

@@ -34,7 +34,8 @@ export const rsvpEvent = endpoint({
   summary: 'Say the member is going; a second RSVP changes nothing',
   tag: 'events',
   params: slugParams,
-  body: z.optional(z.object({ attending: z.optional(z.boolean()) })),
+  // Fastify hands a missing body to the schema as null.
+  body: z.nullish(z.object({ attending: z.optional(z.boolean()) })),
   reply: dataObject(EventModel),
   tenant: 'header',
   session: 'required',

@@ -20,6 +20,7 @@ import {
   withDefault,
 } from './fields.ts';
 import { record } from './records.ts';
+import { calendarDate } from './requestFields.ts';
 
 const textOrEmpty = () => withDefault(text(), '');
 const flagOr = (fallback: boolean) => withDefault(bool(), fallback);
@@ -119,11 +120,7 @@ export const salahToday = endpoint({
   path: '/salah/today',
   summary: "A day's salah times, today unless a date is named; null when none are published",
   tag: 'faith',
-  query: z.object({
-    date: z.optional(
-      z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/, 'Use a date written YYYY-MM-DD.')),
-    ),
-  }),
+  query: z.object({ date: z.optional(calendarDate('Use a date written YYYY-MM-DD.')) }),
   reply: dataObject(z.nullable(SalahTimes)),
   tenant: 'header',
   session: 'none',

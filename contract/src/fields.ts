@@ -31,8 +31,21 @@ export function bool() {
   return z.boolean();
 }
 
+/**
+ * The read form of helpers whose output side still decodes (a list or an object of records):
+ * a record reads its fields with it, so nested records are not decoded twice.
+ */
+const readForms = new WeakMap<z.core.$ZodType, z.ZodMiniType>();
+
+function readAs<T extends z.ZodMiniType>(schema: T, read: z.ZodMiniType): T {
+  readForms.set(schema, read);
+  return schema;
+}
+
 /** What code reads from `schema`: the output side of a codec, else the schema itself. */
 export function outputOf(schema: z.ZodMiniType): z.ZodMiniType {
+  const known = readForms.get(schema);
+  if (known) return known;
   const def = schema._zod.def as { type: string; out?: z.ZodMiniType };
   return def.type === 'pipe' && def.out ? def.out : schema;
 }
@@ -184,33 +197,27 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
  * empty. Each object must still read as `item`.
  */
 export function objectList<T extends z.ZodMiniType>(item: T) {
-  return documentedAs(
-    z.codec(z.nullish(z.array(z.unknown())), z.array(item), {
-      decode: (value) => (value ?? []).filter(isJsonObject) as z.input<T>[],
-      encode: (value) => value as unknown[],
-    }),
-    z.array(item),
-  );
+  const list = z.codec(z.nullish(z.array(z.unknown())), z.array(item), {
+    decode: (value) => (value ?? []).filter(isJsonObject) as z.input<T>[],
+    encode: (value) => value as unknown[],
+  });
+  return readAs(documentedAs(list, z.array(item)), z.array(outputOf(item)));
 }
 
 /** An object that may be absent or null, which reads as the object read from `{}`. */
 export function objectOrEmpty<T extends z.ZodMiniType>(item: T) {
-  return documentedAs(
-    z.codec(z.nullish(z.record(z.string(), z.unknown())), item, {
-      decode: (value) => (value ?? {}) as z.input<T>,
-      encode: (value) => value as Record<string, unknown>,
-    }),
-    item,
-  );
+  const object = z.codec(z.nullish(z.record(z.string(), z.unknown())), item, {
+    decode: (value) => (value ?? {}) as z.input<T>,
+    encode: (value) => value as Record<string, unknown>,
+  });
+  return readAs(documentedAs(object, item), outputOf(item));
 }
 
 /** An object when it is one; anything else (absent, null, a text) reads as null. */
 export function objectOrNull<T extends z.ZodMiniType>(item: T) {
-  return documentedAs(
-    z.codec(z.optional(z.unknown()), z.nullable(item), {
-      decode: (value) => (isJsonObject(value) ? value : null) as z.input<T> | null,
-      encode: (value) => value as unknown,
-    }),
-    z.nullable(item),
-  );
+  const object = z.codec(z.optional(z.unknown()), z.nullable(item), {
+    decode: (value) => (isJsonObject(value) ? value : null) as z.input<T> | null,
+    encode: (value) => value as unknown,
+  });
+  return readAs(documentedAs(object, z.nullable(item)), z.nullable(outputOf(item)));
 }

@@ -30,6 +30,23 @@ export function optionalText(max: number) {
   );
 }
 
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isCalendarDate(text: string): boolean {
+  const match = ISO_DATE.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+/** A day of the calendar written YYYY-MM-DD (2030-02-30 is none); blank reads as null. */
+export function calendarDate(message: string) {
+  return z.pipe(optionalText(10), z.nullable(z.string().check(z.refine(isCalendarDate, message))));
+}
+
 /** A trimmed, lower-cased e-mail address with one "@" and a dot in its domain. */
 export function email(missing: string) {
   return z

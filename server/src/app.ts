@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import { systemClock, type Clock } from './clock.ts';
 import type { AppConfig } from './config.ts';
@@ -10,6 +10,7 @@ import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
 import { loggerOptions } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
+import { servicesPlugin } from './plugins/services.ts';
 import { tenancyPlugin } from './plugins/tenancy.ts';
 import { registerWeb } from './plugins/web.ts';
 import { apiRoutes } from './routes/index.ts';
@@ -25,6 +26,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where log lines go (stderr by default). */
   logStream?: NodeJS.WritableStream;
+  /** Told of every route as it is added, for checking the route table. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** The whole server (API under /api/v1 and the web build) on the data folder of `config`. */
@@ -40,9 +43,11 @@ export async function buildApp(
   });
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   await app.register(errorsPlugin);
   await app.register(contextPlugin, { config, clock, db, mailer: options.mailer });
+  await app.register(servicesPlugin);
   await app.register(tenancyPlugin);
   await app.register(authPlugin);
   await app.register(openApiPlugin);

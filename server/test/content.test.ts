@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wallDateTime } from '../src/faith/local-time.ts';
+import { wallClock } from '../src/faith/local-time.ts';
 import { zonedInstant } from '../src/seed/content/schedule.ts';
 import { answerFrom } from '../src/routes/assistant/retrieval.ts';
 import { call, DEMO_EMAIL, MOSQUE_EMAIL, signIn, startTestApp } from './helpers.ts';
@@ -337,11 +337,11 @@ describe('assistant', () => {
   });
 });
 
-describe('wall-clock times', () => {
-  // Dubai is UTC+4 all year: 18:30 there is 14:30 UTC, and members must read 18:30.
+describe('times', () => {
+  // Dubai is UTC+4 all year: 18:30 there is 14:30 UTC.
   const evening = new Date('2030-12-20T14:30:00.000Z');
 
-  it('sends event, sermon and livestream times as the organization’s own clock, without an offset', async () => {
+  it('sends event, sermon and livestream times as instants, the zone in the organization', async () => {
     const dubai = await t.repos.organizations.findBySlug('emmanueldubai');
     const { events, sermons, livestreams } = t.repos.content;
     await events.upsertSeeded(dubai!.id, {
@@ -381,23 +381,19 @@ describe('wall-clock times', () => {
     const org = 'emmanueldubai';
     const list = await call(t.app, 'GET', '/events', { org });
     expect(list.body.data).toEqual([
-      expect.objectContaining({ starts_at: '2030-12-20T18:30:00', ends_at: '2030-12-20T20:00:00' }),
+      expect.objectContaining({
+        starts_at: '2030-12-20T14:30:00.000Z',
+        ends_at: '2030-12-20T16:00:00.000Z',
+      }),
     ]);
     const event = await call(t.app, 'GET', '/events/carols-by-candlelight', { org });
-    expect(event.body.data.starts_at).toBe('2030-12-20T18:30:00');
+    expect(event.body.data.starts_at).toBe('2030-12-20T14:30:00.000Z');
     const sermon = await call(t.app, 'GET', '/sermons/advent-hope', { org });
-    expect(sermon.body.data.preached_at).toBe('2030-12-20T18:30:00');
+    expect(sermon.body.data.preached_at).toBe('2030-12-20T14:30:00.000Z');
     const stream = await call(t.app, 'GET', '/public/livestream', { org });
-    expect(stream.body.data.starts_at).toBe('2030-12-20T18:30:00');
-  });
-
-  it.each([
-    ['a zone ahead of UTC', 'Asia/Dubai', '2030-12-20T18:30:00'],
-    ['a zone behind UTC', 'America/Toronto', '2030-12-20T09:30:00'],
-    ['a zone on summer time', 'Europe/London', '2030-07-01T15:30:00', '2030-07-01T14:30:00Z'],
-    ['midnight, not hour 24', 'UTC', '2030-12-20T00:00:05', '2030-12-20T00:00:05Z'],
-  ])('writes %s as its wall clock', (_, zone, expected, utc = evening.toISOString()) => {
-    expect(wallDateTime(new Date(utc), zone)).toBe(expected);
+    expect(stream.body.data.starts_at).toBe('2030-12-20T14:30:00.000Z');
+    const record = await call(t.app, 'GET', `/public/organization?slug=${org}`);
+    expect(record.body.data.time_zone).toBe('Asia/Dubai');
   });
 });
 
@@ -422,8 +418,8 @@ describe('seed schedule', () => {
     const after = await call(t.app, 'GET', '/events/parish-breakfast', { org: 'graceparish' });
     // Still the next morning at 8:30 London time, now on summer time.
     const expected = zonedInstant(later.now(), 'Europe/London', { days: 1, hour: 8, minute: 30 });
-    expect(after.body.data.starts_at).toBe(wallDateTime(expected, 'Europe/London'));
-    expect(after.body.data.starts_at).toMatch(/T08:30:00$/);
+    expect(after.body.data.starts_at).toBe(expected.toISOString());
+    expect(wallClock(new Date(after.body.data.starts_at), 'Europe/London')).toBe('08:30');
     expect(after.body.data.starts_at).not.toBe(before.body.data.starts_at);
     const count = await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events');
     await seedContent(t.repos, later);

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll } from 'vitest';
-import { buildApp } from '../src/app.ts';
+import { buildApp, type BuildOptions } from '../src/app.ts';
 import type { Clock } from '../src/clock.ts';
 import type { AppConfig } from '../src/config.ts';
 import type { Db } from '../src/db/db.ts';
@@ -51,11 +51,14 @@ export interface TestApp {
 }
 
 /** A seeded demo app on its own temporary database, closed after the file's tests. */
-export async function startTestApp(overrides: Partial<AppConfig> = {}): Promise<TestApp> {
+export async function startTestApp(
+  overrides: Partial<AppConfig> = {},
+  options: Pick<BuildOptions, 'onRoute'> = {},
+): Promise<TestApp> {
   const clock = new TestClock();
   const config = testConfig(overrides);
   const db = await prepareDatabase(config, clock);
-  const app = await buildApp(config, { clock, db, logger: false });
+  const app = await buildApp(config, { ...options, clock, db, logger: false });
   afterAll(() => app.close());
   return { app, clock, config, db, repos: createRepositories(db) };
 }

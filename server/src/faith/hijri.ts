@@ -1,15 +1,7 @@
+import type { HijriDate } from '@velmora/contract';
 import { noonUtc, type CalendarDate } from './local-time.ts';
 
 export type Language = 'en' | 'ar';
-
-export interface HijriDateJson {
-  formatted: string;
-  year: number;
-  month: number;
-  day: number;
-  month_name: string;
-  month_name_ar: string;
-}
 
 const CALENDAR = 'islamic-umalqura';
 
@@ -26,7 +18,7 @@ const formatted: Record<Language, Intl.DateTimeFormat> = {
 };
 
 /** The Umm al-Qura date of a Gregorian day, ready to show in `language`. */
-export function hijriDate(date: CalendarDate, language: Language): HijriDateJson {
+export function hijriDate(date: CalendarDate, language: Language): HijriDate {
   const instant = noonUtc(date);
   const parts: Record<string, number> = {};
   for (const part of numeric.formatToParts(instant)) {
@@ -37,11 +29,11 @@ export function hijriDate(date: CalendarDate, language: Language): HijriDateJson
   }
   return {
     formatted: formatted[language].format(instant),
-    year: parts.year!,
-    month: parts.month!,
     day: parts.day!,
-    month_name: monthEn.format(instant),
-    month_name_ar: monthAr.format(instant),
+    month: parts.month!,
+    year: parts.year!,
+    monthName: monthEn.format(instant),
+    monthNameAr: monthAr.format(instant),
   };
 }
 

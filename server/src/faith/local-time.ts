@@ -1,4 +1,5 @@
-/** Calendar dates and wall-clock times in an IANA zone, through Intl's time-zone data. */
+/** Calendar dates and wall-clock times in an IANA zone; the zone arithmetic is @date-fns/tz's. */
+import { TZDate } from '@date-fns/tz';
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -19,8 +20,9 @@ export function parseIsoDate(text: string): CalendarDate | null {
   return { year, month, day };
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
 export function isoDate(date: CalendarDate): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
 }
 
@@ -48,60 +50,16 @@ export function organizationZone(org: { time_zone: string | null }): string {
   return org.time_zone && isTimeZone(org.time_zone) ? org.time_zone : 'UTC';
 }
 
-const partsFormats = new Map<string, Intl.DateTimeFormat>();
-
-function zoneParts(instant: Date, timeZone: string): Record<string, number> {
-  let format = partsFormats.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      calendar: 'gregory',
-      numberingSystem: 'latn',
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    partsFormats.set(timeZone, format);
-  }
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(instant)) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return parts;
-}
-
 /** The calendar date that a wall clock in `timeZone` shows at `instant`. */
 export function localDate(instant: Date, timeZone: string): CalendarDate {
-  const parts = zoneParts(instant, timeZone);
-  return { year: parts.year!, month: parts.month!, day: parts.day! };
+  const local = new TZDate(instant.getTime(), timeZone);
+  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
 }
 
 /** "HH:mm" on a 24-hour wall clock in `timeZone`. */
 export function wallClock(instant: Date, timeZone: string): string {
-  const parts = zoneParts(instant, timeZone);
-  return `${String(parts.hour).padStart(2, '0')}:${String(parts.minute).padStart(2, '0')}`;
-}
-
-/**
- * "YYYY-MM-DDTHH:mm:ss" as a wall clock in `timeZone` reads at `instant`, without an offset: the
- * app shows such text with exactly these fields, so a member abroad still sees the local time.
- */
-export function wallDateTime(instant: Date, timeZone: string): string {
-  const parts = zoneParts(instant, timeZone);
-  const pad = (n: number | undefined) => String(n).padStart(2, '0');
-  const date = isoDate({ year: parts.year!, month: parts.month!, day: parts.day! });
-  return `${date}T${pad(parts.hour)}:${pad(parts.minute)}:${pad(parts.second)}`;
-}
-
-/** Stored UTC text as the organization's wall clock; null stays null. */
-export function wallDateTimeText(stored: string, timeZone: string): string;
-export function wallDateTimeText(stored: string | null, timeZone: string): string | null;
-export function wallDateTimeText(stored: string | null, timeZone: string): string | null {
-  return stored === null ? null : wallDateTime(new Date(stored), timeZone);
+  const local = new TZDate(instant.getTime(), timeZone);
+  return `${pad(local.getHours())}:${pad(local.getMinutes())}`;
 }
 
 /**
@@ -111,13 +69,7 @@ export function wallDateTimeText(stored: string | null, timeZone: string): strin
 export function zonedInstant(date: CalendarDate, time: string, timeZone: string): Date | null {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
   if (!match) return null;
-  const wanted = Date.UTC(date.year, date.month - 1, date.day, Number(match[1]), Number(match[2]));
-  // Two rounds settle the offset on either side of a change.
-  let guess = wanted;
-  for (let round = 0; round < 2; round++) {
-    const parts = zoneParts(new Date(guess), timeZone);
-    const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
-    guess += wanted - shown;
-  }
-  return new Date(guess);
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  const local = new TZDate(date.year, date.month - 1, date.day, hour, minute, timeZone);
+  return new Date(local.getTime());
 }

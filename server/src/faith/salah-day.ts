@@ -1,7 +1,8 @@
+import type { NextPrayer, SalahTimes } from '@velmora/contract';
 import type { FaithSettingsRow, TimetableRow } from '../db/repositories/faith.ts';
 import type { FaithRepository } from '../db/repositories/faith.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
-import { hijriDate, type HijriDateJson, type Language } from './hijri.ts';
+import { hijriDate, type Language } from './hijri.ts';
 import { addDays, isoDate, organizationZone, type CalendarDate } from './local-time.ts';
 import {
   calculateDay,
@@ -15,26 +16,9 @@ import {
   type DayTimes,
   type HighLatitudeRuleName,
   type IqamahOffsets,
-  type NextPrayerJson,
   type SalahCalculation,
   type SalahMethod,
 } from './salah.ts';
-
-export interface SalahDayJson {
-  date: string;
-  timezone: string;
-  /** "published" when the organization's own timetable gave the times. */
-  source: 'published' | 'calculated';
-  method: SalahMethod | null;
-  madhab: string | null;
-  times: DayTimes;
-  iqamah: Record<string, string>;
-  next: NextPrayerJson | null;
-  hijri: HijriDateJson;
-  qibla_bearing: number | null;
-  jumuah: { time: string | null; khateeb: string | null };
-  adhan: { enabled: boolean; audio_url: string | null; reminder_minutes_before: number };
-}
 
 function calculationFor(
   org: OrganizationRow,
@@ -59,7 +43,8 @@ function publishedTimes(row: TimetableRow): DayTimes {
 
 /**
  * One day's salah times for the organization: its published timetable when it has one for the
- * day, else the calculation from its settings; null when it has neither.
+ * day ("published"), else the calculation from its settings ("calculated"); null when it has
+ * neither.
  */
 export async function salahDay(
   faith: FaithRepository,
@@ -68,7 +53,7 @@ export async function salahDay(
   now: Date,
   today: CalendarDate,
   language: Language,
-): Promise<SalahDayJson | null> {
+): Promise<SalahTimes | null> {
   const settings = await faith.settings(org.id);
   const calc = calculationFor(org, settings);
   const zone = organizationZone(org);
@@ -92,7 +77,7 @@ export async function salahDay(
     if (published) iqamah[key] = published;
   }
 
-  let next: NextPrayerJson | null = null;
+  let next: NextPrayer | null = null;
   // A countdown only makes sense for the organization's own today.
   if (isoDate(date) === isoDate(today)) {
     const tomorrow = await timesOn(addDays(date, 1));
@@ -109,15 +94,15 @@ export async function salahDay(
     iqamah,
     next,
     hijri: hijriDate(date, language),
-    qibla_bearing:
+    qiblaBearing:
       org.latitude === null || org.longitude === null
         ? null
         : qiblaBearing(org.latitude, org.longitude),
     jumuah: { time: settings?.jumuah_time ?? null, khateeb: settings?.jumuah_khateeb ?? null },
     adhan: {
       enabled: true,
-      audio_url: settings?.adhan_audio_url ?? null,
-      reminder_minutes_before: settings?.reminder_minutes_before ?? 15,
+      audioUrl: settings?.adhan_audio_url ?? null,
+      reminderMinutesBefore: settings?.reminder_minutes_before ?? 15,
     },
   };
 }

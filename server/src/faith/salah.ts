@@ -1,3 +1,4 @@
+import type { NextPrayer } from '@velmora/contract';
 import {
   CalculationMethod,
   Coordinates,
@@ -102,13 +103,6 @@ export function iqamahFromOffsets(times: DayTimes, offsets: IqamahOffsets): Reco
   return out;
 }
 
-export interface NextPrayerJson {
-  prayer: DailyPrayer;
-  time: string;
-  in_minutes: number;
-  tomorrow: boolean;
-}
-
 /**
  * The first of the day's five prayers still to come at `now`; after Isha, the following day's
  * Fajr. Minutes are whole minutes to go, rounded up, so "in 0 minutes" means it has begun.
@@ -119,7 +113,7 @@ export function nextPrayer(
   tomorrowFajr: string,
   timeZone: string,
   now: Date,
-): NextPrayerJson | null {
+): NextPrayer | null {
   const candidates = [
     ...DAILY_PRAYERS.map((prayer) => ({ prayer, time: today[prayer], date, tomorrow: false })),
     { prayer: 'fajr' as const, time: tomorrowFajr, date: addDays(date, 1), tomorrow: true },
@@ -130,7 +124,7 @@ export function nextPrayer(
     return {
       prayer: candidate.prayer,
       time: candidate.time,
-      in_minutes: Math.ceil((at.getTime() - now.getTime()) / 60_000),
+      inMinutes: Math.ceil((at.getTime() - now.getTime()) / 60_000),
       tomorrow: candidate.tomorrow,
     };
   }

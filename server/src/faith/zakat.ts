@@ -1,4 +1,5 @@
 /** Zakat on wealth held for a lunar year: 2.5% of what is left after debts, once above nisab. */
+import type { ZAKAT_ASSET_KEYS, ZAKAT_LIABILITY_KEYS, ZakatResult } from '@velmora/contract';
 
 export const ZAKAT_RATE = 0.025;
 /** Nisab in grams of each metal, as most scholars and zakat bodies state it. */
@@ -7,33 +8,19 @@ export type NisabBasis = keyof typeof NISAB_GRAMS;
 export const NISAB_BASES = Object.keys(NISAB_GRAMS) as NisabBasis[];
 
 /** Money amounts in the organization's currency; gold and silver in grams. */
-export const ASSET_KEYS = ['cash', 'gold', 'silver', 'business', 'investments'] as const;
-export type AssetKey = (typeof ASSET_KEYS)[number];
-export const LIABILITY_KEYS = ['debts'] as const;
-export type LiabilityKey = (typeof LIABILITY_KEYS)[number];
+export type AssetKey = (typeof ZAKAT_ASSET_KEYS)[number];
+export type LiabilityKey = (typeof ZAKAT_LIABILITY_KEYS)[number];
 
+/** An amount left out or null counts as nothing held. */
 export interface ZakatInput {
-  assets: Partial<Record<AssetKey, number>>;
-  liabilities: Partial<Record<LiabilityKey, number>>;
+  assets: Partial<Record<AssetKey, number | null>>;
+  liabilities: Partial<Record<LiabilityKey, number | null>>;
 }
 
 export interface MetalPrices {
   /** Price of one gram in the organization's currency, or null when it has published none. */
   gold: number | null;
   silver: number | null;
-}
-
-export interface ZakatResult {
-  currency: string;
-  basis: NisabBasis;
-  meets_nisab: boolean;
-  nisab_price_unset: boolean;
-  note: string | null;
-  nisab_value: number;
-  total_assets: number;
-  total_liabilities: number;
-  net_zakatable: number;
-  zakat_due: number;
 }
 
 const money = (amount: number) => Math.round(amount * 100) / 100;
@@ -66,15 +53,15 @@ export function calculateZakat(
   return {
     currency,
     basis,
-    meets_nisab: meets,
-    nisab_price_unset: unset,
+    meetsNisab: meets,
+    nisabPriceUnset: unset,
     note: unset
       ? `This organization has not published a ${missing.join(' or ')} price yet, so the nisab cannot be worked out. Ask the office for this year's figure.`
       : null,
-    nisab_value: nisab,
-    total_assets: totalAssets,
-    total_liabilities: totalLiabilities,
-    net_zakatable: net,
-    zakat_due: meets ? money(net * ZAKAT_RATE) : 0,
+    nisabValue: nisab,
+    totalAssets,
+    totalLiabilities,
+    netZakatable: net,
+    zakatDue: meets ? money(net * ZAKAT_RATE) : 0,
   };
 }

@@ -17,8 +17,11 @@ export const MEDIA_PREFIX = '/media/';
  * Serves files from `root` only: @fastify/static resolves every path inside the root and refuses
  * ".." and dot files, and answers Range requests so players can seek.
  */
-export function mediaRoutes(api: FastifyInstance, root = MEDIA_DIR): void {
-  void api.register(fastifyStatic, {
+export async function mediaRoutes(
+  api: FastifyInstance,
+  { root = MEDIA_DIR }: { root?: string },
+): Promise<void> {
+  await api.register(fastifyStatic, {
     root,
     prefix: MEDIA_PREFIX,
     decorateReply: false,

@@ -1,6 +1,8 @@
+import type { AppUser, DirectoryEntry, LoginResult, Member, Organization } from '@velmora/contract';
 import type { MemberRow } from '../db/repositories/members.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
+import type { SignedIn } from '../services/account-service.ts';
 
 /** An absolute logo address: a stored absolute URL as is, else our own generated mark. */
 export function logoUrl(org: OrganizationRow, origin: string): string {
@@ -9,68 +11,51 @@ export function logoUrl(org: OrganizationRow, origin: string): string {
   return `${origin}/api/v1/public/logos/${encodeURIComponent(org.slug)}.svg`;
 }
 
-export function organizationJson(org: OrganizationRow, origin: string) {
+export function organizationRecord(org: OrganizationRow, origin: string): Organization {
   return {
+    ...directoryEntryRecord(org, origin),
     id: org.id,
-    slug: org.slug,
-    name: org.name,
-    denomination: org.denomination,
-    brand_primary: org.brand_primary,
-    brand_secondary: org.brand_secondary,
-    logo_url: logoUrl(org, origin),
-    default_language: org.default_language,
-    support_email: org.support_email,
-    city: org.city,
-    country: org.country,
+    brandSecondary: org.brand_secondary,
+    defaultLanguage: org.default_language,
+    supportEmail: org.support_email,
     latitude: org.latitude,
     longitude: org.longitude,
-    time_zone: org.time_zone,
+    timeZone: org.time_zone,
     currency: org.currency,
-    faith_mode: org.faith_mode,
   };
 }
 
-export function directoryEntryJson(org: OrganizationRow, origin: string) {
+export function directoryEntryRecord(org: OrganizationRow, origin: string): DirectoryEntry {
   return {
     slug: org.slug,
     name: org.name,
     denomination: org.denomination,
     city: org.city,
     country: org.country,
-    faith_mode: org.faith_mode,
-    brand_primary: org.brand_primary,
-    logo_url: logoUrl(org, origin),
+    faithMode: org.faith_mode,
+    brandPrimary: org.brand_primary,
+    logoUrl: logoUrl(org, origin),
   };
 }
 
-export function appUserJson(user: UserRow) {
-  return {
-    id: user.id,
-    name: user.name,
-    email: user.email,
-    phone: user.phone,
-    avatar_url: user.avatar_url,
-    role: user.role,
-  };
+export function appUserRecord(user: UserRow): AppUser {
+  const { id, name, email, phone, avatar_url: avatarUrl, role } = user;
+  return { id, name, email, phone, avatarUrl, role };
 }
 
-export function memberJson(member: MemberRow) {
+export function memberRecord(member: MemberRow): Member {
   return {
     id: member.id,
-    first_name: member.first_name,
-    last_name: member.last_name,
+    firstName: member.first_name,
+    lastName: member.last_name,
     email: member.email,
     phone: member.phone,
-    photo_url: member.photo_url,
-    lifecycle_stage: member.lifecycle_stage,
-    joined_at: member.joined_at,
+    photoUrl: member.photo_url,
+    lifecycleStage: member.lifecycle_stage,
+    joinedAt: member.joined_at === null ? null : new Date(member.joined_at),
   };
 }
 
-export function signedInJson(result: { token: string; user: UserRow; member: MemberRow | null }) {
-  return {
-    token: result.token,
-    user: appUserJson(result.user),
-    member: result.member ? memberJson(result.member) : null,
-  };
+export function loginResult({ token, user, member }: SignedIn): LoginResult {
+  return { token, user: appUserRecord(user), member: member ? memberRecord(member) : null };
 }

@@ -1,18 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context.ts';
-import { appUserJson } from '../../records/identity.ts';
+import { identity } from '@velmora/contract';
+import { routeOf, type Api } from '../../http/api.ts';
+import { signedIn } from '../../plugins/auth.ts';
+import { appUserRecord } from '../../records/identity.ts';
 
-export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/auth/me', async (request) => {
-    const org = await ctx.tenancy.resolve(request);
-    const session = await ctx.auth.required(request, org);
-    return { user: appUserJson(session.user) };
+export function sessionRoutes(api: Api): void {
+  api.route({
+    ...routeOf(identity.me),
+    handler: async (request) => ({ user: appUserRecord(signedIn(request).user) }),
   });
 
-  api.post('/auth/logout', async (request) => {
-    const org = await ctx.tenancy.resolve(request);
-    const session = await ctx.auth.required(request, org);
-    await ctx.auth.revoke(org.id, session);
-    return { message: 'Signed out.' };
+  // Only this device's token stops working; other devices stay signed in.
+  api.route({
+    ...routeOf(identity.logout),
+    handler: async (request) => {
+      const { tokenHash } = signedIn(request);
+      await api.repos.authTokens.revoke(request.organization.id, tokenHash, api.clock.now());
+      return { message: 'Signed out.' };
+    },
   });
 }

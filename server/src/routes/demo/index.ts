@@ -1,22 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context.ts';
-import { FieldReader } from '../../http/fields.ts';
+import { demo } from '@velmora/contract';
+import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError, ORGANIZATION_NOT_FOUND } from '../../http/http-error.ts';
 import { normaliseSlug } from '../../plugins/tenancy.ts';
 
 /** Demo mode only: lets the demo and browser journeys read the codes that were "e-mailed". */
-export function demoRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/demo/outbox', async (request) => {
-    const query = new FieldReader(request.query);
-    const to = query.optionalText('to', 254)?.toLowerCase() ?? null;
-    const header = request.headers['x-org-slug'];
-    const slug = normaliseSlug(
-      query.optionalText('org', 100) ?? (typeof header === 'string' ? header : null),
-    );
-    query.check();
-    const org = slug === null ? undefined : await ctx.repos.organizations.findBySlug(slug);
-    if (slug !== null && !org) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
-    const data = await ctx.repos.outbox.list({ organizationId: org?.id ?? null, to, limit: 50 });
-    return { data };
+export async function demoRoutes(api: Api): Promise<void> {
+  // Across organizations unless the query or "X-Org-Slug" names one.
+  api.route({
+    ...routeOf(demo.demoOutbox),
+    handler: async (request) => {
+      const slug = normaliseSlug(request.query.org ?? request.headers['x-org-slug']);
+      const org = slug === null ? undefined : await api.repos.organizations.findBySlug(slug);
+      if (slug !== null && !org) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
+      const to = request.query.to?.toLowerCase() ?? null;
+      const data = await api.repos.outbox.list({ organizationId: org?.id ?? null, to, limit: 50 });
+      return { data };
+    },
   });
 }

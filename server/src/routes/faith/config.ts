@@ -1,34 +1,37 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context.ts';
+import { faith } from '@velmora/contract';
+import { routeOf, type Api } from '../../http/api.ts';
 
-export function faithConfigRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/faith/config', async (request) => {
-    const org = await ctx.tenancy.resolve(request);
-    const [settings, features] = await Promise.all([
-      ctx.repos.faith.settings(org.id),
-      ctx.repos.faith.features(org.id),
-    ]);
-    // Without a configuration of its own an organization gets none of the modules.
-    const isMosque = settings ? settings.is_mosque === 1 : org.faith_mode === 'islamic';
-    return {
-      data: {
-        faith_mode: org.faith_mode,
-        faith_mode_label: settings?.faith_mode_label ?? '',
-        denomination_preset: settings?.denomination_preset ?? null,
-        is_mosque: isMosque,
-        is_church: !isMosque,
-        is_catholic: !isMosque && /catholic/i.test(org.denomination ?? ''),
-        labels: {
-          service: settings?.service_label ?? null,
-          group: settings?.group_label ?? null,
+export function faithConfigRoutes(api: Api): void {
+  api.route({
+    ...routeOf(faith.getFaithConfig),
+    handler: async (request) => {
+      const org = request.organization;
+      const [settings, features] = await Promise.all([
+        api.repos.faith.settings(org.id),
+        api.repos.faith.features(org.id),
+      ]);
+      // Without a configuration of its own an organization gets none of the modules.
+      const isMosque = settings ? settings.is_mosque === 1 : org.faith_mode === 'islamic';
+      return {
+        data: {
+          faithMode: org.faith_mode,
+          faithModeLabel: settings?.faith_mode_label ?? '',
+          denominationPreset: settings?.denomination_preset ?? null,
+          isMosque,
+          isChurch: !isMosque,
+          isCatholic: !isMosque && /catholic/i.test(org.denomination ?? ''),
+          labels: {
+            service: settings?.service_label ?? null,
+            group: settings?.group_label ?? null,
+          },
+          features: features.map(({ key, label, icon, show_on_home }) => ({
+            key,
+            label,
+            icon,
+            showOnHome: show_on_home === 1,
+          })),
         },
-        features: features.map((feature) => ({
-          key: feature.key,
-          label: feature.label,
-          icon: feature.icon,
-          show_on_home: feature.show_on_home === 1,
-        })),
-      },
-    };
+      };
+    },
   });
 }

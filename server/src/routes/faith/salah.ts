@@ -1,23 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context.ts';
+import { faith } from '@velmora/contract';
 import { preferredLanguage } from '../../faith/hijri.ts';
 import { localDate, organizationZone, parseIsoDate } from '../../faith/local-time.ts';
 import { salahDay } from '../../faith/salah-day.ts';
-import { FieldReader } from '../../http/fields.ts';
+import { routeOf, type Api } from '../../http/api.ts';
 
-export function salahRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/salah/today', async (request) => {
-    const org = await ctx.tenancy.resolve(request);
-    const query = new FieldReader(request.query);
-    const asked = query.optionalText('date', 10);
-    const askedDate = asked === null ? null : parseIsoDate(asked);
-    if (asked !== null && askedDate === null) query.fail('date', 'Use a date written YYYY-MM-DD.');
-    query.check();
-
-    const now = ctx.clock.now();
-    const today = localDate(now, organizationZone(org));
-    const language = preferredLanguage(request.headers['accept-language']);
-    const day = await salahDay(ctx.repos.faith, org, askedDate ?? today, now, today, language);
-    return { data: day };
+export function salahRoutes(api: Api): void {
+  // Null when the organization has neither a timetable nor a calculation for the day.
+  api.route({
+    ...routeOf(faith.salahToday),
+    handler: async (request) => {
+      const org = request.organization;
+      const now = api.clock.now();
+      const today = localDate(now, organizationZone(org));
+      const asked = request.query.date ? parseIsoDate(request.query.date) : null;
+      const language = preferredLanguage(request.headers['accept-language']);
+      const day = await salahDay(api.repos.faith, org, asked ?? today, now, today, language);
+      return { data: day };
+    },
   });
 }

@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context.ts';
+import type { Api } from '../../http/api.ts';
 import { directoryRoutes } from './directory.ts';
 import { logoRoutes } from './logos.ts';
 import { organizationRoutes } from './organization.ts';
 
-export function publicRoutes(api: FastifyInstance, ctx: AppContext): void {
-  directoryRoutes(api, ctx);
-  organizationRoutes(api, ctx);
-  logoRoutes(api, ctx);
+export async function publicRoutes(api: Api): Promise<void> {
+  directoryRoutes(api);
+  organizationRoutes(api);
+  logoRoutes(api);
 }

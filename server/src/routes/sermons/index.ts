@@ -1,54 +1,50 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context.ts';
+import { sermons, type Sermon } from '@velmora/contract';
 import type { SermonRow } from '../../db/repositories/sermons.ts';
-import { organizationZone, wallDateTimeText } from '../../faith/local-time.ts';
-import { fieldError, HttpError } from '../../http/http-error.ts';
+import { routeOf, type Api } from '../../http/api.ts';
+import { HttpError } from '../../http/http-error.ts';
 import { requestOrigin } from '../../http/request-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
 
 export const SERMON_NOT_FOUND = 'Sermon not found.';
 
-/** The preached date goes out as the organization's own wall clock (`zone`). */
-export function sermonJson(row: SermonRow, origin: string, zone: string) {
+export function sermonRecord(row: SermonRow, origin: string): Sermon {
   return {
     id: row.id,
     slug: row.slug,
     title: row.title,
     speaker: row.speaker,
     description: row.description,
-    series_id: row.series_id,
-    series_title: row.series_title,
-    audio_url: mediaUrl(origin, row.audio_path),
-    video_url: mediaUrl(origin, row.video_path),
-    cover_url: mediaUrl(origin, row.cover_path),
-    duration_seconds: row.duration_seconds,
-    preached_at: wallDateTimeText(row.preached_at, zone),
+    seriesId: row.series_id,
+    seriesTitle: row.series_title,
+    audioUrl: mediaUrl(origin, row.audio_path),
+    videoUrl: mediaUrl(origin, row.video_path),
+    coverUrl: mediaUrl(origin, row.cover_path),
+    durationSeconds: row.duration_seconds,
+    preachedAt: row.preached_at === null ? null : new Date(row.preached_at),
   };
 }
 
-/** "series_id" as a positive whole number; absent or empty means every series. */
-function seriesFilter(query: unknown): number | null {
-  const value = (query as Record<string, unknown> | undefined)?.series_id;
-  if (value === undefined || value === '') return null;
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value) || Number(value) === 0) {
-    throw fieldError('series_id', 'The series must be a positive whole number.');
-  }
-  return Number(value);
-}
-
-export function sermonRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/sermons', async (request) => {
-    const org = await ctx.tenancy.resolve(request);
-    const rows = await ctx.repos.content.sermons.list(org.id, seriesFilter(request.query));
-    const origin = requestOrigin(request, ctx.config);
-    return { data: rows.map((row) => sermonJson(row, origin, organizationZone(org))) };
+export async function sermonRoutes(api: Api): Promise<void> {
+  api.route({
+    ...routeOf(sermons.listSermons),
+    handler: async (request) => {
+      // Absent or empty means every series.
+      const seriesId = request.query.series_id ? Number(request.query.series_id) : null;
+      const rows = await api.repos.content.sermons.list(request.organization.id, seriesId);
+      const origin = requestOrigin(request, api.config);
+      return { data: rows.map((row) => sermonRecord(row, origin)) };
+    },
   });
 
-  api.get('/sermons/:slug', async (request) => {
-    const org = await ctx.tenancy.resolve(request);
-    const { slug } = request.params as { slug: string };
-    const row = await ctx.repos.content.sermons.findBySlug(org.id, slug);
-    if (!row) throw new HttpError(404, SERMON_NOT_FOUND);
-    return { data: sermonJson(row, requestOrigin(request, ctx.config), organizationZone(org)) };
+  api.route({
+    ...routeOf(sermons.getSermon),
+    handler: async (request) => {
+      const row = await api.repos.content.sermons.findBySlug(
+        request.organization.id,
+        request.params.slug,
+      );
+      if (!row) throw new HttpError(404, SERMON_NOT_FOUND);
+      return { data: sermonRecord(row, requestOrigin(request, api.config)) };
+    },
   });
 }

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { AccountService } from '../services/account-service.ts';
+import { VerificationService } from '../services/verification-service.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    accounts: AccountService;
+    verification: VerificationService;
+  }
+}
+
+/** Accounts and e-mailed codes, built once over the instance's data, clock, mail and secret. */
+export const servicesPlugin = fp(
+  async (app: FastifyInstance) => {
+    const { db, repos, clock, mailer } = app;
+    const verification = new VerificationService({
+      db,
+      repos,
+      mailer,
+      clock,
+      secret: app.config.secret,
+    });
+    app.decorate('verification', verification);
+    app.decorate('accounts', new AccountService({ db, repos, clock, verification }));
+  },
+  { name: 'services', dependencies: ['context'] },
+);
