@@ -1,7 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { AppUser } from '@velmora/contract';
 import { Provider } from 'jotai';
+import * as z from 'zod/mini';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import {
@@ -10,11 +12,10 @@ import {
   type SentRequest,
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
-import { authProvider } from '@/core/auth/authNotifier';
+import { authProvider } from '@/core/auth/authProvider';
 import { AuthState, AuthStatus } from '@/core/auth/authState';
 import { Branding } from '@/core/config/branding';
-import { brandingProvider } from '@/core/config/brandingNotifier';
-import { AppUser } from '@/core/models/appUser';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
 
@@ -82,15 +83,15 @@ async function openMore({
   shown = container;
   const { store } = container;
   store.set(
-    store.get(brandingProvider.notifier).atom,
+    brandingProvider,
     Branding.fromJson({ org_slug: 'demo', app_name: 'Demo Parish', denomination }),
   );
   store.set(
-    store.get(authProvider.notifier).atom,
+    authProvider,
     signedIn
       ? new AuthState(
           AuthStatus.authenticated,
-          AppUser.fromJson({ id: 7, name: 'Amara Okafor', email: 'amara@example.org' }),
+          z.decode(AppUser, { id: 7, name: 'Amara Okafor', email: 'amara@example.org' }),
         )
       : new AuthState(AuthStatus.unauthenticated),
   );
@@ -111,7 +112,11 @@ async function openMore({
 const row = (name: string) => screen.queryByRole('button', { name });
 const shownRows = () => conditionalRows.filter((name) => row(name) !== null);
 
-beforeEach(resetDevice);
+beforeEach(async () => {
+  jest.mocked(router.push).mockClear();
+  jest.mocked(router.replace).mockClear();
+  await resetDevice();
+});
 afterEach(() => shown?.store.get(apiClientProvider).dispose());
 
 describe('the rows', () => {
@@ -207,7 +212,7 @@ describe('signing out', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await flushQueryNotifications();
-    expect(store.get(authProvider.state).status).toBe(AuthStatus.authenticated);
+    expect(store.get(authProvider).status).toBe(AuthStatus.authenticated);
     expect(screen.getByText('amara@example.org')).toBeTruthy();
     expect(sent.some((r) => r.path === '/auth/logout')).toBe(false);
   });
@@ -219,7 +224,7 @@ describe('signing out', () => {
     const [, confirm] = screen.getAllByRole('button', { name: 'Sign out' });
     fireEvent.press(confirm!);
     expect(await screen.findByText('Browsing as a guest')).toBeTruthy();
-    expect(store.get(authProvider.state).status).toBe(AuthStatus.unauthenticated);
+    expect(store.get(authProvider).status).toBe(AuthStatus.unauthenticated);
     // The guest card's and the one under the groups.
     expect(screen.getAllByRole('button', { name: 'Sign in' })).toHaveLength(2);
     expect(sent.some((r) => r.method === 'POST' && r.path === '/auth/logout')).toBe(true);

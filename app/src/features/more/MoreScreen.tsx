@@ -1,19 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { authProvider } from '@/core/auth/authNotifier';
+import { authProvider, logout } from '@/core/auth/authProvider';
 import { AuthStatus, type AuthState } from '@/core/auth/authState';
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useLoadedFaithConfig } from '@/core/community';
+import { useAssistantEnabled } from '@/core/community/assistant';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { componentTokens, useAppColors, useAppType } from '@/core/design';
 import { push } from '@/core/navigation';
-import { useNotifier, useWatch } from '@/core/state/hooks';
 import { AppCard, AppTile, Eyebrow, Icon, Monogram, Staggered, useShellBottom } from '@/core/ui';
-import { assistantConfigProvider } from '@/features/assistant/assistantProviders';
-import { useLoadedFaithConfig } from '@/features/faith/useLoadedFaithConfig';
 import { useL10n } from '@/l10n';
 
 import { moreGroups, type _Group } from './moreGroups';
@@ -30,11 +28,6 @@ function startText(isArabic: boolean): TextStyle {
   return isArabic ? startTexts.rtl : startTexts.ltr;
 }
 
-function useAssistantEnabled(): boolean {
-  const query = useQuery(useAtomValue(assistantConfigProvider));
-  return query.status === 'success' && query.data.enabled;
-}
-
 /** The index of everything without a tab: the account, the community, giving and settings. */
 export function MoreScreen() {
   const l10n = useL10n();
@@ -42,8 +35,8 @@ export function MoreScreen() {
   const type = useAppType();
   const { top } = useSafeAreaInsets();
   const bottom = useShellBottom(24);
-  const auth = useWatch(authProvider);
-  const branding = useWatch(brandingProvider);
+  const auth = useAtomValue(authProvider);
+  const branding = useAtomValue(brandingProvider);
   const config = useLoadedFaithConfig();
   const assistantEnabled = useAssistantEnabled();
   const signedIn = auth.status === AuthStatus.authenticated;
@@ -199,13 +192,13 @@ export function SignOutButton() {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const auth = useNotifier(authProvider);
+  const store = useStore();
   const [asking, setAsking] = useState(false);
   const direction = l10n.isArabic ? 'rtl' : 'ltr';
 
   const answer = (yes: boolean) => {
     setAsking(false);
-    if (yes) void auth.logout();
+    if (yes) void logout(store);
   };
 
   return (
