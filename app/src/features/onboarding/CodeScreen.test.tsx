@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
-import { resetDevice } from '@/core/api/testing/testContainer';
-import { CodePurpose } from '@/core/auth/codePurpose';
 import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { CodeScreen, RESEND_AFTER_SECONDS } from './CodeScreen';
+import { onEachScreenTest } from './screenTesting';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -20,7 +19,7 @@ async function openCode(reply: (body: Record<string, unknown>) => FakeReply) {
       : { status: 200, body: { message: 'Check your email for the code.' } },
   );
   const close = jest.fn();
-  await renderInApp(<CodeScreen email={EMAIL} purpose={CodePurpose.register} close={close} />, {
+  await renderInApp(<CodeScreen email={EMAIL} purpose="register" close={close} />, {
     orgSlug: 'graceparish',
   });
   const field = () =>
@@ -28,12 +27,7 @@ async function openCode(reply: (body: Record<string, unknown>) => FakeReply) {
   return { sent, close, field };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDevice();
-});
-
-afterEach(() => jest.useRealTimers());
+onEachScreenTest();
 
 describe('CodeScreen', () => {
   it('checks a pasted code at once and hands back the ticket', async () => {

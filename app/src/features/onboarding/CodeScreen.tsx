@@ -1,12 +1,9 @@
+import type { CodePurpose } from '@velmora/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useStore } from 'jotai';
 
 import { ApiException } from '@/core/api/apiException';
-import { authRepositoryProvider } from '@/core/auth/authRepository';
-import type { CodePurpose } from '@/core/auth/codePurpose';
-import { brandingProvider } from '@/core/config/brandingNotifier';
 import { useAppColors, useAppType } from '@/core/design';
 import { TitleBar } from '@/core/ui/components';
 import { useStillShown } from '@/core/ui/state';
@@ -17,6 +14,7 @@ import { FormField, type FieldHandle } from './components/FormField';
 import { FormPage } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
 import type { ClosePage } from './pushPage';
+import { useRequestCodeMutation, useVerifyCodeMutation } from './queries';
 
 export const CODE_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 45;
@@ -33,12 +31,12 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const store = useStore();
+  const check = useVerifyCodeMutation();
+  const requestCode = useRequestCodeMutation();
   const stillShown = useStillShown();
   const field = useRef<FieldHandle>(null);
 
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [seconds, setSeconds] = useState(RESEND_AFTER_SECONDS);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -77,14 +75,12 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
   const verify = async (text: string) => {
     const entered = text.trim();
     if (entered.length !== CODE_LENGTH) return;
-    setVerifying(true);
     setError(null);
     try {
-      const ticket = await store.get(authRepositoryProvider).verifyCode(entered, email, purpose);
+      const ticket = await check.mutateAsync({ code: entered, email, purpose });
       if (stillShown()) close(ticket);
     } catch (failure) {
       if (!stillShown()) return;
-      setVerifying(false);
       if (failure instanceof ApiException) {
         // An empty message still marks the field as failed.
         setError(failure.errors?.code?.[0] ?? failure.message);
@@ -106,14 +102,11 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
     setError(null);
     setSeconds(RESEND_AFTER_SECONDS);
     runTicker();
-    const { orgSlug } = store.get(brandingProvider.state);
     // The countdown has restarted either way; a failed resend can simply be tried again later.
-    store
-      .get(authRepositoryProvider)
-      .requestCode(email, orgSlug, purpose)
-      .catch(() => undefined);
+    requestCode.mutate({ email, purpose });
   };
 
+  const verifying = check.isPending;
   const counting = seconds > 0;
   return (
     <FormPage

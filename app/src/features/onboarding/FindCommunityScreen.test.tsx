@@ -8,11 +8,11 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/core/api/testing/fakeBackend';
-import { resetDevice } from '@/core/api/testing/testContainer';
-import { brandingProvider } from '@/core/config/brandingNotifier';
-import { deferred, hideSnackBar, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { brandingProvider } from '@/core/config/brandingProvider';
+import { deferred, renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
-import { FindCommunityScreen } from './FindCommunityScreen';
+import { FindCommunityScreen, SEARCH_DEBOUNCE_MS } from './FindCommunityScreen';
+import { onEachScreenTest } from './screenTesting';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -32,17 +32,16 @@ function directory(entries: object[], faiths = ['christian', 'islamic']): FakeRe
   return { status: 200, body: { data: entries, meta: { faiths } } };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDevice();
-});
-
-afterEach(() => {
-  hideSnackBar();
-  jest.useRealTimers();
-});
+onEachScreenTest();
 
 const searches = (sent: SentRequest[]) => sent.filter((r) => r.path === '/public/directory');
+
+/** Types into the search field and waits for the search it starts to be answered. */
+async function typeSearch(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Name or town'), text);
+  await settle(SEARCH_DEBOUNCE_MS);
+  await settle();
+}
 
 describe('FindCommunityScreen searching', () => {
   it('runs one search 350 ms after the last of five quick letters', async () => {
@@ -70,12 +69,9 @@ describe('FindCommunityScreen searching', () => {
     await renderInApp(<FindCommunityScreen />);
     await settle();
 
-    const field = screen.getByLabelText('Name or town');
-    fireEvent.changeText(field, 'old');
-    await settle(350);
-    fireEvent.changeText(field, 'new');
-    await settle(350);
-    expect(await screen.findByText('Masjid al-Noor')).toBeOnTheScreen();
+    await typeSearch('old');
+    await typeSearch('new');
+    expect(screen.getByText('Masjid al-Noor')).toBeOnTheScreen();
 
     slow.resolve(directory([grace]));
     await settle(1000);
@@ -97,9 +93,12 @@ describe('FindCommunityScreen searching', () => {
     }
   });
 
-  it('clears a faith filter that the answer does not serve, keeping the list it fetched', async () => {
+  it.each([
+    ['does not serve it clears it', ['christian'], undefined],
+    ['names no faiths keeps it', [], 'islamic'],
+  ])('a filter whose answer %s, keeping the list it fetched', async (_, faiths, next) => {
     const sent = installFakeBackend((request) =>
-      request.query.faith === 'islamic' ? directory([noor], ['christian']) : directory([grace]),
+      request.query.faith === 'islamic' ? directory([noor], faiths) : directory([grace]),
     );
     await renderInApp(<FindCommunityScreen />);
     await settle();
@@ -107,8 +106,9 @@ describe('FindCommunityScreen searching', () => {
     await settle();
     expect(searches(sent).at(-1)?.query.faith).toBe('islamic');
     expect(screen.getByText('Masjid al-Noor')).toBeOnTheScreen();
-    // Only one faith is offered now, so no chips remain to show a filter.
-    expect(screen.queryByRole('button', { name: 'Mosques' })).toBeNull();
+
+    await typeSearch('a');
+    expect(searches(sent).at(-1)?.query).toEqual({ q: 'a', ...(next ? { faith: next } : {}) });
   });
 
   it.each([
@@ -126,13 +126,39 @@ describe('FindCommunityScreen searching', () => {
     expect(screen.getByText('Grace Parish')).toBeOnTheScreen();
   });
 
+  it('searches at once on the keyboard search action and on clearing the field', async () => {
+    const sent = installFakeBackend(() => directory([grace]));
+    await renderInApp(<FindCommunityScreen />);
+    await settle();
+    const field = screen.getByLabelText('Name or town');
+    fireEvent.changeText(field, 'noor');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(searches(sent).map((r) => r.query.q)).toEqual([undefined, 'noor']);
+    // The typing's timer still fires and asks once more.
+    await settle(SEARCH_DEBOUNCE_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await settle();
+    expect(searches(sent).map((r) => r.query.q)).toEqual([undefined, 'noor', 'noor', undefined]);
+    expect(field.props.value).toBe('');
+  });
+
+  it('describes each community by its faith and its place', async () => {
+    const nairobi = { slug: 'stpeter', name: 'St Peter', city: '', country: 'Kenya' };
+    installFakeBackend(() => directory([grace, noor, nairobi]));
+    await renderInApp(<FindCommunityScreen />);
+    await settle();
+    for (const line of ['Church · Bristol, United Kingdom', 'Mosque', 'Church · Kenya']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
   it('names the search text when nothing matches', async () => {
     installFakeBackend(() => directory([]));
     await renderInApp(<FindCommunityScreen />);
     await settle();
     expect(screen.getByText('No communities are listed yet')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Name or town'), '  zion ');
-    await settle(350);
+    await typeSearch('  zion ');
     expect(screen.getByText('Nothing matches “zion”')).toBeOnTheScreen();
   });
 });
@@ -151,14 +177,12 @@ describe('FindCommunityScreen choosing', () => {
 
     const lookup = sent.find((r) => r.path === '/public/organization');
     expect(lookup?.query.slug).toBe('graceparish');
-    // The slug is stored first, so the lookup already speaks for the organization.
-    expect(lookup?.headers['X-Org-Slug']).toBe('graceparish');
     expect(await AsyncStorage.getItem('org_slug')).toBe('graceparish');
     expect(await AsyncStorage.getItem('org_brand_primary')).toBe('#5B2A86');
     expect(router.replace).toHaveBeenCalledWith('/home');
   });
 
-  it('undoes the choice when the record cannot be fetched', async () => {
+  it('stores nothing when the record cannot be fetched', async () => {
     installFakeBackend((request) =>
       request.path === '/public/organization' ? { status: 500 } : directory([grace]),
     );
@@ -168,7 +192,7 @@ describe('FindCommunityScreen choosing', () => {
     await settle();
 
     expect(await AsyncStorage.getItem('org_slug')).toBeNull();
-    expect(container.store.get(brandingProvider.state).orgSlug).toBeUndefined();
+    expect(container.store.get(brandingProvider).orgSlug).toBeUndefined();
     expect(screen.getByText('Could not open that community.')).toBeOnTheScreen();
     expect(screen.queryByTestId('choosing')).toBeNull();
     expect(router.replace).not.toHaveBeenCalled();

@@ -1,143 +1,156 @@
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { DirectoryEntry } from '@velmora/contract';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api/apiException';
-import { authRepositoryProvider } from '@/core/auth/authRepository';
+import type { DirectoryResults } from '@/core/auth/authRepository';
 import { useAppColors } from '@/core/design';
-import type { DirectoryEntry } from '@/core/models/directoryEntry';
 import { go } from '@/core/navigation';
-import { snackBar } from '@/core/ui/failures';
+import { failureKind, snackBar } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { FadeSlideIn } from '@/core/ui/motion';
 import { SkeletonCard, SkeletonScope } from '@/core/ui/skeleton';
-import { EmptyState, ErrorState, useStillShown } from '@/core/ui/state';
+import { EmptyState, ErrorState } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
-import { chooseOrganization } from './chooseOrganization';
+import { useOrganizationChoice } from './chooseOrganization';
 import { CommunityCard } from './components/CommunityCard';
 import { FaithChip } from './components/FaithChip';
 import { FormField } from './components/FormField';
 import { PageHeading } from './components/FormPage';
+import { servesFaith, type Faith } from './directory';
 import { ORG_CODE_LOCATION } from './locations';
+import { directoryKeys, useDirectoryQuery } from './queries';
 
 export const SEARCH_DEBOUNCE_MS = 350;
-export type Faith = 'christian' | 'islamic';
 
 const ENTRANCE_STEP_MS = 45;
 const ENTRANCE_MAX_STEPS = 8;
 
-interface Shown {
-  readonly entries: readonly DirectoryEntry[];
-  /** What the entries were searched for, so a new search animates its cards afresh. */
-  readonly key: string;
+/** What a search asks for; it is also the directory query's key. */
+interface Search {
+  readonly text: string;
+  readonly faith: Faith | undefined;
+}
+
+interface SearchState {
+  /** The field's text. */
+  readonly text: string;
+  /** The chips' filter, for the next search; the list shown keeps the one it was asked with. */
+  readonly faith: Faith | undefined;
+  readonly searched: Search;
+  /** Counts searches, so that asking the same again still fetches again. */
+  readonly round: number;
+  readonly offered: readonly string[];
+  /** The last answer taken in, and when it came: a search asked again may bring an equal one. */
+  readonly answered: { readonly results: DirectoryResults; readonly at: number } | undefined;
+}
+
+type SearchAction =
+  | { readonly type: 'type'; readonly text: string }
+  | { readonly type: 'search' }
+  | { readonly type: 'clear' }
+  | { readonly type: 'filter'; readonly faith: Faith | undefined }
+  | { readonly type: 'answer'; readonly results: DirectoryResults; readonly at: number };
+
+const opening: SearchState = {
+  text: '',
+  faith: undefined,
+  searched: { text: '', faith: undefined },
+  round: 0,
+  offered: ['christian', 'islamic'],
+  answered: undefined,
+};
+
+const sameSearch = (a: Search, b: Search) => a.text.trim() === b.text.trim() && a.faith === b.faith;
+
+function searchFor(state: SearchState, text: string, faith: Faith | undefined): SearchState {
+  return { ...state, text, faith, searched: { text, faith }, round: state.round + 1 };
+}
+
+// A reducer, so the debounce timer searches with the latest text and filter, not its render's.
+function reduceSearch(state: SearchState, action: SearchAction): SearchState {
+  switch (action.type) {
+    case 'type':
+      return { ...state, text: action.text };
+    case 'search':
+      return searchFor(state, state.text, state.faith);
+    case 'clear':
+      return searchFor(state, '', state.faith);
+    case 'filter':
+      return searchFor(state, state.text, action.faith);
+    case 'answer': {
+      const { results, at } = action;
+      const served = state.faith === undefined || servesFaith(results, state.faith);
+      return {
+        ...state,
+        answered: { results, at },
+        offered: results.faiths.length > 0 ? results.faiths : state.offered,
+        faith: served ? state.faith : undefined,
+      };
+    }
+  }
 }
 
 /** Searches the public directory by name or town, optionally by faith, and chooses one. */
 export function FindCommunityScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
-  const store = useStore();
-  const stillShown = useStillShown();
+  const queryClient = useQueryClient();
 
-  const [text, setText] = useState('');
-  const [faith, setFaith] = useState<Faith | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [choosing, setChoosing] = useState(false);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [shown, setShown] = useState<Shown>({ entries: [], key: '' });
-  const [offered, setOffered] = useState<readonly string[]>(['christian', 'islamic']);
+  const [state, dispatch] = useReducer(reduceSearch, opening);
+  const { text, faith, searched, round, offered } = state;
+  const query = useDirectoryQuery(searched.faith, searched.text);
+  const { choosing, choose } = useOrganizationChoice(() =>
+    snackBar.show({ text: (texts) => texts.couldNotOpenThatCommunity, signIn: false }),
+  );
 
-  // Timers and answers read the latest values, not the ones of the render that started them.
-  const textNow = useRef(text);
-  const faithNow = useRef(faith);
-  const searchNumber = useRef(0);
+  const results = query.data;
+  const at = query.dataUpdatedAt;
+  if (results && (results !== state.answered?.results || at !== state.answered.at)) {
+    dispatch({ type: 'answer', results, at });
+  }
+
+  // A new search key fetches by itself; the same search asked again must fetch again.
+  const lastAsked = useRef({ round, searched });
+  useEffect(() => {
+    const last = lastAsked.current;
+    if (round === last.round) return;
+    lastAsked.current = { round, searched };
+    if (!sameSearch(last.searched, searched)) return;
+    void queryClient.refetchQueries({
+      queryKey: directoryKeys.search(searched.faith, searched.text),
+      exact: true,
+    });
+  }, [round, searched, queryClient]);
+
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const choosingNow = useRef(false);
-
   const cancelDebounce = () => {
     if (debounce.current !== null) clearTimeout(debounce.current);
     debounce.current = null;
   };
-
-  /** Runs one search; the caller has already shown it as loading. */
-  const fetchResults = useCallback(async () => {
-    const mine = ++searchNumber.current;
-    const query = textNow.current;
-    const filter = faithNow.current;
-    const current = () => stillShown() && mine === searchNumber.current;
-    try {
-      const results = await store.get(authRepositoryProvider).directory(filter, query);
-      if (!current()) return;
-      setShown({ entries: results.entries, key: `${query}|${filter ?? ''}` });
-      if (results.faiths.length > 0) setOffered(results.faiths);
-      if (filter !== undefined && !results.serves(filter)) {
-        faithNow.current = undefined;
-        setFaith(undefined);
-      }
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setFailure({ error });
-      setLoading(false);
-    }
-  }, [store, stillShown]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setFailure(null);
-    void fetchResults();
-  }, [fetchResults]);
-
-  // The screen opens in the loading state, on a search with no text and no filter.
-  useEffect(() => {
-    void fetchResults();
-    return cancelDebounce;
-  }, [fetchResults]);
+  useEffect(() => cancelDebounce, []);
 
   const onType = (next: string) => {
-    textNow.current = next;
-    setText(next);
+    dispatch({ type: 'type', text: next });
     cancelDebounce();
     debounce.current = setTimeout(() => {
       debounce.current = null;
-      load();
+      dispatch({ type: 'search' });
     }, SEARCH_DEBOUNCE_MS);
   };
 
   const clear = () => {
     cancelDebounce();
-    textNow.current = '';
-    setText('');
-    load();
+    dispatch({ type: 'clear' });
   };
 
-  const filterBy = (next: Faith | undefined) => {
-    faithNow.current = next;
-    setFaith(next);
-    load();
-  };
-
-  const choose = async (entry: DirectoryEntry) => {
-    if (choosingNow.current) return;
-    choosingNow.current = true;
-    setChoosing(true);
-    try {
-      await chooseOrganization(store, entry.slug, stillShown);
-    } catch {
-      choosingNow.current = false;
-      if (!stillShown()) return;
-      setChoosing(false);
-      snackBar.show({ text: (l10n) => l10n.couldNotOpenThatCommunity, signIn: false });
-    }
-  };
-
-  const trimmed = text.trim();
-  let results;
-  if (loading) {
-    results = (
+  const searchedFor = searched.text.trim();
+  let shown;
+  if (query.isFetching) {
+    shown = (
       <SkeletonScope>
         <View style={styles.list} testID="directory-loading">
           {Array.from({ length: 6 }, (_, index) => (
@@ -146,22 +159,23 @@ export function FindCommunityScreen() {
         </View>
       </SkeletonScope>
     );
-  } else if (failure) {
-    const noStatus =
-      !(failure.error instanceof ApiException) || failure.error.statusCode === undefined;
-    results = (
+  } else if (query.status === 'error' || !results) {
+    // No answer at all (no connection, a time limit, a fault of the app's own) is named apart.
+    const kind = failureKind(query.error);
+    const unreached = kind === 'noConnection' || kind === 'unknown';
+    shown = (
       <ErrorState
-        error={failure.error}
-        onRetry={() => load()}
-        title={noStatus ? l10n.couldNotReachVelmora : undefined}
-        message={noStatus ? l10n.checkYourConnection : undefined}
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        title={unreached ? l10n.couldNotReachVelmora : undefined}
+        message={unreached ? l10n.checkYourConnection : undefined}
       />
     );
-  } else if (shown.entries.length === 0) {
-    results = (
+  } else if (results.entries.length === 0) {
+    shown = (
       <EmptyState
         icon="magnifying-glass"
-        title={trimmed ? l10n.nothingMatches(trimmed) : l10n.noCommunitiesListed}
+        title={searchedFor ? l10n.nothingMatches(searchedFor) : l10n.noCommunitiesListed}
         message={l10n.ifYoursIsNotHere}
         action={
           <Button mode="outlined" onPress={() => go(ORG_CODE_LOCATION)}>
@@ -171,11 +185,13 @@ export function FindCommunityScreen() {
       />
     );
   } else {
-    results = (
+    // Keyed by what was searched, so a new search animates its cards afresh.
+    const searchKey = `${searched.text}|${searched.faith ?? ''}`;
+    shown = (
       <View style={styles.fill}>
         <FlatList
-          data={shown.entries}
-          keyExtractor={(entry) => `${shown.key}|${entry.slug}`}
+          data={results.entries}
+          keyExtractor={(entry: DirectoryEntry) => `${searchKey}|${entry.slug}`}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item, index }) => (
@@ -184,7 +200,7 @@ export function FindCommunityScreen() {
               duration={320}
               delay={ENTRANCE_STEP_MS * Math.min(index, ENTRANCE_MAX_STEPS)}
             >
-              <CommunityCard entry={item} onPress={() => void choose(item)} />
+              <CommunityCard entry={item} onPress={() => void choose(item.slug)} />
             </FadeSlideIn>
           )}
         />
@@ -210,7 +226,7 @@ export function FindCommunityScreen() {
           autoCapitalize="none"
           returnKeyType="search"
           inputMode="search"
-          onSubmitEditing={() => load()}
+          onSubmitEditing={() => dispatch({ type: 'search' })}
           leading={
             <TextInput.Icon
               icon={({ size }) => <Icon name="magnifying-glass" size={size} />}
@@ -233,14 +249,14 @@ export function FindCommunityScreen() {
             <FaithChip
               label={l10n.all}
               selected={faith === undefined}
-              onPress={() => filterBy(undefined)}
+              onPress={() => dispatch({ type: 'filter', faith: undefined })}
             />
             {offered.includes('christian') ? (
               <FaithChip
                 label={l10n.churches}
                 icon="church"
                 selected={faith === 'christian'}
-                onPress={() => filterBy('christian')}
+                onPress={() => dispatch({ type: 'filter', faith: 'christian' })}
               />
             ) : null}
             {offered.includes('islamic') ? (
@@ -248,13 +264,13 @@ export function FindCommunityScreen() {
                 label={l10n.mosques}
                 icon="mosque"
                 selected={faith === 'islamic'}
-                onPress={() => filterBy('islamic')}
+                onPress={() => dispatch({ type: 'filter', faith: 'islamic' })}
               />
             ) : null}
           </View>
         ) : null}
       </View>
-      <View style={styles.fill}>{results}</View>
+      <View style={styles.fill}>{shown}</View>
       <Button mode="text" onPress={() => go(ORG_CODE_LOCATION)} style={styles.bottom}>
         {l10n.iHaveACode}
       </Button>

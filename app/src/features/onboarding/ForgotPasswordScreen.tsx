@@ -1,11 +1,7 @@
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/api/apiException';
-import { authRepositoryProvider } from '@/core/auth/authRepository';
-import { CodePurpose } from '@/core/auth/codePurpose';
-import { brandingProvider } from '@/core/config/brandingNotifier';
 import { snackBar } from '@/core/ui/failures';
 import { TitleBar } from '@/core/ui/components';
 import { useStillShown } from '@/core/ui/state';
@@ -16,6 +12,7 @@ import { EmailField, FormIntro, PasswordField } from './components/CredentialFie
 import { FormPage } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
 import { usePageStack, type ClosePage } from './pushPage';
+import { useRequestCodeMutation, useResetPasswordMutation } from './queries';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -25,7 +22,8 @@ export const MIN_PASSWORD_LENGTH = 8;
  */
 export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
   const l10n = useL10n();
-  const store = useStore();
+  const requestCode = useRequestCodeMutation();
+  const resetPassword = useResetPasswordMutation();
   const stillShown = useStillShown();
   const { pushPage, pages } = usePageStack();
 
@@ -45,10 +43,9 @@ export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
     setBusy(true);
     setError(null);
     try {
-      const { orgSlug } = store.get(brandingProvider.state);
-      await store.get(authRepositoryProvider).requestCode(address, orgSlug, CodePurpose.reset);
+      await requestCode.mutateAsync({ email: address, purpose: 'reset' });
       const proven = await pushPage<string>((closeCode) => (
-        <CodeScreen email={address} purpose={CodePurpose.reset} close={closeCode} />
+        <CodeScreen email={address} purpose="reset" close={closeCode} />
       ));
       if (!stillShown()) return;
       setBusy(false);
@@ -69,7 +66,7 @@ export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
     setBusy(true);
     setError(null);
     try {
-      await store.get(authRepositoryProvider).resetPassword(password, ticket);
+      await resetPassword.mutateAsync({ password, ticket });
       close(true);
       snackBar.show({ text: (texts) => texts.yourPasswordHasBeenChanged, signIn: false });
     } catch (failure) {

@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { installFakeBackend } from '@/core/api/testing/fakeBackend';
-import { resetDevice } from '@/core/api/testing/testContainer';
-import { hideSnackBar, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { authProvider, SESSION_EXPIRED_MESSAGE } from '@/core/auth/authProvider';
+import { AuthState, AuthStatus } from '@/core/auth/authState';
+import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { LoginScreen } from './LoginScreen';
+import { onEachScreenTest } from './screenTesting';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -20,16 +22,7 @@ async function signIn(email: string, password: string) {
   await settle();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  await resetDevice();
-});
-
-afterEach(() => {
-  hideSnackBar();
-  jest.useRealTimers();
-});
+onEachScreenTest();
 
 describe('LoginScreen', () => {
   it('shows only the box for a wrong password and keeps the fields', async () => {
@@ -44,6 +37,18 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('The email or password is not right.')).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('amara@example.org');
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('shows the box after a session expired, before any attempt here', async () => {
+    installFakeBackend(() => ({ status: 200, body: {} }));
+    const { container } = await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
+    act(() =>
+      container.store.set(
+        authProvider,
+        new AuthState(AuthStatus.unauthenticated, undefined, undefined, SESSION_EXPIRED_MESSAGE),
+      ),
+    );
+    expect(screen.getByText(BOX)).toBeOnTheScreen();
   });
 
   it('signs in with the e-mail trimmed and goes back to the page underneath', async () => {

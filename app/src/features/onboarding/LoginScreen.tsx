@@ -1,11 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { authProvider } from '@/core/auth/authNotifier';
+import { authProvider } from '@/core/auth/authProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { go, leaveScreen } from '@/core/navigation';
-import { useNotifier, useWatch } from '@/core/state/hooks';
 import { Icon } from '@/core/ui/icons';
 import { useStillShown } from '@/core/ui/state';
 import { useL10n, type AppLocalizations } from '@/l10n';
@@ -16,8 +16,9 @@ import type { FieldHandle } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { usePageStack } from './pushPage';
 import { REGISTER_LOCATION } from './locations';
+import { usePageStack } from './pushPage';
+import { useLoginMutation } from './queries';
 import { useTextDirection } from './textDirection';
 
 interface LoginChecks {
@@ -38,29 +39,25 @@ export function LoginScreen() {
   const palette = useAppColors();
   const type = useAppType();
   const direction = useTextDirection();
-  const auth = useNotifier(authProvider);
-  const session = useWatch(authProvider);
+  const session = useAtomValue(authProvider);
+  const signIn = useLoginMutation();
   const stillShown = useStillShown();
   const { pushPage, pages } = usePageStack();
   const passwordField = useRef<FieldHandle>(null);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   // Checked once submitted, then again on every change.
   const [checked, setChecked] = useState(false);
   const checks = checked ? checkLogin(l10n, email, password) : {};
 
   const submit = async () => {
-    if (busy) return;
+    if (signIn.isPending) return;
     setChecked(true);
     const found = checkLogin(l10n, email, password);
     if (found.email || found.password) return;
-    setBusy(true);
-    const signedIn = await auth.login(email.trim(), password);
-    if (!stillShown()) return;
-    setBusy(false);
-    if (signedIn) leaveScreen();
+    const outcome = await signIn.mutateAsync({ email: email.trim(), password });
+    if (stillShown() && outcome.signedIn) leaveScreen();
   };
 
   const forgot = () => {
@@ -103,7 +100,7 @@ export function LoginScreen() {
             </Text>
           </View>
         ) : null}
-        <SubmitButton label={l10n.signIn} busy={busy} onPress={() => void submit()} />
+        <SubmitButton label={l10n.signIn} busy={signIn.isPending} onPress={() => void submit()} />
         <Button
           mode="outlined"
           onPress={() => go(REGISTER_LOCATION)}

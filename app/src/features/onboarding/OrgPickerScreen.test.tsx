@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { installFakeBackend } from '@/core/api/testing/fakeBackend';
-import { resetDevice } from '@/core/api/testing/testContainer';
 import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { OrgPickerScreen } from './OrgPickerScreen';
+import { onEachScreenTest } from './screenTesting';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -14,12 +14,7 @@ jest.mock('expo-router', () => ({
 
 const grace = { id: 1, slug: 'graceparish', name: 'Grace Parish', brand_primary: '#5B2A86' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDevice();
-});
-
-afterEach(() => jest.useRealTimers());
+onEachScreenTest();
 
 describe('OrgPickerScreen', () => {
   it('sends a code typed in capitals with spaces around it trimmed and in lower case', async () => {

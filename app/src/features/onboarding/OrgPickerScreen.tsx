@@ -1,15 +1,13 @@
-import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design';
 import { go } from '@/core/navigation';
 import { Icon } from '@/core/ui/icons';
-import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
-import { chooseOrganization } from './chooseOrganization';
+import { useOrganizationChoice } from './chooseOrganization';
 import { FormField } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
@@ -24,28 +22,15 @@ export function normaliseCode(text: string): string {
 export function OrgPickerScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
-  const store = useStore();
-  const stillShown = useStillShown();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const working = useRef(false);
+  const { choosing, choose } = useOrganizationChoice(() => setError(l10n.weCouldNotFindThatCode));
 
-  const submit = async () => {
+  const submit = () => {
     const slug = normaliseCode(code);
-    if (slug === '' || working.current) return;
-    working.current = true;
-    setBusy(true);
+    if (slug === '') return;
     setError(null);
-    try {
-      // On success the screen goes away with its busy flag still set.
-      await chooseOrganization(store, slug, stillShown);
-    } catch {
-      working.current = false;
-      if (!stillShown()) return;
-      setBusy(false);
-      setError(l10n.weCouldNotFindThatCode);
-    }
+    void choose(slug);
   };
 
   const onChange = (text: string) => {
@@ -69,9 +54,9 @@ export function OrgPickerScreen() {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="go"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
-      <SubmitButton label={l10n.continue} busy={busy} onPress={() => void submit()} />
+      <SubmitButton label={l10n.continue} busy={choosing} onPress={submit} />
       <Button mode="text" onPress={() => go(FIND_LOCATION)}>
         {l10n.searchByNameInstead}
       </Button>

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeBackend, type SentRequest } from '@/core/api/testing/fakeBackend';
-import { resetDevice } from '@/core/api/testing/testContainer';
 import { AppLocalizationsEn as en } from '@/l10n';
 import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
 import { checkRegistration, RegisterScreen } from './RegisterScreen';
+import { onEachScreenTest } from './screenTesting';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
@@ -29,12 +29,7 @@ async function fillAndSubmit() {
 
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDevice();
-});
-
-afterEach(() => jest.useRealTimers());
+onEachScreenTest();
 
 describe('RegisterScreen', () => {
   it.each([

@@ -1,12 +1,7 @@
-import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
-import { authProvider } from '@/core/auth/authNotifier';
-import { authRepositoryProvider } from '@/core/auth/authRepository';
-import { CodePurpose } from '@/core/auth/codePurpose';
-import { brandingProvider } from '@/core/config/brandingNotifier';
 import { go, leaveScreen } from '@/core/navigation';
 import { showActionError } from '@/core/ui/failures';
 import { useStillShown } from '@/core/ui/state';
@@ -21,6 +16,7 @@ import { SubmitButton } from './components/OnboardingButtons';
 import { MIN_PASSWORD_LENGTH } from './ForgotPasswordScreen';
 import { LOGIN_LOCATION } from './locations';
 import { usePageStack } from './pushPage';
+import { useRegisterMutation, useRequestCodeMutation } from './queries';
 
 export interface RegistrationForm {
   name: string;
@@ -65,7 +61,8 @@ const emptyForm: RegistrationForm = {
 /** Creates an account after the e-mail address is proven with a code. */
 export function RegisterScreen() {
   const l10n = useL10n();
-  const store = useStore();
+  const requestCode = useRequestCodeMutation();
+  const createAccount = useRegisterMutation();
   const stillShown = useStillShown();
   const { pushPage, pages } = usePageStack();
 
@@ -92,16 +89,15 @@ export function RegisterScreen() {
     setBusy(true);
     const email = form.email.trim();
     try {
-      const { orgSlug } = store.get(brandingProvider.state);
-      await store.get(authRepositoryProvider).requestCode(email, orgSlug, CodePurpose.register);
+      await requestCode.mutateAsync({ email, purpose: 'register' });
       const ticket = await pushPage<string>((close) => (
-        <CodeScreen email={email} purpose={CodePurpose.register} close={close} />
+        <CodeScreen email={email} purpose="register" close={close} />
       ));
       if (ticket === undefined) {
         if (stillShown()) setBusy(false);
         return;
       }
-      await store.get(authProvider.notifier).register({
+      await createAccount.mutateAsync({
         email,
         name: form.name.trim(),
         password: form.password,

@@ -1,35 +1,42 @@
-import { authRepositoryProvider } from '@/core/auth/authRepository';
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useRef, useState } from 'react';
+
 import { go, HOME_LOCATION } from '@/core/navigation';
-import type { Store } from '@/core/state/container';
+import { useStillShown } from '@/core/ui/state';
+
+import { useChooseOrganizationMutation } from './queries';
+
+export interface OrganizationChoice {
+  /** Set from the first tap; on success it stays set, since the screen goes away. */
+  readonly choosing: boolean;
+  /** Chooses the organization and goes home; a tap while a choice is under way is ignored. */
+  readonly choose: (slug: string) => Promise<void>;
+}
 
 /**
- * Chooses the organization with `slug`, in the one order that keeps storage consistent: the slug
- * is stored first (so the API client speaks for it), then its public record is fetched and its
- * branding applied, then the app goes home. A failure undoes the choice before it is rethrown,
- * so nothing of the organization stays stored.
+ * The one way both onboarding screens choose an organization. `onFailure` reports a failed
+ * choice, only while the screen is still shown.
  */
-export async function chooseOrganization(
-  store: Store,
-  slug: string,
-  stillShown: () => boolean,
-): Promise<void> {
-  const branding = store.get(brandingProvider.notifier);
-  try {
-    await branding.setOrgSlug(slug);
-    // Read after the slug changed: the repository follows the new API client.
-    const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
-    branding.applyTenantOverride({
-      name: organization.name,
-      brandPrimary: organization.brandPrimary,
-      brandSecondary: organization.brandSecondary,
-      denomination: organization.denomination,
-      logoUrl: organization.logoUrl,
-    });
-  } catch (error) {
-    // The original failure is the one worth reporting.
-    await branding.setOrgSlug(undefined).catch(() => undefined);
-    throw error;
-  }
-  if (stillShown()) go(HOME_LOCATION);
+export function useOrganizationChoice(onFailure: () => void): OrganizationChoice {
+  const stillShown = useStillShown();
+  const mutation = useChooseOrganizationMutation();
+  const [choosing, setChoosing] = useState(false);
+  const underWay = useRef(false);
+
+  const choose = async (slug: string) => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setChoosing(true);
+    try {
+      await mutation.mutateAsync(slug);
+    } catch {
+      underWay.current = false;
+      if (!stillShown()) return;
+      setChoosing(false);
+      onFailure();
+      return;
+    }
+    if (stillShown()) go(HOME_LOCATION);
+  };
+
+  return { choosing, choose };
 }

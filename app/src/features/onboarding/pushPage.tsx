@@ -1,3 +1,4 @@
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -32,6 +33,7 @@ export function usePageStack(): PageStack {
   // A portal draws under the theme's host, which may sit outside these providers.
   const l10n = useL10n();
   const store = useStore();
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     const waiting = pending.current;
@@ -62,7 +64,9 @@ export function usePageStack(): PageStack {
   const pages = open.map((page) => (
     <Portal key={page.id}>
       <AppLocalizationsProvider localizations={l10n}>
-        <JotaiProvider store={store}>{page.content}</JotaiProvider>
+        <JotaiProvider store={store}>
+          <QueryClientProvider client={queryClient}>{page.content}</QueryClientProvider>
+        </JotaiProvider>
       </AppLocalizationsProvider>
     </Portal>
   ));

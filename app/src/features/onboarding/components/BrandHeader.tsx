@@ -1,15 +1,15 @@
+import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { useWatch } from '@/core/state/hooks';
 import { Monogram } from '@/core/ui/components';
 
 import { useTextDirection } from '../textDirection';
 
 /** The organization being joined: its monogram or logo and a line about it. */
 export function BrandHeader({ size, line }: { size: number; line?: (appName: string) => string }) {
-  const branding = useWatch(brandingProvider);
+  const branding = useAtomValue(brandingProvider);
   const palette = useAppColors();
   const type = useAppType();
   const direction = useTextDirection();

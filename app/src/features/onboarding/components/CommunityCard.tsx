@@ -1,11 +1,12 @@
+import type { DirectoryEntry } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppColors, useAppType } from '@/core/design';
-import type { DirectoryEntry } from '@/core/models/directoryEntry';
 import { AppCard, Monogram } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
+import { entryPlace, isMosqueEntry } from '../directory';
 import { useTextDirection } from '../textDirection';
 
 /** One organization of the directory; tapping it chooses it. */
@@ -14,8 +15,9 @@ export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPre
   const palette = useAppColors();
   const type = useAppType();
   const direction = useTextDirection();
-  const kind = entry.isMosque ? l10n.mosque : l10n.church;
-  const where = entry.where;
+  const mosque = isMosqueEntry(entry);
+  const kind = mosque ? l10n.mosque : l10n.church;
+  const where = entryPlace(entry);
   return (
     <AppCard onPress={onPress} padding={12}>
       <View style={styles.row}>
@@ -30,7 +32,7 @@ export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPre
           </Text>
           <View style={styles.meta}>
             <Icon
-              name={entry.isMosque ? 'mosque' : 'church'}
+              name={mosque ? 'mosque' : 'church'}
               size={14}
               color={Palette.parse(entry.brandPrimary, palette.primary).css}
             />

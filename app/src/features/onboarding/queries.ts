@@ -1,0 +1,118 @@
+import type { CodePurpose } from '@velmora/contract';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+
+import { login, register } from '@/core/auth/authProvider';
+import { authRepositoryProvider, type Registration } from '@/core/auth/authRepository';
+import { applyTenantOverride, orgSlugProvider, setOrgSlug } from '@/core/config/brandingProvider';
+import type { Store } from '@/core/state/container';
+import { UNWATCHED_GC_MS } from '@/core/state/orgScope';
+
+import type { Faith } from './directory';
+
+/**
+ * The public directory belongs to no organization, so its keys carry none. The text is keyed
+ * trimmed, as it is sent.
+ */
+export const directoryKeys = {
+  all: ['directory'] as const,
+  search: (faith: Faith | undefined, text: string) =>
+    [...directoryKeys.all, faith ?? 'all', text.trim()] as const,
+};
+
+/**
+ * One directory search. Every search asks afresh, even for words asked before, and an answer
+ * counts only for the key it was asked under, so the latest search wins.
+ */
+export function directoryProvider(store: Store, faith: Faith | undefined, text: string) {
+  return queryOptions({
+    queryKey: directoryKeys.search(faith, text),
+    queryFn: () => store.get(authRepositoryProvider).directory(faith, text),
+    staleTime: 0,
+    gcTime: UNWATCHED_GC_MS,
+  });
+}
+
+export function useDirectoryQuery(faith: Faith | undefined, text: string) {
+  return useQuery(directoryProvider(useStore(), faith, text));
+}
+
+/**
+ * Chooses the organization with `slug`: the slug is stored first (so the API client speaks for
+ * it), then its public record is fetched and its branding applied. A failure undoes the choice
+ * before it is rethrown, so nothing of the organization stays stored.
+ */
+export async function chooseOrganization(store: Store, slug: string): Promise<void> {
+  try {
+    await setOrgSlug(store, slug);
+    // Read after the slug changed: the repository follows the new API client.
+    const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
+    applyTenantOverride(store, {
+      name: organization.name,
+      brandPrimary: organization.brandPrimary,
+      brandSecondary: organization.brandSecondary,
+      denomination: organization.denomination,
+      logoUrl: organization.logoUrl,
+      timeZone: organization.timeZone,
+    });
+  } catch (error) {
+    // The original failure is the one worth reporting.
+    await setOrgSlug(store, undefined).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Nothing to invalidate: every cache key is scoped by organization, so the new one has its own. */
+export function useChooseOrganizationMutation() {
+  const store = useStore();
+  return useMutation({ mutationFn: (slug: string) => chooseOrganization(store, slug) });
+}
+
+/*
+ * Signing in or registering changes whose view member-specific answers are; those are keyed by
+ * the viewer, so the new session asks for its own and nothing needs invalidating.
+ */
+
+/** Resolves with the outcome and never fails: a failure is kept as the session's error. */
+export function useLoginMutation() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ email, password }: { email: string; password: string }) =>
+      login(store, email, password),
+  });
+}
+
+export function useRegisterMutation() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: (registration: Registration) => register(store, registration),
+  });
+}
+
+/** E-mails a code for the chosen organization. */
+export function useRequestCodeMutation() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ email, purpose }: { email: string; purpose: CodePurpose }) =>
+      store
+        .get(authRepositoryProvider)
+        .requestCode(email, store.get(orgSlugProvider) || undefined, purpose),
+  });
+}
+
+/** Resolves with the verification ticket that proves the code was right. */
+export function useVerifyCodeMutation() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ code, email, purpose }: { code: string; email: string; purpose: CodePurpose }) =>
+      store.get(authRepositoryProvider).verifyCode(code, email, purpose),
+  });
+}
+
+export function useResetPasswordMutation() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ password, ticket }: { password: string; ticket: string }) =>
+      store.get(authRepositoryProvider).resetPassword(password, ticket),
+  });
+}
