@@ -164,19 +164,22 @@ describe('FindCommunityScreen searching', () => {
 });
 
 describe('FindCommunityScreen choosing', () => {
-  it('stores the organization and its branding, then goes home', async () => {
+  it('looks the organization up, and only then stores it with its branding and goes home', async () => {
+    const record = deferred<FakeReply>();
     const sent = installFakeBackend((request) =>
-      request.path === '/public/organization'
-        ? { status: 200, body: { data: { id: 1, ...grace, denomination: 'Anglican' } } }
-        : directory([grace]),
+      request.path === '/public/organization' ? record.promise : directory([grace]),
     );
     await renderInApp(<FindCommunityScreen />);
     await settle();
     fireEvent.press(screen.getByText('Grace Parish'));
     await settle();
 
-    const lookup = sent.find((r) => r.path === '/public/organization');
-    expect(lookup?.query.slug).toBe('graceparish');
+    expect(sent.find((r) => r.path === '/public/organization')?.query.slug).toBe('graceparish');
+    expect(screen.getByTestId('choosing')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('org_slug')).toBeNull();
+
+    record.resolve({ status: 200, body: { data: { id: 1, ...grace, denomination: 'Anglican' } } });
+    await settle();
     expect(await AsyncStorage.getItem('org_slug')).toBe('graceparish');
     expect(await AsyncStorage.getItem('org_brand_primary')).toBe('#5B2A86');
     expect(router.replace).toHaveBeenCalledWith('/home');

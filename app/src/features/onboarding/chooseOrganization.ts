@@ -14,7 +14,7 @@ export interface OrganizationChoice {
 
 /**
  * The one way both onboarding screens choose an organization. `onFailure` reports a failed
- * choice, only while the screen is still shown.
+ * choice, only while the screen is still shown; the current community is then unchanged.
  */
 export function useOrganizationChoice(onFailure: () => void): OrganizationChoice {
   const stillShown = useStillShown();

@@ -38,28 +38,22 @@ export function useDirectoryQuery(faith: Faith | undefined, text: string) {
 }
 
 /**
- * Chooses the organization with `slug`: the slug is stored first (so the API client speaks for
- * it), then its public record is fetched and its branding applied. A failure undoes the choice
- * before it is rethrown, so nothing of the organization stays stored.
+ * Chooses the organization with `slug`. Its public record is fetched first (the lookup needs no
+ * organization chosen), and only then is the slug stored and its branding applied: a mistyped
+ * code or a failed lookup while switching must leave the current community as it was, not wipe
+ * it and drop the member back into onboarding.
  */
 export async function chooseOrganization(store: Store, slug: string): Promise<void> {
-  try {
-    await setOrgSlug(store, slug);
-    // Read after the slug changed: the repository follows the new API client.
-    const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
-    applyTenantOverride(store, {
-      name: organization.name,
-      brandPrimary: organization.brandPrimary,
-      brandSecondary: organization.brandSecondary,
-      denomination: organization.denomination,
-      logoUrl: organization.logoUrl,
-      timeZone: organization.timeZone,
-    });
-  } catch (error) {
-    // The original failure is the one worth reporting.
-    await setOrgSlug(store, undefined).catch(() => undefined);
-    throw error;
-  }
+  const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
+  await setOrgSlug(store, slug);
+  applyTenantOverride(store, {
+    name: organization.name,
+    brandPrimary: organization.brandPrimary,
+    brandSecondary: organization.brandSecondary,
+    denomination: organization.denomination,
+    logoUrl: organization.logoUrl,
+    timeZone: organization.timeZone,
+  });
 }
 
 /** Nothing to invalidate: every cache key is scoped by organization, so the new one has its own. */

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactElement } from 'react';
+
+import { installFakeBackend, networkDown, type FakeReply } from '@/core/api/testing/fakeBackend';
+import { applyTenantOverride, brandingProvider, setOrgSlug } from '@/core/config/brandingProvider';
+import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
+
+import { FindCommunityScreen } from './FindCommunityScreen';
+import { OrgPickerScreen } from './OrgPickerScreen';
+import { onEachScreenTest } from './screenTesting';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
+}));
+
+const noor = { id: 2, slug: 'masjidalnoor', name: 'Masjid al-Noor', faith_mode: 'islamic' };
+
+interface Way {
+  readonly ui: ReactElement;
+  /** Asks for Masjid al-Noor the screen's way. */
+  readonly pick: () => Promise<void>;
+  readonly failure: string;
+}
+
+const ways: Record<string, Way> = {
+  'the directory': {
+    ui: <FindCommunityScreen />,
+    pick: async () => {
+      fireEvent.press(await screen.findByText('Masjid al-Noor'));
+      await settle();
+    },
+    failure: 'Could not open that community.',
+  },
+  'a code': {
+    ui: <OrgPickerScreen />,
+    pick: async () => {
+      fireEvent.changeText(screen.getByLabelText('Organization code'), 'MasjidAlNoor');
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await settle();
+    },
+    failure: 'We could not find that code.',
+  },
+};
+
+/** The screen opened from "Switch community" while Grace Parish is chosen and stored. */
+async function switchingFromGrace(way: Way, lookup: () => FakeReply | Promise<FakeReply>) {
+  installFakeBackend((request) =>
+    request.path === '/public/organization'
+      ? lookup()
+      : { status: 200, body: { data: [noor], meta: { faiths: ['christian', 'islamic'] } } },
+  );
+  const { container } = await renderInApp(way.ui, { orgSlug: 'graceparish' });
+  const { store } = container;
+  await setOrgSlug(store, 'graceparish');
+  applyTenantOverride(store, { name: 'Grace Parish', brandPrimary: '#5B2A86' });
+  await settle();
+  await way.pick();
+  return store;
+}
+
+onEachScreenTest();
+
+describe('switching community', () => {
+  it.each([
+    ['the directory', 'an unknown organization', () => ({ status: 404 })],
+    ['the directory', 'no connection', networkDown],
+    ['a code', 'a mistyped code', () => ({ status: 200, body: { data: null } })],
+    ['a code', 'no connection', networkDown],
+  ])('through %s, %s keeps the current community and says so', async (name, _, lookup) => {
+    const way = ways[name]!;
+    const store = await switchingFromGrace(way, lookup);
+
+    expect(screen.getByText(way.failure)).toBeOnTheScreen();
+    expect(store.get(brandingProvider)).toMatchObject({
+      orgSlug: 'graceparish',
+      appName: 'Grace Parish',
+      brandPrimary: '#5B2A86',
+    });
+    expect(await AsyncStorage.getItem('org_slug')).toBe('graceparish');
+    expect(await AsyncStorage.getItem('org_name')).toBe('Grace Parish');
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it.each(Object.keys(ways))(
+    'through %s, replaces the old community and its stored look with the new one',
+    async (name) => {
+      const store = await switchingFromGrace(ways[name]!, () => ({
+        status: 200,
+        body: { data: noor },
+      }));
+
+      expect(store.get(brandingProvider)).toMatchObject({
+        orgSlug: 'masjidalnoor',
+        appName: 'Masjid al-Noor',
+      });
+      expect(await AsyncStorage.getItem('org_slug')).toBe('masjidalnoor');
+      expect(await AsyncStorage.getItem('org_name')).toBe('Masjid al-Noor');
+      // Grace's colour belongs to Grace: it goes with the slug that it came with.
+      expect(await AsyncStorage.getItem('org_brand_primary')).toBeNull();
+      expect(router.replace).toHaveBeenCalledWith('/home');
+    },
+  );
+});
