@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { installFakeBackend } from '@/core/api/testing/fakeBackend';
+import { installFakeBackend, networkDown, type FakeHandler } from '@/core/api/testing/fakeBackend';
 import { authProvider, SESSION_EXPIRED_MESSAGE } from '@/core/auth/authProvider';
 import { AuthState, AuthStatus } from '@/core/auth/authState';
 import { renderInApp, settle } from '@/core/ui/testing/renderInApp';
@@ -14,6 +14,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const BOX = 'Those details did not work.';
+const CONNECTION = 'Check your connection and try again.';
 
 async function signIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
@@ -36,6 +37,19 @@ describe('LoginScreen', () => {
     expect(screen.getByText(BOX)).toBeOnTheScreen();
     expect(screen.queryByText('The email or password is not right.')).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('amara@example.org');
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, FakeHandler]>([
+    ['a server failure', BOX, () => ({ status: 500 })],
+    ['an answer without a token', BOX, () => ({ status: 200, body: { user: {} } })],
+    ['no connection', CONNECTION, networkDown],
+  ])('after %s, the box says "%s"', async (_, line, reply) => {
+    installFakeBackend(reply);
+    await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
+    await signIn('amara@example.org', 'secret');
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(line === BOX ? CONNECTION : BOX)).toBeNull();
     expect(router.back).not.toHaveBeenCalled();
   });
 

@@ -3,9 +3,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { ApiException } from '@/core/api/apiException';
 import { authProvider } from '@/core/auth/authProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { go, leaveScreen } from '@/core/navigation';
+import { apiFailureText } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { useStillShown } from '@/core/ui/state';
 import { useL10n, type AppLocalizations } from '@/l10n';
@@ -31,6 +33,16 @@ export function checkLogin(l10n: AppLocalizations, email: string, password: stri
     email: email.includes('@') ? undefined : l10n.enterTheEmailYouRegisteredWith,
     password: password.length > 0 ? undefined : l10n.enterYourPassword,
   };
+}
+
+/**
+ * The line of the failure box: the same for every refusal, so it never tells which detail was
+ * wrong; only a sign-in that got no answer says to check the connection instead.
+ */
+export function loginFailureLine(l10n: AppLocalizations, error: unknown): string {
+  return error instanceof ApiException && error.reason === 'noResponse'
+    ? apiFailureText(l10n, error).body
+    : l10n.thoseDetailsDidNotWork;
 }
 
 /** Signs a member of the chosen organization in. */
@@ -59,6 +71,10 @@ export function LoginScreen() {
     const outcome = await signIn.mutateAsync({ email: email.trim(), password });
     if (stillShown() && outcome.signedIn) leaveScreen();
   };
+
+  // The box shows for any session error, an expired session among them; only this screen's own
+  // attempt can tell a lost connection apart.
+  const lastFailure = signIn.data?.signedIn === false ? signIn.data.error : undefined;
 
   const forgot = () => {
     void pushPage<boolean>((close) => <ForgotPasswordScreen close={close} />);
@@ -96,7 +112,7 @@ export function LoginScreen() {
             <Text
               style={[type.bodyMedium, styles.boxLine, { color: palette.danger.css }, direction]}
             >
-              {l10n.thoseDetailsDidNotWork}
+              {loginFailureLine(l10n, lastFailure)}
             </Text>
           </View>
         ) : null}
