@@ -4,7 +4,12 @@ import * as Linking from 'expo-linking';
 import { Provider } from 'jotai';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
+import {
+  installFakeBackend,
+  networkDown,
+  type FakeHandler,
+  type FakeReply,
+} from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
@@ -15,7 +20,7 @@ import { _PlayerHolder, type StreamPlayer } from './playerHolder';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-// The platform's video player, replaced by one that mockStarts when the test says so.
+// The platform's video player, replaced by one that starts when the test says so.
 const mockStarts: { url: string; resolve: (player: StreamPlayer) => void; signal: AbortSignal }[] =
   [];
 jest.mock('./streamPlayer', () => ({
@@ -34,10 +39,11 @@ function fakePlayer(url: string, live: Set<string>): StreamPlayer {
 
 let shown: Container | undefined;
 
-async function openLivestream(reply: FakeReply) {
-  installFakeBackend(({ path }) =>
-    path === '/public/livestream' ? reply : { status: 404, body: { message: '' } },
-  );
+async function openLivestream(reply: FakeReply | FakeHandler) {
+  installFakeBackend((request) => {
+    if (request.path !== '/public/livestream') return { status: 404, body: { message: '' } };
+    return typeof reply === 'function' ? reply(request) : reply;
+  });
   const container = await testContainer({ orgSlug: 'grace' });
   shown = container;
   const view = renderWithProviders(
@@ -62,12 +68,19 @@ beforeEach(async () => {
   mockStarts.length = 0;
   await resetDevice();
 });
-afterEach(() => shown?.store.get(apiClientProvider).dispose());
+afterEach(() => {
+  shown?.queryClient.clear();
+  shown?.store.get(apiClientProvider).dispose();
+});
 
 describe('the livestream page', () => {
-  it.each([
+  it.each<[string, FakeReply | FakeHandler, string]>([
     ['a 404', { status: 404, body: { message: 'No stream' } }, 'No livestream right now.'],
     ['a server failure', { status: 500 }, 'No livestream right now.'],
+    ['no connection', networkDown, 'No livestream right now.'],
+    ['an empty answer', { status: 200 }, 'No livestream right now.'],
+    ['a null payload', { status: 200, body: { data: null } }, 'No livestream right now.'],
+    ['a stream it cannot read', stream({ id: 'one' }), 'No livestream right now.'],
     [
       'a stream with neither address',
       stream({ hls_url: '', youtube_url: null }),
@@ -79,13 +92,13 @@ describe('the livestream page', () => {
       'Stream URL unavailable.',
     ],
   ])('shows a text for %s', async (_, reply, text) => {
-    await openLivestream(reply as FakeReply);
+    await openLivestream(reply);
     expect(screen.getByText(text)).toBeTruthy();
     expect(youtubeButton()).toBeNull();
     expect(mockStarts).toHaveLength(0);
   });
 
-  it('plays the HLS address of a stream that has both, with a spinner until it mockStarts', async () => {
+  it('plays the HLS address of a stream that has both, with a spinner until it starts', async () => {
     await openLivestream(
       stream({ hls_url: 'https://cdn.example/live.m3u8', youtube_url: 'https://youtube.com/x' }),
     );
@@ -131,7 +144,7 @@ describe('the page player', () => {
     return { own, live, changes, finish };
   }
 
-  it('mockStarts once per address, however often the page is built', async () => {
+  it('starts once per address, however often the page is built', async () => {
     const { own, live, finish } = holder();
     own.ensure('a');
     own.ensure('a');
@@ -141,7 +154,7 @@ describe('the page player', () => {
     expect([...live]).toEqual(['a']);
   });
 
-  it('releases the old player before it mockStarts one for a new address', async () => {
+  it('releases the old player before it starts one for a new address', async () => {
     const { own, live, changes, finish } = holder();
     own.ensure('a');
     await finish(0);
@@ -153,7 +166,7 @@ describe('the page player', () => {
     expect(changes).toEqual(['a', undefined, 'b']);
   });
 
-  it('releases a player that mockStarts after the page closed, and aborts its start-up', async () => {
+  it('releases a player that starts after the page closed, and aborts its start-up', async () => {
     const { own, live, changes, finish } = holder();
     own.ensure('a');
     own.close();

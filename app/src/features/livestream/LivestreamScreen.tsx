@@ -1,21 +1,21 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import type { Livestream } from '@velmora/contract';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Linking from 'expo-linking';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
-import type { Livestream } from '@/core/models/content';
-import { AsyncView, Icon, TitleBar, useAsyncValue, useShellBottom } from '@/core/ui';
+import { livestreamKeys, useCurrentLivestreamQuery } from '@/core/community';
+import { useOrgScope } from '@/core/state/orgScope';
+import { AsyncView, Icon, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
-import { currentLivestreamProvider } from './livestreamProviders';
 import { _PlayerHolder, type StreamPlayer } from './playerHolder';
 import { startStreamPlayer, StreamVideo } from './streamPlayer';
 
 /** Only web addresses leave the app; anything else in the record is not a link to follow. */
-function _webAddress(address: string | undefined): string | undefined {
+function _webAddress(address: string | null): string | undefined {
   return address && /^https?:\/\//i.test(address) ? address : undefined;
 }
 
@@ -28,16 +28,18 @@ function openExternally(address: string): void {
 export function LivestreamScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
-  const options = useAtomValue(currentLivestreamProvider);
+  const { org } = useOrgScope();
   const queryClient = useQueryClient();
-  const value = useAsyncValue(useQuery(options));
+  const query = useCurrentLivestreamQuery();
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <TitleBar title="Livestream" backLabel={l10n.leaveFullScreen} />
       <AsyncView
-        value={value}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
+        query={query}
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: livestreamKeys.current(org) })
+        }
         builder={(stream) => <StreamBody stream={stream} />}
       />
     </View>
