@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { Branding } from '@/core/config/branding';
-import { BrandingNotifier, brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { createContainer } from '@/core/state/container';
-import { provideStartupValue } from '@/core/state/notifier';
 import { AppSheetHost } from '@/core/ui/sheet';
 import { renderWithProviders } from '@/core/ui/testing';
 
@@ -14,8 +13,10 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() 
 
 function renderGallery() {
   const { store } = createContainer();
-  const branding = Branding.fromJson({ org_slug: 'graceparish', brand_primary: '#1E5A50' });
-  provideStartupValue(store, brandingProvider, new BrandingNotifier(store, branding));
+  store.set(
+    brandingProvider,
+    Branding.fromJson({ org_slug: 'graceparish', brand_primary: '#1E5A50' }),
+  );
   return renderWithProviders(
     <Provider store={store}>
       <GalleryScreen />
@@ -40,6 +41,10 @@ describe('GalleryScreen', () => {
     expect(screen.getAllByText('No connection').length).toBeGreaterThan(0);
     expect(screen.getByText('This event was cancelled by the organizers.')).toBeTruthy();
     expect(screen.getByText('Sign in to see your profile.')).toBeTruthy();
+    // The fixed query states: data, a server failure in a list, and refusals in sections.
+    expect(screen.getByText('Fajr 05:12 · Dhuhr 12:31')).toBeTruthy();
+    expect(screen.getAllByText(/^This is not something you did/)).toHaveLength(2);
+    expect(screen.getAllByText('Sign in to continue')).toHaveLength(3);
     expect(screen.getByTestId('gallery')).toHaveStyle({ backgroundColor: '#fbf9f5' });
     fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
     expect(screen.getByTestId('gallery')).toHaveStyle({ backgroundColor: '#16120f' });

@@ -1,19 +1,18 @@
+import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, PaperProvider, SegmentedButtons } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/apiException';
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { buildAppTheme, useAppColors, useAppType } from '@/core/design';
-import { useWatch } from '@/core/state/hooks';
 import {
   AppCard,
   AppImage,
   AppTile,
   AsyncSection,
   AsyncSliver,
-  AsyncValue,
   AsyncView,
   EmptyState,
   ErrorState,
@@ -32,6 +31,7 @@ import {
   StatusChip,
   chipTones,
   showAppSheet,
+  type QueryView,
 } from '@/core/ui';
 
 // A picture that needs no network, so screenshots are the same on every run.
@@ -46,7 +46,7 @@ const samplePicture =
 // Same-origin and missing, so the failure state shows without reaching outside.
 const unreachablePicture = '/gallery-missing-picture.jpg';
 
-const failures: { label: string; error: unknown }[] = [
+const failures: { label: string; error: Error }[] = [
   { label: 'No connection', error: ApiException.noResponse() },
   { label: 'Not available (403)', error: new ApiException('', { statusCode: 403 }) },
   { label: 'Not here (404)', error: new ApiException('', { statusCode: 404 }) },
@@ -61,9 +61,35 @@ const failures: { label: string; error: unknown }[] = [
 
 const signInError = new ApiException('', { statusCode: 401 });
 
+// Fixed states for the state views, shaped like a query's result; nothing here ever fetches.
+const refetch = () => Promise.resolve();
+const fakeQuery = {
+  loading: <T,>(): QueryView<T> => ({
+    status: 'pending',
+    data: undefined,
+    error: null,
+    isFetching: true,
+    refetch,
+  }),
+  data: <T,>(data: T): QueryView<T> => ({
+    status: 'success',
+    data,
+    error: null,
+    isFetching: false,
+    refetch,
+  }),
+  error: <T,>(error: Error): QueryView<T> => ({
+    status: 'error',
+    data: undefined,
+    error,
+    isFetching: false,
+    refetch,
+  }),
+};
+
 /** Every component, skeleton and state view on one page, for design review and screenshots. */
 export default function GalleryScreen() {
-  const branding = useWatch(brandingProvider);
+  const branding = useAtomValue(brandingProvider);
   const [appearance, setAppearance] = useState<'light' | 'dark'>('light');
   return (
     <PaperProvider theme={buildAppTheme(branding, appearance === 'dark')}>
@@ -178,10 +204,10 @@ function GalleryPage({
 
         <Section title="Loading">
           <Frame height={360}>
-            <AsyncView value={AsyncValue.loading<string>()} builder={() => null} />
+            <AsyncView query={fakeQuery.loading<string>()} builder={() => null} />
           </Frame>
           <AsyncSection
-            value={AsyncValue.loading<string>()}
+            query={fakeQuery.loading<string>()}
             loading={
               <SkeletonScope>
                 <SkeletonCard />
@@ -190,7 +216,7 @@ function GalleryPage({
             builder={() => null}
           />
           <AsyncSection
-            value={AsyncValue.data('Fajr 05:12 · Dhuhr 12:31')}
+            query={fakeQuery.data('Fajr 05:12 · Dhuhr 12:31')}
             loading={null}
             builder={(times) => (
               <AppCard>
@@ -224,7 +250,7 @@ function GalleryPage({
           ))}
           <Eyebrow text="Compact, in a page section" />
           <AsyncSection
-            value={AsyncValue.error<string>(ApiException.noResponse())}
+            query={fakeQuery.error<string>(ApiException.noResponse())}
             loading={null}
             builder={() => null}
           />
@@ -232,7 +258,7 @@ function GalleryPage({
           <Frame height={380}>
             <RefreshableList onRefresh={() => new Promise((done) => setTimeout(done, 800))}>
               <AsyncSliver
-                value={AsyncValue.error<string[]>(new ApiException('', { statusCode: 500 }))}
+                query={fakeQuery.error<string[]>(new ApiException('', { statusCode: 500 }))}
                 loading={null}
                 onRetry={() => {}}
                 builder={() => null}
@@ -249,7 +275,7 @@ function GalleryPage({
             <ErrorState error={signInError} signInWhat="your profile" />
           </Frame>
           <AsyncSection
-            value={AsyncValue.error<string>(signInError)}
+            query={fakeQuery.error<string>(signInError)}
             loading={null}
             builder={() => null}
           />
