@@ -8,14 +8,14 @@ import {
   type FakeReply,
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
-import { authProvider } from '@/core/auth/authNotifier';
+import { login } from '@/core/auth/authProvider';
 import type { Container } from '@/core/state/container';
 import { cleanUpApp, renderInApp } from '@/core/ui/testing/renderInApp';
 
 import { EventDetailScreen } from './EventDetailScreen';
 import { EventsScreen } from './EventsScreen';
 
-const CHURCH = { orgSlug: 'graceparish' };
+const CHURCH = { orgSlug: 'graceparish', timeZone: 'UTC' };
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -127,10 +127,8 @@ function parish(options: { rsvpKept?: boolean; rsvpReply?: FakeReply } = {}) {
 
 async function signIn(container: Container) {
   await act(async () => {
-    const signedIn = await container.store
-      .get(authProvider.notifier)
-      .login('amara@example.org', 'right');
-    expect(signedIn).toBe(true);
+    const outcome = await login(container.store, 'amara@example.org', 'right');
+    expect(outcome.signedIn).toBe(true);
   });
 }
 

@@ -9,7 +9,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import { Branding } from '@/core/config/branding';
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
 import { useReportedBottomInset } from '@/core/ui';
 import { renderWithProviders } from '@/core/ui/testing';
@@ -51,9 +51,8 @@ async function shellFor(
   );
   const container: Container = await testContainer({ orgSlug: 'demo' });
   shown = container;
-  const notifier = container.store.get(brandingProvider.notifier);
   container.store.set(
-    notifier.atom,
+    brandingProvider,
     Branding.fromJson({ org_slug: 'demo', denomination }).copyWith({ orgSlug: 'demo' }),
   );
   renderWithProviders(

@@ -4,11 +4,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useAtomValue } from 'jotai';
+
+import { useLoadedFaithConfig } from '@/core/community';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { go } from '@/core/navigation';
-import { useWatch } from '@/core/state/hooks';
 import { ShellBottomInsetProvider } from '@/core/ui';
-import { useLoadedFaithConfig } from '@/features/faith/useLoadedFaithConfig';
 import { useL10n } from '@/l10n';
 import { usePageTransition } from '@/main/root/usePageTransition';
 
@@ -40,7 +41,7 @@ const openTab = (tab: TabSpec) => go(tab.path);
  * bottom area, whose measured height the page gets as its bottom inset.
  */
 export function MainShell({ location, children, focused = true }: MainShellProps) {
-  const branding = useWatch(brandingProvider);
+  const branding = useAtomValue(brandingProvider);
   const l10n = useL10n();
   const config = useLoadedFaithConfig();
   const tabs = shellTabs(config, branding.isMosqueMode, l10n);

@@ -4,7 +4,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { testContainer } from '@/core/api/testing/testContainer';
+import { testContainer, type TestDevice } from '@/core/api/testing/testContainer';
 import type { Container } from '@/core/state/container';
 
 import { SnackBarHost, snackBar } from '../failures';
@@ -16,10 +16,7 @@ let shown: Container | undefined;
  * A screen in a fresh container with its query client and the app's snack bar. Without an
  * `orgSlug` no organization is chosen yet, as on a first start.
  */
-export async function renderInApp(
-  ui: ReactElement,
-  options: { orgSlug?: string; locale?: string } = {},
-) {
+export async function renderInApp(ui: ReactElement, options: TestDevice = {}) {
   const container = await testContainer(options);
   shown = container;
   const view = renderWithProviders(
