@@ -1,9 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { DAILY_PRAYER_KEYS, type Devotional, type SalahTimes } from '@velmora/contract';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import {
+  useCurrentLivestreamQuery,
+  useDevotionalTodayQuery,
+  useSalahTodayQuery,
+} from '@/core/community';
 import { useAppColors, useAppType, withWeight } from '@/core/design';
-import { DAILY_PRAYER_KEYS, type Devotional, type SalahTimes } from '@/core/models/faith';
+import { _countdown, _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
 import {
   AppCard,
@@ -14,19 +18,15 @@ import {
   Pulse,
   SkeletonCard,
   StatusChip,
-  useAsyncValue,
-  type AsyncValue,
+  type QueryView,
 } from '@/core/ui';
-import { devotionalTodayProvider, salahTodayProvider } from '@/features/faith/faithProviders';
-import { _countdown, _label } from '@/features/faith/prayerTexts';
-import { currentLivestreamProvider } from '@/features/livestream/livestreamProviders';
 import { useL10n } from '@/l10n';
 
 import { cardEntrance, dataText, startText } from './homeStyles';
 
 /** Nothing at all once a section has loaded an empty (null) value. */
-function loadedEmpty<T>(value: AsyncValue<T | null>): boolean {
-  return !value.hasError && value.hasValue && value.value === null;
+function loadedEmpty<T>(query: QueryView<T | null>): boolean {
+  return query.status === 'success' && query.data === null;
 }
 
 /** The banner while the organization is live; no space in every other case, failure included. */
@@ -34,7 +34,7 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const { data: stream } = useQuery(useAtomValue(currentLivestreamProvider));
+  const { data: stream } = useCurrentLivestreamQuery();
   if (!stream?.isLive) return null;
   return (
     <FadeSlideIn {...cardEntrance} style={style}>
@@ -65,12 +65,12 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** Today's salah times with the next prayer; a mosque's first card. */
 export function SalahCard({ style }: { style?: StyleProp<ViewStyle> }) {
-  const value = useAsyncValue(useQuery(useAtomValue(salahTodayProvider)));
-  if (loadedEmpty(value)) return null;
+  const query = useSalahTodayQuery();
+  if (loadedEmpty(query)) return null;
   return (
     <View style={style}>
       <AsyncSection
-        value={value}
+        query={query}
         loading={<SkeletonCard minHeight={148} />}
         builder={(times) => (times ? <SalahTimesCard times={times} /> : null)}
       />
@@ -82,7 +82,7 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const { next } = times;
+  const { next, jumuah } = times;
   const day = times.hijri ? times.hijri.formatted : times.date;
   return (
     <FadeSlideIn {...cardEntrance}>
@@ -102,7 +102,7 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
           {next ? (
             <StatusChip
               tone="accent"
-              label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes)}`}
+              label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes ?? 0)}`}
             />
           ) : null}
         </View>
@@ -124,11 +124,11 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
             );
           })}
         </View>
-        {times.jumuahTime ? (
+        {jumuah.time ? (
           <View style={styles.jumuah}>
             <Icon name="mosque" size={16} color={palette.primary.css} />
             <Text style={[type.bodySmall, { color: palette.inkMuted.css }]}>
-              {`${l10n.jumuah} · ${times.jumuahTime}`}
+              {`${l10n.jumuah} · ${jumuah.time}`}
             </Text>
           </View>
         ) : null}
@@ -148,12 +148,12 @@ export function DevotionalCard({
   isMosque: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  const value = useAsyncValue(useQuery(useAtomValue(devotionalTodayProvider)));
-  if (loadedEmpty(value)) return null;
+  const query = useDevotionalTodayQuery();
+  if (loadedEmpty(query)) return null;
   return (
     <View style={style}>
       <AsyncSection
-        value={value}
+        query={query}
         loading={<SkeletonCard minHeight={120} />}
         builder={(devotional) =>
           devotional ? <DevotionalView devotional={devotional} isMosque={isMosque} /> : null

@@ -1,17 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { authProvider } from '@/core/auth/authNotifier';
+import { authProvider } from '@/core/auth/authProvider';
 import { AuthStatus } from '@/core/auth/authState';
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useAssistantEnabled } from '@/core/community/assistant';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { LOGIN_LOCATION, push } from '@/core/navigation';
-import { useWatch } from '@/core/state/hooks';
 import { Icon, Monogram } from '@/core/ui';
-import { assistantConfigProvider } from '@/features/assistant/assistantProviders';
 import { useL10n } from '@/l10n';
 
 import { _greeting } from './homeTexts';
@@ -19,20 +17,14 @@ import { startText } from './homeStyles';
 
 export const HEADER_HEIGHT = 68;
 
-/** Whether the organization offers the assistant; off until its configuration says so. */
-export function useAssistantEnabled(): boolean {
-  const query = useQuery(useAtomValue(assistantConfigProvider));
-  return query.status === 'success' && query.data.enabled;
-}
-
 /** The pinned top bar: the greeting, the app's name, and the ways to ask and to the account. */
 export function HomeHeader() {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const { top } = useSafeAreaInsets();
-  const auth = useWatch(authProvider);
-  const branding = useWatch(brandingProvider);
+  const auth = useAtomValue(authProvider);
+  const branding = useAtomValue(brandingProvider);
   const assistantEnabled = useAssistantEnabled();
   // Read at each build: the greeting is as fresh as the screen's last redraw.
   const greeting = _greeting(l10n, new Date().getHours(), auth.user?.name);

@@ -1,3 +1,4 @@
+import type { AppUser } from '@velmora/contract';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -7,11 +8,9 @@ import type { ReactElement } from 'react';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
-import { authProvider } from '@/core/auth/authNotifier';
+import { authProvider } from '@/core/auth/authProvider';
 import { AuthState, AuthStatus } from '@/core/auth/authState';
-import { Branding } from '@/core/config/branding';
-import { brandingProvider } from '@/core/config/brandingNotifier';
-import { AppUser } from '@/core/models/appUser';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
 import { AppLocalizationsEn } from '@/l10n';
@@ -76,17 +75,22 @@ async function openHome({
   const container = await testContainer({ orgSlug: 'demo' });
   shown = container;
   const { store } = container;
-  store.set(
-    store.get(brandingProvider.notifier).atom,
-    Branding.fromJson({ org_slug: 'demo', app_name: 'Demo Parish', denomination }),
+  // The organization keeps London time, far from the device's own zone.
+  store.set(brandingProvider, (branding) =>
+    branding.copyWith({ appName: 'Demo Parish', denomination, timeZone: 'Europe/London' }),
   );
+  const member: AppUser = {
+    id: 7,
+    name: user ?? '',
+    email: 'a@b.c',
+    phone: null,
+    avatarUrl: null,
+    role: null,
+  };
   store.set(
-    store.get(authProvider.notifier).atom,
+    authProvider,
     user
-      ? new AuthState(
-          AuthStatus.authenticated,
-          AppUser.fromJson({ id: 7, name: user, email: 'a@b.c' }),
-        )
+      ? new AuthState(AuthStatus.authenticated, member)
       : new AuthState(AuthStatus.unauthenticated),
   );
   const ui: ReactElement = (
@@ -115,6 +119,7 @@ function orderOf(...texts: string[]): number[] {
 beforeEach(resetDevice);
 afterEach(() => {
   jest.useRealTimers();
+  shown?.queryClient.clear();
   shown?.store.get(apiClientProvider).dispose();
 });
 
@@ -142,10 +147,10 @@ describe('the greeting', () => {
     });
 
   it.each([
-    ['11:59', 11, 59, 'Good morning, Zizud'],
-    ['12:00', 12, 0, 'Good afternoon, Zizud'],
-    ['19:30', 19, 30, 'Good evening, Zizud'],
-  ])('at %s a member named Zizud Odovo reads "%s"', async (_, hour, minute, greeting) => {
+    ['11:59', 'Good morning, Zizud', 11, 59],
+    ['12:00', 'Good afternoon, Zizud', 12, 0],
+    ['19:30', 'Good evening, Zizud', 19, 30],
+  ])('at %s a member named Zizud Odovo reads "%s"', async (_, greeting, hour, minute) => {
     atLocalTime(hour, minute);
     await openHome({ user: 'Zizud Odovo' });
     expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
@@ -202,6 +207,24 @@ describe('the quick actions', () => {
   });
 });
 
+describe('the assistant', () => {
+  it.each([
+    ['is switched on', ok({ enabled: true }), 2],
+    ['is switched off', ok({ enabled: false }), 0],
+    // A failed configuration reads as a switched-off assistant, not as a broken page.
+    ['cannot be reached', failing, 0],
+  ])('that %s is offered %i times, in the header and the quick actions', async (_, reply, asks) => {
+    await openHome({ replies: { '/assistant/config': reply } });
+    const entries = screen.queryAllByRole('button', { name: 'Ask' });
+    expect(entries).toHaveLength(asks);
+    for (const entry of entries) {
+      fireEvent.press(entry);
+      expect(router.push).toHaveBeenLastCalledWith('/ask');
+    }
+    expect(button(asks ? 'Sermons' : 'Ask')).toBeNull();
+  });
+});
+
 describe('the sections', () => {
   it('show a church its devotional first, the live banner, and no salah card', async () => {
     await openHome();
@@ -239,13 +262,13 @@ describe('the sections', () => {
     expect(screen.queryByText('LIVE NOW')).toBeNull();
   });
 
-  it('show six of seven events, in the order given, each opening its own page', async () => {
+  it("show six of seven events, in the order given and on the organization's clock", async () => {
     await openHome({ replies: { '/events': ok([1, 2, 3, 4, 5, 6, 7].map(event)) } });
     const cards = screen.getAllByRole('button', { name: /^Event number/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
       [1, 2, 3, 4, 5, 6].map((n) => `Event number ${n}`),
     );
-    expect(screen.getByText('May 1, 2030 · 9:30 AM')).toBeTruthy();
+    expect(screen.getByText('May 1, 2030 · 10:30 AM')).toBeTruthy();
     expect(screen.getByText('Parish hall')).toBeTruthy();
     fireEvent.press(cards[2]!);
     expect(router.push).toHaveBeenCalledWith('/events/event-3');
@@ -292,7 +315,7 @@ describe('pull to refresh', () => {
       ['org', 'demo', 'livestream', 'current'],
       ['org', 'demo', 'faith', 'salahToday'],
       ['org', 'demo', 'faith', 'devotionalToday'],
-      ['org', 'demo', 'events', 'list'],
+      ['org', 'demo', 'events', 'list', 'guest'],
       ['org', 'demo', 'sermons', 'list'],
     ]);
     // Only the watched ones go back to the backend; the configurations stay as they are.

@@ -1,18 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { useLoadedFaithConfig } from '@/core/community';
+import { useAssistantEnabled } from '@/core/community/assistant';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors } from '@/core/design';
 import { push } from '@/core/navigation';
-import { useWatch } from '@/core/state/hooks';
+import { useOrgScope } from '@/core/state/orgScope';
 import { AppTile, RefreshableList, useShellBottom } from '@/core/ui';
-import { useLoadedFaithConfig } from '@/features/faith/useLoadedFaithConfig';
 import { useL10n } from '@/l10n';
 
 import { DevotionalCard, LiveBanner, SalahCard } from './HomeCards';
-import { HomeHeader, useAssistantEnabled } from './HomeHeader';
+import { HomeHeader } from './HomeHeader';
 import { refreshHome } from './homeRefresh';
 import { SECTION_GAP } from './homeStyles';
 import { _quickActions } from './homeTexts';
@@ -27,10 +28,10 @@ import { UpcomingEvents } from './UpcomingEvents';
 export function HomeScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
-  const branding = useWatch(brandingProvider);
+  const branding = useAtomValue(brandingProvider);
   const config = useLoadedFaithConfig();
   const assistantEnabled = useAssistantEnabled();
-  const store = useStore();
+  const { org, viewer } = useOrgScope();
   const queryClient = useQueryClient();
   const bottom = useShellBottom(24);
 
@@ -51,7 +52,10 @@ export function HomeScreen() {
     [assistantEnabled, config, configMosque, l10n],
   );
 
-  const refresh = useCallback(() => refreshHome(store, queryClient), [store, queryClient]);
+  const refresh = useCallback(
+    () => refreshHome(queryClient, org, viewer),
+    [queryClient, org, viewer],
+  );
 
   // The ads work wraps this page in AdPopupHost for the screen name "home".
   return (

@@ -1,26 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AsyncSection, SectionHeader, type AsyncValue } from '@/core/ui';
+import { AsyncSection, SectionHeader, type QueryView } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 export interface HomeSectionProps<T> {
   title: string;
   /** Opens the whole list that the section previews. */
   onSeeAll: () => void;
-  value: AsyncValue<T>;
+  query: QueryView<T>;
   loading: ReactNode;
   builder: (loaded: T) => ReactNode;
 }
 
 /** A home section that previews a list: its header with "See all", then its loading states. */
-export function HomeSection<T>({ title, onSeeAll, value, loading, builder }: HomeSectionProps<T>) {
+export function HomeSection<T>({ title, onSeeAll, query, loading, builder }: HomeSectionProps<T>) {
   const l10n = useL10n();
   return (
     <View>
       <SectionHeader title={title} actionLabel={l10n.seeAll} onAction={onSeeAll} />
       <View style={styles.body}>
-        <AsyncSection value={value} loading={loading} builder={builder} />
+        <AsyncSection query={query} loading={loading} builder={builder} />
       </View>
     </View>
   );

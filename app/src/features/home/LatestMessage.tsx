@@ -1,20 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import type { Sermon } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSermonsListQuery } from '@/core/community';
 import { useAppColors, useAppType } from '@/core/design';
-import type { Sermon } from '@/core/models/content';
 import { go, push } from '@/core/navigation';
-import {
-  AppCard,
-  AppImage,
-  EmptyState,
-  FadeSlideIn,
-  Icon,
-  SkeletonCard,
-  useAsyncValue,
-} from '@/core/ui';
-import { sermonsListProvider } from '@/features/sermons/sermonsProviders';
+import { AppCard, AppImage, EmptyState, FadeSlideIn, Icon, SkeletonCard } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { cardEntrance, dataText } from './homeStyles';
@@ -23,12 +13,12 @@ import { HomeSection } from './HomeSection';
 /** The newest sermon (a khutbah for a mosque). */
 export function LatestMessage({ isMosque }: { isMosque: boolean }) {
   const l10n = useL10n();
-  const value = useAsyncValue(useQuery(useAtomValue(sermonsListProvider(null))));
+  const query = useSermonsListQuery(null);
   return (
     <HomeSection
       title={isMosque ? l10n.latestKhutbah : l10n.latestMessage}
       onSeeAll={() => go('/sermons')}
-      value={value}
+      query={query}
       loading={<SkeletonCard minHeight={96} />}
       builder={(sermons) => {
         const [latest] = sermons;

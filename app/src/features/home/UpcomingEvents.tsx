@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import type { EventModel } from '@velmora/contract';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEventsListQuery } from '@/core/community';
 import { useAppColors, useAppType } from '@/core/design';
-import { formatDateTime } from '@/core/format/instantFormat';
-import type { EventModel } from '@/core/models/content';
+import { formatDateTime, useOrgClock } from '@/core/format/instantFormat';
 import { go, push } from '@/core/navigation';
 import {
   AppCard,
@@ -15,9 +14,7 @@ import {
   Skeleton,
   SkeletonScope,
   STAGGER_STEP_MS,
-  useAsyncValue,
 } from '@/core/ui';
-import { eventsListProvider } from '@/features/events/eventsProviders';
 import { useL10n } from '@/l10n';
 
 import { cardEntrance, dataText, startText } from './homeStyles';
@@ -33,12 +30,12 @@ const EDGE = 20;
 
 export function UpcomingEvents() {
   const l10n = useL10n();
-  const value = useAsyncValue(useQuery(useAtomValue(eventsListProvider)));
+  const query = useEventsListQuery();
   return (
     <HomeSection
       title={l10n.comingUp}
       onSeeAll={() => go('/events')}
-      value={value}
+      query={query}
       loading={<EventSkeletonRow />}
       builder={(events) =>
         events.length === 0 ? (
@@ -75,6 +72,7 @@ function EventRow({ events }: { events: readonly EventModel[] }) {
 
 function EventCard({ event }: { event: EventModel }) {
   const l10n = useL10n();
+  const clock = useOrgClock();
   const palette = useAppColors();
   const type = useAppType();
   return (
@@ -90,7 +88,7 @@ function EventCard({ event }: { event: EventModel }) {
           numberOfLines={1}
           style={[type.labelMedium, startText(l10n.isArabic), { color: palette.primary.css }]}
         >
-          {formatDateTime(event.startsAt, l10n.localeName, ' · ')}
+          {formatDateTime(event.startsAt, clock, ' · ')}
         </Text>
         <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.isArabic)]}>
           {event.title}
