@@ -78,6 +78,15 @@ describe('request headers', () => {
     ]);
   });
 
+  it('keeps the token off the public calls that do not read it', async () => {
+    await SecureStore.setItemAsync('auth_token.grace', 'grace-token');
+    const sent = installFakeBackend(() => ({ status: 200, body: { data: [], meta: {} } }));
+    const { client } = await clientIn({ orgSlug: 'grace' });
+    await client.call(identity.directorySearch, { query: { q: 'noor' } });
+    await client.call(events.listEvents, {});
+    expect(sent.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer grace-token']);
+  });
+
   it('moves a token kept under the old single key to the organization it is used for', async () => {
     await SecureStore.setItemAsync('auth_token', 'legacy');
     const sent = installFakeBackend(ok);

@@ -55,7 +55,8 @@ export class ApiClient {
   request<E extends AnyEndpoint>(endpoint: E, input: CallInput<E>): Promise<ApiResponse> {
     const { params, query, body } = input as { params?: object; query?: Query; body?: JsonMap };
     const path = pathOf(endpoint, params as Record<string, unknown> | undefined);
-    return this.send(endpoint.method, path, query, body);
+    // A session token goes only where the endpoint reads it: never to the public calls.
+    return this.send(endpoint.method, path, query, body, endpoint.session !== 'none');
   }
 
   /** Cancels every request in flight; later requests fail as if there were no connection. */
@@ -70,9 +71,13 @@ export class ApiClient {
     path: string,
     query: Query | undefined,
     data: JsonMap | undefined,
+    withSession = true,
   ): Promise<ApiResponse> {
     const url = this.baseUrl + path + queryString(query);
-    const headers = await requestHeaders(this.store, this.orgSlug, data !== undefined);
+    const headers = await requestHeaders(this.store, this.orgSlug, {
+      hasBody: data !== undefined,
+      withSession,
+    });
     const body = data === undefined ? undefined : JSON.stringify(data);
     let response: ApiResponse;
     try {

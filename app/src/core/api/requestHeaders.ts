@@ -12,13 +12,13 @@ import { currentAuthToken } from './authToken';
 export async function requestHeaders(
   store: Store,
   orgSlug: string | undefined,
-  hasBody: boolean,
+  options: { hasBody: boolean; withSession: boolean },
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   // A JSON content type on an empty body is refused by strict servers as an empty JSON document.
-  if (hasBody) headers['Content-Type'] = 'application/json';
+  if (options.hasBody) headers['Content-Type'] = 'application/json';
   if (orgSlug) {
-    const token = await currentAuthToken(store, orgSlug);
+    const token = options.withSession ? await currentAuthToken(store, orgSlug) : undefined;
     if (token) headers.Authorization = `Bearer ${token}`;
     headers['X-Org-Slug'] = orgSlug;
   }

@@ -61,5 +61,5 @@ export function sameOrigin(address: string, base: string): boolean {
 export const sermonsRepositoryProvider = atom((get) => {
   const store = readStore(get);
   const { orgSlug } = get(apiClientProvider);
-  return new SermonsRepository(() => requestHeaders(store, orgSlug, false), apiBaseUrl());
+  return new SermonsRepository(() => requestHeaders(store, orgSlug, { hasBody: false, withSession: true }), apiBaseUrl());
 });
