@@ -3,8 +3,7 @@ import { Provider } from 'jotai';
 
 import { installFakeBackend, networkDown, type SentRequest } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
-import { Branding } from '@/core/config/branding';
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { renderWithProviders } from '@/core/ui/testing';
 import { AppLocalizationsAr } from '@/l10n';
 
@@ -36,10 +35,7 @@ it.each([
   async (denomination, barTitle, heading, passage, notice) => {
     const sent: SentRequest[] = installFakeBackend(networkDown);
     const { store } = await testContainer({ orgSlug: 'demo' });
-    store.set(
-      store.get(brandingProvider.notifier).atom,
-      Branding.fromJson({ org_slug: 'demo', app_name: 'Demo', denomination }),
-    );
+    store.set(brandingProvider, (branding) => branding.copyWith({ denomination }));
     renderWithProviders(
       <Provider store={store}>
         <DevotionalScreen />

@@ -1,8 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandingProvider } from '@/core/config/brandingNotifier';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { useWatch } from '@/core/state/hooks';
 import { AppCard, TitleBar, useShellBottom } from '@/core/ui';
 
 import { _readingFor, REFLECTION } from './passages';
@@ -14,7 +14,7 @@ import { _readingFor, REFLECTION } from './passages';
 export function DevotionalScreen() {
   const palette = useAppColors();
   const type = useAppType();
-  const branding = useWatch(brandingProvider);
+  const branding = useAtomValue(brandingProvider);
   const bottom = useShellBottom(24);
   const reading = _readingFor(branding.isMosqueMode);
 
