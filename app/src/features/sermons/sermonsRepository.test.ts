@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { ApiException } from '@/core/api/apiException';
+import { persistAuthTokenRef } from '@/core/api/authToken';
 import { installFakeBackend } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import type { Container } from '@/core/state/container';
@@ -22,6 +23,7 @@ let shown: Container | undefined;
 async function setUp() {
   installFakeBackend(() => ({ status: 200, body: { data: null } }));
   shown = await testContainer({ orgSlug: 'noor' });
+  await persistAuthTokenRef(shown.store, 'noor', 'amara-token');
   return shown.store.get(sermonsRepositoryProvider);
 }
 
@@ -52,6 +54,7 @@ describe('download', () => {
     expect(request).toMatchObject({ url, fileName: 'sermon_42.mp3' });
     expect(request.headers.Accept).toBe('*/*');
     expect(request.headers['X-Org-Slug']).toBe(withApiHeaders ? 'noor' : undefined);
+    expect(request.headers.Authorization).toBe(withApiHeaders ? 'Bearer amara-token' : undefined);
     expect(request.headers['Accept-Language']).toEqual(withApiHeaders ? 'en' : undefined);
   });
 

@@ -61,5 +61,8 @@ export function sameOrigin(address: string, base: string): boolean {
 export const sermonsRepositoryProvider = atom((get) => {
   const store = readStore(get);
   const { orgSlug } = get(apiClientProvider);
-  return new SermonsRepository(() => requestHeaders(store, orgSlug, { hasBody: false, withSession: true }), apiBaseUrl());
+  return new SermonsRepository(
+    () => requestHeaders(store, orgSlug, { hasBody: false, withSession: true }),
+    apiBaseUrl(),
+  );
 });
