@@ -36,7 +36,7 @@ async function setUp(handler: FakeHandler) {
         </Provider>
       ),
     }).result;
-  return { sent, config, hook };
+  return { sent, scope, config, hook };
 }
 
 /** Runs a mutation inside act, and lets TanStack tell the hook before act ends. */
@@ -91,9 +91,21 @@ describe('the assistant configuration', () => {
     expect(await config()).toEqual(ASSISTANT_DISABLED);
   });
 
-  it('fails on a configuration it cannot read', async () => {
-    const { config } = await setUp(ok({ enabled: 1 }));
+  it.each([
+    ['a numeric flag', { enabled: 1 }],
+    ['a text flag', { enabled: 'yes' }],
+    ['a numeric name', { name: 3 }],
+    ['suggestions that are no list', { suggestions: {} }],
+  ])('fails on %s instead of switching the assistant off', async (_, data) => {
+    const { config } = await setUp(ok(data));
     await expect(config()).rejects.not.toBeInstanceOf(ApiException);
+  });
+
+  it('is kept while the app runs, under the organization', async () => {
+    const { scope } = await setUp(ok({}));
+    const options = assistantConfigProvider(scope);
+    expect(options.queryKey).toEqual(['org', 'noor', 'assistant', 'config']);
+    expect(options.gcTime).toBe(Infinity);
   });
 });
 
