@@ -30,10 +30,14 @@ export async function renderInApp(ui: ReactElement, options: TestDevice = {}) {
   return { container, ...view };
 }
 
-/** Hides the snack bar and closes the client of the last screen rendered. */
+/**
+ * Hides the snack bar, closes the client of the last screen rendered and empties its query
+ * cache, whose timers would otherwise outlive the test.
+ */
 export function cleanUpApp(): void {
   hideSnackBar();
   shown?.store.get(apiClientProvider).dispose();
+  shown?.queryClient.clear();
   shown = undefined;
 }
 
