@@ -1,8 +1,7 @@
-/* global beforeEach, jest */
-// Answers queued by one test (a rejected keystore call, another device language) and the calls
-// it recorded never reach the next one.
+/* global beforeEach */
+// Answers queued by one test (a rejected keystore call, another device language) never reach
+// the next one.
 beforeEach(() => {
-  jest.clearAllMocks();
   require('expo-secure-store').__reset();
   require('expo-localization').__reset();
 });

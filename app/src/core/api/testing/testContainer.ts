@@ -31,7 +31,8 @@ export async function testContainer(options: TestDevice = {}): Promise<Container
   return container;
 }
 
-/** Test support: empty preferences (the secure store is emptied before every test). */
+/** Test support: empty preferences and fresh call records (the secure store is emptied before every test). */
 export async function resetDevice(): Promise<void> {
   await AsyncStorage.clear();
+  jest.clearAllMocks();
 }
