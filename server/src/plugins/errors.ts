@@ -46,7 +46,7 @@ export const errorsPlugin = fp(
         done(null, undefined);
         return;
       }
-      parseJson(request, text, done);
+      void parseJson(request, text, done);
     });
 
     app.setErrorHandler((error: FastifyError, request, reply) => {

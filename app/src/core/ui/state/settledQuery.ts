@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /** The parts of a TanStack query that the state views read. */
 export type QueryView<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'isFetching'> & {
@@ -17,8 +17,22 @@ export type Settled<T> =
  * last error here means a retried failure never flashes back to a skeleton.
  */
 export function useSettledQuery<T>(query: QueryView<T>): Settled<T> {
-  const last = useRef<Settled<T>>({ state: 'loading' });
-  if (query.status === 'success') last.current = { state: 'data', data: query.data as T };
-  else if (query.status === 'error') last.current = { state: 'error', error: query.error };
-  return last.current;
+  const now = settledOf(query);
+  const [last, setLast] = useState<Settled<T>>(LOADING);
+  if (now !== LOADING && !sameSettled(now, last)) setLast(now);
+  return now === LOADING ? last : now;
+}
+
+const LOADING: Settled<never> = { state: 'loading' };
+
+function settledOf<T>(query: QueryView<T>): Settled<T> {
+  if (query.status === 'success') return { state: 'data', data: query.data as T };
+  if (query.status === 'error') return { state: 'error', error: query.error };
+  return LOADING;
+}
+
+function sameSettled<T>(a: Settled<T>, b: Settled<T>): boolean {
+  if (a.state === 'data' && b.state === 'data') return a.data === b.data;
+  if (a.state === 'error' && b.state === 'error') return a.error === b.error;
+  return a.state === b.state;
 }
