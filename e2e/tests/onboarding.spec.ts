@@ -93,8 +93,10 @@ for (const variant of variants) {
       await snap(page, variant.name, 'verify');
       await code.fill(await latestCode(page.request, email));
       await expect(page).toHaveURL(/\/home$/);
+      // Each community keeps its own session token.
+      const tokenKey = 'auth_token.graceparish';
       await expect
-        .poll(async () => (await readPreferences(page, ['auth_token'])).auth_token)
+        .poll(async () => (await readPreferences(page, [tokenKey]))[tokenKey])
         .toBeTruthy();
     });
 
