@@ -12,8 +12,15 @@ export {
 } from './navigation';
 export { NotFoundScreen } from './NotFoundScreen';
 export { parseSlug, parseSurah } from './params';
-export { RedirectGuard } from './RedirectGuard';
-export { decideRedirect, REDIRECT_LIMIT, redirectFor, redirects } from './redirect';
+export { AccessRule, withWelcomeRule, type AccessCheck } from './AccessRule';
+export {
+  decideRedirect,
+  memberAreaRedirect,
+  REDIRECT_LIMIT,
+  redirectFor,
+  redirects,
+  welcomeRedirect,
+} from './redirect';
 export {
   useCheckoutExtra,
   useSlugParam,

@@ -6,6 +6,27 @@ import { HOME_LOCATION, ONBOARDING_LOCATION } from './locations';
 export const REDIRECT_LIMIT = 5;
 
 /**
+ * Where a visit to any location outside onboarding must go instead, or null to let it through:
+ * a visitor without an organization stays in onboarding.
+ */
+export function memberAreaRedirect(
+  status: AuthStatus,
+  branding: Pick<Branding, 'orgSlug'>,
+): string | null {
+  // Start-up waits for the session restore, so this only happens in tests and odd timings.
+  if (status === AuthStatus.unknown) return null;
+  return branding.orgSlug ? null : ONBOARDING_LOCATION;
+}
+
+/** Where a visit to the welcome page must go instead: a signed-in member of an organization goes home. */
+export function welcomeRedirect(
+  status: AuthStatus,
+  branding: Pick<Branding, 'orgSlug'>,
+): string | null {
+  return status === AuthStatus.authenticated && branding.orgSlug ? HOME_LOCATION : null;
+}
+
+/**
  * Where a navigation to `location` must go instead, or null to let it through. Visitors without
  * an organization stay in onboarding; a signed-in member is only turned away from the welcome page.
  */
@@ -14,15 +35,9 @@ export function redirectFor(
   branding: Pick<Branding, 'orgSlug'>,
   location: string,
 ): string | null {
-  // Start-up waits for the session restore, so this only happens in tests and odd timings.
-  if (status === AuthStatus.unknown) return null;
-  const hasOrganization = !!branding.orgSlug;
-  if (hasOrganization) {
-    return status === AuthStatus.authenticated && location === ONBOARDING_LOCATION
-      ? HOME_LOCATION
-      : null;
-  }
-  return location.startsWith(ONBOARDING_LOCATION) ? null : ONBOARDING_LOCATION;
+  if (location === ONBOARDING_LOCATION) return welcomeRedirect(status, branding);
+  if (location.startsWith(ONBOARDING_LOCATION)) return null;
+  return memberAreaRedirect(status, branding);
 }
 
 export interface RedirectDecision {

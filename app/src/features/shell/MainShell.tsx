@@ -10,7 +10,7 @@ import { useWatch } from '@/core/state/hooks';
 import { ShellBottomInsetProvider } from '@/core/ui';
 import { useLoadedFaithConfig } from '@/features/faith/useLoadedFaithConfig';
 import { useL10n } from '@/l10n';
-import { usePageTransition } from '@/main/root/usePageTransition';
+import { usePageTransition } from '@/core/navigation/pageTransition';
 
 import { NavBar } from './NavBar';
 import { _indexFor, shellTabs, type TabSpec } from './tabs';
