@@ -1,4 +1,4 @@
-import { Redirect, useIsFocused, usePathname } from 'expo-router';
+import { Redirect, useIsFocused, usePathname, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -17,7 +17,7 @@ import {
 } from './redirect';
 
 /** One part of the access rule: where a place sends the visitor instead, or null to let them in. */
-export type AccessCheck = (status: AuthStatus, branding: Branding) => string | null;
+export type AccessCheck = (status: AuthStatus, branding: Branding) => Href | null;
 
 /** The last decision anywhere in the app, so that redirects are counted in a row across places. */
 let lastDecision: RedirectDecision | null = null;
@@ -77,7 +77,11 @@ export function AccessRule({ check, children }: AccessRuleProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [decision]);
 
-  return redirects(decision) ? <Redirect href={decision.target} /> : children;
+  return redirects(decision) && decision.target !== null ? (
+    <Redirect href={decision.target} />
+  ) : (
+    children
+  );
 }
 
 /** A page that the welcome part of the access rule guards. */

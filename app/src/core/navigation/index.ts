@@ -1,6 +1,12 @@
 export { checkoutExtraFrom, type CheckoutExtra } from './checkoutExtra';
 export { claimExtra, offerExtra, type NavigationExtra } from './extras';
-export { CHECKOUT_LOCATION, HOME_LOCATION, LOGIN_LOCATION, ONBOARDING_LOCATION } from './locations';
+export {
+  CHECKOUT_LOCATION,
+  HOME_LOCATION,
+  LOGIN_LOCATION,
+  ONBOARDING_LOCATION,
+  type AppLocation,
+} from './locations';
 export {
   back,
   canGoBack,

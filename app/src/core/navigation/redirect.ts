@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { AuthStatus } from '../auth/authState';
 import type { Branding } from '../config/branding';
 import { HOME_LOCATION, ONBOARDING_LOCATION } from './locations';
@@ -12,7 +14,7 @@ export const REDIRECT_LIMIT = 5;
 export function memberAreaRedirect(
   status: AuthStatus,
   branding: Pick<Branding, 'orgSlug'>,
-): string | null {
+): Href | null {
   // Start-up waits for the session restore, so this only happens in tests and odd timings.
   if (status === AuthStatus.unknown) return null;
   return branding.orgSlug ? null : ONBOARDING_LOCATION;
@@ -22,7 +24,7 @@ export function memberAreaRedirect(
 export function welcomeRedirect(
   status: AuthStatus,
   branding: Pick<Branding, 'orgSlug'>,
-): string | null {
+): Href | null {
   return status === AuthStatus.authenticated && branding.orgSlug ? HOME_LOCATION : null;
 }
 
@@ -34,7 +36,7 @@ export function redirectFor(
   status: AuthStatus,
   branding: Pick<Branding, 'orgSlug'>,
   location: string,
-): string | null {
+): Href | null {
   if (location === ONBOARDING_LOCATION) return welcomeRedirect(status, branding);
   if (location.startsWith(ONBOARDING_LOCATION)) return null;
   return memberAreaRedirect(status, branding);
@@ -42,7 +44,7 @@ export function redirectFor(
 
 export interface RedirectDecision {
   /** Where to go instead; null lets the location through. */
-  readonly target: string | null;
+  readonly target: Href | null;
   /** Redirects in a row, this one included; 0 when none is due. */
   readonly inARow: number;
 }
@@ -53,7 +55,7 @@ export interface RedirectDecision {
  */
 export function decideRedirect(
   previous: RedirectDecision | null,
-  target: string | null,
+  target: Href | null,
 ): RedirectDecision {
   if (target === null) return { target, inARow: 0 };
   const before = previous && previous.inARow <= REDIRECT_LIMIT ? previous.inARow : 0;
@@ -61,8 +63,6 @@ export function decideRedirect(
 }
 
 /** Whether the decision sends the app elsewhere: a redirect is due and within the limit. */
-export function redirects(decision: RedirectDecision): decision is RedirectDecision & {
-  target: string;
-} {
+export function redirects(decision: RedirectDecision): boolean {
   return decision.target !== null && decision.inARow <= REDIRECT_LIMIT;
 }
