@@ -1,1 +1,4 @@
-export { ShellLayout as default } from '@/features/shell/MainShell';
+export {
+  ShellLayout as default,
+  ShellFailure as ErrorBoundary,
+} from '@/features/shell/ShellLayout';
