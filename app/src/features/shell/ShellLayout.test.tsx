@@ -78,6 +78,15 @@ describe('the shell tabs', () => {
     expect(screen.getByText('event page')).toBeVisible();
   });
 
+  it('keep a page opened on another tab with the tab it belongs to', async () => {
+    await shellAt('/home');
+    act(() => push('/faith/quran'));
+    expect(tab('Faith')).toBeSelected();
+    tap('Give');
+    tap('Faith');
+    expect(screen).toHavePathname('/faith/quran');
+  });
+
   it('take the member back to the root of the selected tab when it is tapped again', async () => {
     await shellAt('/faith/quran');
     expect(tab('Faith')).toBeSelected();

@@ -1,5 +1,7 @@
 import { router, Stack, useIsFocused, usePathname } from 'expo-router';
+import { NavigationHelpersContext } from 'expo-router/react-navigation';
 import { TabList, Tabs, TabSlot, TabTrigger, useTabTrigger } from 'expo-router/ui';
+import { use } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePageTransition } from '@/core/navigation/pageTransition';
@@ -29,14 +31,19 @@ export function ShellTabStack() {
 function ShellFrame() {
   const location = usePathname();
   const focused = useIsFocused();
-  const { getTrigger, switchTab } = useTabTrigger({ name: tabFor['/home'] });
+  const { switchTab } = useTabTrigger({ name: tabFor['/home'] });
+  const tabs = use(NavigationHelpersContext);
 
   const onSelect = (tab: TabSpec, selected: boolean) => {
     const name = tabFor[tab.path];
-    if (selected || getTrigger(name)?.isFocused) {
+    const state = tabs?.getState();
+    // Each tab's stack is the navigator route of its folder.
+    const route = state?.routes.find((candidate) => candidate.name === `(${name})`);
+    if (selected || (route && state?.routes[state.index]?.key === route.key)) {
       // Back to the tab's own first page, or on to it within a stack that two tabs share.
       router.dismissTo(tab.path);
     } else {
+      // A tab visited before shows its stack as it was left; a new one opens at its own location.
       switchTab(name, {});
     }
   };
@@ -55,7 +62,8 @@ function ShellFrame() {
  */
 export function ShellLayout() {
   return (
-    <Tabs>
+    // Leaving a tab's first page goes back to the tab the member came from.
+    <Tabs options={{ backBehavior: 'history' }}>
       <TabList style={styles.declaredOnly}>
         <TabTrigger name={tabFor['/home']} href="/home" />
         <TabTrigger name={tabFor['/faith']} href="/faith" />
