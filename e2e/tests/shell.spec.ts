@@ -70,6 +70,23 @@ test.describe('the main shell', () => {
   });
 });
 
+test.describe('tab history', () => {
+  test('a tab shows again the page it was left on, and a title-only page has a way back', async ({
+    page,
+  }) => {
+    await openAs(page, 'graceparish', '/home');
+    await page.getByRole('button', { name: 'Scripture' }).click();
+    await expect(page).toHaveURL(/\/faith\/scripture$/);
+    await tabs(page).getByRole('tab', { name: 'Give' }).click();
+    await expect(page).toHaveURL(/\/give$/);
+    await tabs(page).getByRole('tab', { name: 'Faith' }).click();
+    await expect(page).toHaveURL(/\/faith\/scripture$/);
+    // The first page of its tab: leaving it goes back to the tab the member came from.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/give$/);
+  });
+});
+
 test.describe('the More screen', () => {
   const conditional = [
     'TV channels',

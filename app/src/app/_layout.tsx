@@ -1,1 +1,1 @@
-export { default } from '@/main/RootLayout';
+export { default, ErrorBoundary } from '@/main/RootLayout';

@@ -18,9 +18,19 @@ let started: Promise<Container> | undefined;
  * so that the first screen is drawn in the app's own type.
  */
 function startOnce(): Promise<Container> {
-  started ??= Promise.all([startApp(), Font.loadAsync(appFonts)]).then(([container]) => container);
+  started ??= Promise.all([startApp(), Font.loadAsync(appFonts)]).then(
+    ([container]) => container,
+    (error: unknown) => {
+      // A retry from the failure view starts again.
+      started = undefined;
+      throw error;
+    },
+  );
   return started;
 }
+
+/** A failed start, or any page that fails to draw outside the shell, shows the failure view. */
+export { RootFailure as ErrorBoundary } from '@/core/navigation/RouteFailure';
 
 export default function RootLayout() {
   const [container, setContainer] = useState<Container | null>(null);
@@ -37,7 +47,7 @@ export default function RootLayout() {
     };
   }, []);
 
-  // A build without its branding asset cannot start; let the platform's error screen say so.
+  // A build without its branding asset cannot start; the failure view says so.
   if (failure) throw failure;
   if (!container) return null;
   return <VelmoraApp container={container} />;

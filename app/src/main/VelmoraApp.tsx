@@ -5,13 +5,12 @@ import { Provider as JotaiProvider } from 'jotai';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RedirectGuard } from '@/core/navigation/RedirectGuard';
+import { usePageTransition } from '@/core/navigation/pageTransition';
 import type { Container } from '@/core/state/container';
 import { SnackBarHost } from '@/core/ui/failures/SnackBarHost';
 import { AppSheetHost } from '@/core/ui/sheet/AppSheetHost';
 
 import { ThemedRoot } from './root/ThemedRoot';
-import { usePageTransition } from './root/usePageTransition';
 
 function markFirstScreen(): void {
   SplashScreen.hideAsync().catch(() => undefined);
@@ -21,11 +20,7 @@ function markFirstScreen(): void {
 
 function RoutedPages() {
   const screenOptions = usePageTransition();
-  return (
-    <RedirectGuard>
-      <Stack screenOptions={screenOptions} />
-    </RedirectGuard>
-  );
+  return <Stack screenOptions={screenOptions} />;
 }
 
 /** The root view: the container's scope, the organization's theme and language, and the router. */

@@ -1,1 +1,4 @@
-export { WelcomeScreen as default } from '@/features/onboarding/WelcomeScreen';
+import { withWelcomeRule } from '@/core/navigation/AccessRule';
+import { WelcomeScreen } from '@/features/onboarding/WelcomeScreen';
+
+export default withWelcomeRule(WelcomeScreen);

@@ -2,16 +2,22 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '../ui/components/BackButton';
+
 export interface TitleOnlyPageProps {
   title: string;
   /** A line under the title, such as the item the page was opened for. */
   detail?: string;
 }
 
-/** A page that so far shows only what it is: its title, and the item it was opened for. */
+/**
+ * A page that so far shows only what it is: its title, and the item it was opened for. Its back
+ * control leaves it safely, back where the member came from or else home.
+ */
 export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
   return (
     <SafeAreaView style={styles.page}>
+      <BackButton style={styles.back} />
       <View style={styles.content}>
         <Text variant="headlineMedium" accessibilityRole="header">
           {title}
@@ -24,5 +30,6 @@ export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 24, gap: 8 },
+  back: { marginStart: 12, marginTop: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
 });

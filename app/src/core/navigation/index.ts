@@ -1,6 +1,12 @@
 export { checkoutExtraFrom, type CheckoutExtra } from './checkoutExtra';
 export { claimExtra, offerExtra, type NavigationExtra } from './extras';
-export { CHECKOUT_LOCATION, HOME_LOCATION, LOGIN_LOCATION, ONBOARDING_LOCATION } from './locations';
+export {
+  CHECKOUT_LOCATION,
+  HOME_LOCATION,
+  LOGIN_LOCATION,
+  ONBOARDING_LOCATION,
+  type AppLocation,
+} from './locations';
 export {
   back,
   canGoBack,
@@ -12,8 +18,15 @@ export {
 } from './navigation';
 export { NotFoundScreen } from './NotFoundScreen';
 export { parseSlug, parseSurah } from './params';
-export { RedirectGuard } from './RedirectGuard';
-export { decideRedirect, REDIRECT_LIMIT, redirectFor, redirects } from './redirect';
+export { AccessRule, withWelcomeRule, type AccessCheck } from './AccessRule';
+export {
+  decideRedirect,
+  memberAreaRedirect,
+  REDIRECT_LIMIT,
+  redirectFor,
+  redirects,
+  welcomeRedirect,
+} from './redirect';
 export {
   useCheckoutExtra,
   useSlugParam,

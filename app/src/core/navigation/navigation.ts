@@ -1,17 +1,22 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import { offerExtra, withdrawExtra, type NavigationExtra } from './extras';
 import { HOME_LOCATION } from './locations';
 
+/** The path of a location, which is what an extra is offered for. */
+function pathOf(location: Href): string {
+  return typeof location === 'string' ? location : location.pathname;
+}
+
 /** Replaces the current location. */
-export function go(location: string): void {
+export function go(location: Href): void {
   withdrawExtra();
   router.replace(location);
 }
 
 /** Puts a page for `location` on top; `extra` travels with it in memory, not in the address. */
-export function push(location: string, extra?: NavigationExtra): void {
-  offerExtra(location, extra);
+export function push(location: Href, extra?: NavigationExtra): void {
+  offerExtra(pathOf(location), extra);
   router.push(location);
 }
 

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { AuthStatus } from '../auth/authState';
 import {
   decideRedirect,
@@ -33,7 +35,7 @@ describe('redirectFor', () => {
 });
 
 describe('the redirect limit', () => {
-  function run(targets: (string | null)[]): RedirectDecision[] {
+  function run(targets: (Href | null)[]): RedirectDecision[] {
     const decisions: RedirectDecision[] = [];
     let previous: RedirectDecision | null = null;
     for (const target of targets) {
@@ -44,12 +46,14 @@ describe('the redirect limit', () => {
   }
 
   it(`allows ${REDIRECT_LIMIT} redirects in a row and refuses the next`, () => {
-    const decisions = run(Array.from({ length: REDIRECT_LIMIT + 1 }, (_, i) => `/loop/${i}`));
+    const decisions = run(
+      Array.from({ length: REDIRECT_LIMIT + 1 }, (_, i) => (i % 2 ? '/home' : '/onboarding')),
+    );
     expect(decisions.map(redirects)).toEqual([true, true, true, true, true, false]);
   });
 
   it('starts a new count after a location that needed no redirect', () => {
-    const loop = Array.from({ length: REDIRECT_LIMIT }, () => '/onboarding');
+    const loop = Array.from({ length: REDIRECT_LIMIT }, (): Href => '/onboarding');
     const decisions = run([...loop, null, ...loop]);
     expect(decisions.every((d) => d.target === null || redirects(d))).toBe(true);
   });

@@ -1,3 +1,4 @@
+import type { AppLocation } from '@/core/navigation';
 import type { GlyphName } from '@/core/ui';
 import type { AppLocalizations } from '@/l10n';
 
@@ -11,7 +12,7 @@ export function _greeting(l10n: AppLocalizations, hour: number, userName?: strin
 export interface _QuickActionSpec {
   readonly label: string;
   readonly icon: GlyphName;
-  readonly route: string;
+  readonly route: AppLocation;
 }
 
 export interface QuickActionInputs {

@@ -1,10 +1,11 @@
+import type { AppLocation } from '@/core/navigation';
 import type { GlyphName } from '@/core/ui/icons';
 import type { AppLocalizations } from '@/l10n';
 
 export interface _Row {
   readonly icon: GlyphName;
   readonly label: string;
-  readonly location: string;
+  readonly location: AppLocation;
 }
 
 export interface _Group {
@@ -25,7 +26,7 @@ export function moreGroups(
   l10n: AppLocalizations,
 ): readonly _Group[] {
   const has = (...keys: string[]) => keys.some((key) => features.has(key));
-  const row = (icon: GlyphName, label: string, location: string, shown = true): _Row[] =>
+  const row = (icon: GlyphName, label: string, location: AppLocation, shown = true): _Row[] =>
     shown ? [{ icon, label, location }] : [];
 
   const groups: _Group[] = [

@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { Provider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -17,12 +16,6 @@ import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '@
 
 import { MainShell } from './MainShell';
 import { _indexFor, _screenKeyFor } from './tabs';
-
-jest.mock('expo-router', () => ({
-  Stack: () => null,
-  usePathname: () => '/home',
-  router: { replace: jest.fn(), push: jest.fn() },
-}));
 
 const features = [{ key: 'scripture', label: 'Bible' }];
 
@@ -59,7 +52,7 @@ async function shellFor(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: safeBottom }}>
       <Provider store={container.store}>
         <QueryClientProvider client={container.queryClient}>
-          <MainShell location={location}>
+          <MainShell location={location} onSelect={() => undefined}>
             <InsetProbe />
           </MainShell>
         </QueryClientProvider>
@@ -153,16 +146,6 @@ describe('the selected tab', () => {
     await shellFor('Anglican', () => ({ status: 500 }), { location: '/faith/quran/2' });
     expect(screen.getByRole('tab', { name: 'Faith', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
-  });
-});
-
-describe('tapping a tab', () => {
-  it('replaces the location with the tab path, the selected one included', async () => {
-    await shellFor('Anglican', () => ({ status: 500 }), { location: '/faith/quran' });
-    fireEvent.press(screen.getByRole('tab', { name: 'Faith' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Give' }));
-    expect(jest.mocked(router.replace).mock.calls).toEqual([['/faith'], ['/give']]);
-    expect(router.push).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
 import { BlurTargetView } from 'expo-blur';
-import { Stack, useIsFocused, usePathname } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +7,8 @@ import { useAtomValue } from 'jotai';
 
 import { useLoadedFaithConfig } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
-import { go } from '@/core/navigation';
 import { ShellBottomInsetProvider } from '@/core/ui';
 import { useL10n } from '@/l10n';
-import { usePageTransition } from '@/main/root/usePageTransition';
 
 import { NavBar } from './NavBar';
 import { _indexFor, shellTabs, type TabSpec } from './tabs';
@@ -31,16 +28,15 @@ export interface MainShellProps {
   children: ReactNode;
   /** False while a page outside the shell covers it. */
   focused?: boolean;
+  /** A tap on a tab of the bar; `selected` tells whether it was the selected one. */
+  onSelect: (tab: TabSpec, selected: boolean) => void;
 }
-
-/** A tab replaces the current location rather than pushing onto it. */
-const openTab = (tab: TabSpec) => go(tab.path);
 
 /**
  * Frames every shell location: the page fills the screen and scrolls under the translucent
  * bottom area, whose measured height the page gets as its bottom inset.
  */
-export function MainShell({ location, children, focused = true }: MainShellProps) {
+export function MainShell({ location, children, focused = true, onSelect }: MainShellProps) {
   const branding = useAtomValue(brandingProvider);
   const l10n = useL10n();
   const config = useLoadedFaithConfig();
@@ -66,19 +62,14 @@ export function MainShell({ location, children, focused = true }: MainShellProps
       <View style={styles.bottomArea} onLayout={measureBar} testID="shell-bottom-area">
         {/* The ads work puts AdInterstitialTrigger and then AdMobBanner here, above the bar,
             both for _screenKeyFor(location); a banner that comes or goes is re-measured. */}
-        <NavBar tabs={tabs} selected={selected} onSelect={openTab} blurTarget={blurTarget} />
+        <NavBar
+          tabs={tabs}
+          selected={selected}
+          onSelect={(tab) => onSelect(tab, tabs[selected] === tab)}
+          blurTarget={blurTarget}
+        />
       </View>
     </View>
-  );
-}
-
-/** The layout of the shell locations: the shell around its own stack of pages. */
-export function ShellLayout() {
-  const screenOptions = usePageTransition();
-  return (
-    <MainShell location={usePathname()} focused={useIsFocused()}>
-      <Stack screenOptions={screenOptions} />
-    </MainShell>
   );
 }
 

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@/l10n';
 /** One tab of the bottom bar. */
 export interface TabSpec {
   /** The location the tab opens, and the prefix that selects it. */
-  readonly path: string;
+  readonly path: '/home' | '/faith' | '/events' | '/give' | '/more';
   /** Drawn regular when the tab is not selected and filled when it is (same code point). */
   readonly icon: GlyphName;
   readonly label: string;
@@ -45,7 +45,7 @@ export function shellTabs(
  * The selected tab: the longest tab path that is the location or a whole-segment prefix of it
  * (the earlier tab on a tie), else Home.
  */
-export function _indexFor(location: string, tabs: readonly Pick<TabSpec, 'path'>[]): number {
+export function _indexFor(location: string, tabs: readonly { readonly path: string }[]): number {
   let best = 0;
   let bestLength = -1;
   tabs.forEach(({ path }, index) => {

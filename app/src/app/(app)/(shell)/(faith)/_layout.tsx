@@ -1,0 +1,1 @@
+export { ShellTabStack as default } from '@/features/shell/ShellLayout';

@@ -1,0 +1,4 @@
+export {
+  ShellLayout as default,
+  ShellFailure as ErrorBoundary,
+} from '@/features/shell/ShellLayout';

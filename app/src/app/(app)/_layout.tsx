@@ -1,0 +1,1 @@
+export { MemberAreaLayout as default } from '@/core/navigation/MemberAreaLayout';

@@ -1,1 +1,0 @@
-export { ShellLayout as default } from '@/features/shell/MainShell';
