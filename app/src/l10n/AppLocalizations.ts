@@ -1,11 +1,13 @@
+import type { TextDirection } from './textDirection';
+
 export type AppLocaleName = 'en' | 'ar';
 
 /** The texts of every screen, one read-only text or text-building function per message. */
 export interface AppLocalizations {
   /** Canonical language code of this catalogue. */
   readonly localeName: AppLocaleName;
-  /** Screens that pick a language-dependent form (units, countdowns) test this. */
-  readonly isArabic: boolean;
+  /** The direction the language is written in, which every layout follows. */
+  readonly direction: TextDirection;
 
   // Failure and state views
   readonly signInToDoThat: string;
@@ -51,6 +53,10 @@ export interface AppLocalizations {
   readonly nothingHereYet: string;
   readonly noFaithModules: string;
   readonly now: string;
+  /** The countdown to the next prayer below an hour. */
+  readonly inMinutes: (minutes: number) => string;
+  /** The countdown from an hour on: whole hours and the minutes left over (0 to 59). */
+  readonly inHoursAndMinutes: (hours: number, minutes: number) => string;
   readonly fajr: string;
   readonly sunrise: string;
   readonly dhuhr: string;
@@ -122,8 +128,8 @@ export interface AppLocalizations {
   readonly downloadATranslation: string;
   readonly bible: string;
   readonly quran: string;
-  /** `size` is already formatted (megabytes with one decimal). */
-  readonly usingMbOnThisDevice: (size: string) => string;
+  /** Shown with one decimal; the unit agrees with the number as it is shown. */
+  readonly usingMbOnThisDevice: (megabytes: number) => string;
   readonly arabicMushaf: string;
   readonly nothingToDownload: string;
   readonly preparing: string;
@@ -136,7 +142,7 @@ export interface AppLocalizations {
   readonly weSentACodeTo: (email: string) => string;
   readonly sendAnotherCode: string;
   /** The resend countdown; `seconds` left before another code may be sent. */
-  readonly sendAnotherCodeIn: (seconds: number | string) => string;
+  readonly sendAnotherCodeIn: (seconds: number) => string;
 
   // Find community
   readonly searchByNameOrTown: string;
@@ -239,7 +245,7 @@ export interface AppLocalizations {
   readonly noCompass: string;
   readonly facingTheKaaba: string;
   /** `degrees` is the absolute offset, already rounded to whole degrees. */
-  readonly degreesToGo: (degrees: number | string) => string;
+  readonly degreesToGo: (degrees: number) => string;
   readonly moveYourPhoneToCalibrate: string;
 
   // Scripture reader and sermons
@@ -321,4 +327,100 @@ export interface AppLocalizations {
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly clearSearch: string;
+  readonly completeGiving: string;
+  /** The surah a reader page was opened for. */
+  readonly surahNumber: (surah: number) => string;
+  readonly startingTheStream: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly playVideo: string;
+  readonly pauseVideo: string;
+  readonly playbackPosition: string;
+  /** Both already written as minutes and seconds ("3:07"). */
+  readonly positionOf: (position: string, duration: string) => string;
+
+  // Design gallery
+  readonly designGallery: string;
+  readonly lightAppearance: string;
+  readonly darkAppearance: string;
+  readonly components: string;
+  readonly skeletonsAndMotion: string;
+  readonly loading: string;
+  readonly empty: string;
+  readonly errors: string;
+  readonly signInRequired: string;
+  readonly thisWeek: string;
+  readonly upcomingEvents: string;
+  readonly tappableCard: string;
+  readonly aCardThatPressesIn: string;
+  readonly aCardWithoutATapCallback: string;
+  readonly aFilledCardWithoutABorder: string;
+  readonly whatIsComingUpWithRsvp: string;
+  readonly paid: string;
+  readonly neutralTone: string;
+  readonly successTone: string;
+  readonly warningTone: string;
+  readonly dangerTone: string;
+  readonly accentTone: string;
+  readonly samplePicture: string;
+  /** `position` counts from 1. */
+  readonly staggeredItem: (position: number) => string;
+  readonly pressMe: string;
+  readonly pressFeedback: string;
+  readonly notHereInTheServersWords: string;
+  readonly serverFailure: string;
+  readonly decodingError: string;
+  readonly compactInAPageSection: string;
+  readonly inAList: string;
+  readonly giveWith: string;
+  readonly card: string;
+  readonly ussdCode: string;
+  readonly openTheSheet: string;
+  /** `result` is what the sheet was closed with. */
+  readonly sheetResult: (result: string) => string;
+  readonly nothingYet: string;
+  readonly dismissed: string;
+
+  // The same in every language: the wordmark, each language's own name, a sample code.
+  readonly wordmark: string;
+  readonly englishLanguageName: string;
+  readonly arabicLanguageName: string;
+  readonly organizationCodeHint: string;
+
+  // Fixed English labels: shown in English whatever the language, until they are translated.
+  readonly eventTitle: string;
+  readonly rsvp: string;
+  readonly youAreGoing: string;
+  readonly youAreGoingExclaimed: string;
+  readonly sermonTitle: string;
+  readonly sermonShare: string;
+  /** The text handed to the share sheet for a sermon. */
+  readonly sermonShareText: (title: string) => string;
+  readonly sermonDownload: string;
+  readonly sermonDownloaded: string;
+  /** `percent` is whole, from 0 to 100. */
+  readonly sermonDownloadProgress: (percent: number) => string;
+  readonly livestreamTitle: string;
+  readonly noLivestreamRightNow: string;
+  readonly streamUrlUnavailable: string;
+  readonly openOnYouTube: string;
+  readonly channelTitle: string;
+  readonly appealTitle: string;
+  readonly salahTimesTitle: string;
+  readonly zakatCalculatorTitle: string;
+  readonly fastingTitle: string;
+  readonly missalTitle: string;
+  readonly prayersTitle: string;
+  readonly hadithTitle: string;
+  readonly surahOfTheDay: string;
+  readonly dailyDevotionalTitle: string;
+  readonly alFatihahHeading: string;
+  readonly alFatihahPassage: string;
+  readonly alFatihahNotice: string;
+  readonly psalm23Heading: string;
+  readonly psalm23Passage: string;
+  readonly psalm23Notice: string;
+  readonly reflection: string;
+  readonly reflectionText: string;
+  readonly rightToLeft: string;
 }

@@ -1,9 +1,34 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { plural, shownCount } from './plural';
+import { fixedEnglishLabels, sameInEveryLanguage } from './sharedTexts';
+import { textDirectionOf } from './textDirection';
+
+// A counted noun after "بعد" (genitive). One and two are said by the noun alone; from three to
+// ten it takes its plural; from eleven on, the singular follows the number again.
+const seconds = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} ثانية`,
+    one: 'ثانية واحدة',
+    two: 'ثانيتين',
+    few: `${count} ثوانٍ`,
+    many: `${count} ثانية`,
+    other: `${count} ثانية`,
+  });
+
+const minutes = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} دقيقة`,
+    one: 'دقيقة واحدة',
+    two: 'دقيقتين',
+    few: `${count} دقائق`,
+    many: `${count} دقيقة`,
+    other: `${count} دقيقة`,
+  });
 
 /** Arabic (Modern Standard), laid out right to left by the root view. */
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   localeName: 'ar',
-  isArabic: true,
+  direction: textDirectionOf('ar'),
 
   // Failure and state views
   signInToDoThat: 'سجّل الدخول للقيام بذلك.',
@@ -48,6 +73,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   nothingHereYet: 'لا شيء هنا بعد',
   noFaithModules: 'لم تفعّل جهتك أيًّا من أقسام الإيمان.',
   now: 'الآن',
+  inMinutes: (count) => `بعد ${minutes(count)}`,
+  inHoursAndMinutes: (hours, rest) => `بعد ${hours} س ${rest} د`,
   fajr: 'الفجر',
   sunrise: 'الشروق',
   dhuhr: 'الظهر',
@@ -120,7 +147,22 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
     'نزّل ترجمةً لتعمل دون إشارة — في قبو، أو على متن طائرة، أو حين تتشارك الجماعة كلها شبكة واي فاي واحدة.',
   bible: 'الكتاب المقدس',
   quran: 'القرآن',
-  usingMbOnThisDevice: (size) => `يستخدم ${size} ميجابايت على هذا الجهاز.`,
+  usingMbOnThisDevice: (megabytes) => {
+    const size = shownCount(megabytes, 1);
+    return plural(
+      'ar',
+      megabytes,
+      {
+        zero: `يستخدم ${size} ميجابايت على هذا الجهاز.`,
+        one: 'يستخدم ميجابايتًا واحدًا على هذا الجهاز.',
+        two: 'يستخدم ميجابايتين على هذا الجهاز.',
+        few: `يستخدم ${size} ميجابايتات على هذا الجهاز.`,
+        many: `يستخدم ${size} ميجابايت على هذا الجهاز.`,
+        other: `يستخدم ${size} ميجابايت على هذا الجهاز.`,
+      },
+      1,
+    );
+  },
   arabicMushaf: 'المصحف بالعربية',
   nothingToDownload: 'لا يوجد ما يمكن تنزيله من هذا الخادم بعد.',
   preparing: 'جارٍ التحضير…',
@@ -132,7 +174,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   checkYourEmail: 'تحقّق من بريدك الإلكتروني',
   weSentACodeTo: (email) => `أرسلنا رمزًا من ستة أرقام إلى ${email}. أدخله للمتابعة.`,
   sendAnotherCode: 'إرسال رمز آخر',
-  sendAnotherCodeIn: (seconds) => `إرسال رمز آخر بعد ${seconds} ث`,
+  sendAnotherCodeIn: (count) => `إرسال رمز آخر بعد ${seconds(count)}`,
 
   // Find community
   searchByNameOrTown: 'ابحث عن كنيستك أو مسجدك بالاسم أو المدينة.',
@@ -232,7 +274,15 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   bearingFromTrueNorth: 'الزاوية من الشمال الحقيقي',
   noCompass: 'لا توجد بوصلة في هذا الجهاز، لذا تُعرض الزاوية رقمًا.',
   facingTheKaaba: 'باتجاه الكعبة',
-  degreesToGo: (degrees) => `بقي ${degrees}°`,
+  degreesToGo: (degrees) =>
+    plural('ar', degrees, {
+      zero: `بقيت ${degrees} درجة`,
+      one: 'بقيت درجة واحدة',
+      two: 'بقيت درجتان',
+      few: `بقيت ${degrees} درجات`,
+      many: `بقيت ${degrees} درجة`,
+      other: `بقيت ${degrees} درجة`,
+    }),
   moveYourPhoneToCalibrate: 'حرّك هاتفك على شكل الرقم 8 لمعايرة البوصلة.',
 
   // Scripture reader and sermons
@@ -312,4 +362,58 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   showPassword: 'إظهار كلمة المرور',
   hidePassword: 'إخفاء كلمة المرور',
   clearSearch: 'مسح',
+  completeGiving: 'إتمام التبرع',
+  surahNumber: (surah) => `سورة ${surah}`,
+  startingTheStream: 'جارٍ تشغيل البث',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  playVideo: 'تشغيل الفيديو',
+  pauseVideo: 'إيقاف الفيديو مؤقتًا',
+  playbackPosition: 'موضع التشغيل',
+  positionOf: (position, duration) => `${position} من ${duration}`,
+
+  // Design gallery
+  designGallery: 'معرض التصميم',
+  lightAppearance: 'فاتح',
+  darkAppearance: 'داكن',
+  components: 'المكوّنات',
+  skeletonsAndMotion: 'الهياكل المؤقتة والحركة',
+  loading: 'التحميل',
+  empty: 'لا محتوى',
+  errors: 'الأخطاء',
+  signInRequired: 'يتطلب تسجيل الدخول',
+  thisWeek: 'هذا الأسبوع',
+  upcomingEvents: 'الفعاليات القادمة',
+  tappableCard: 'بطاقة قابلة للنقر',
+  aCardThatPressesIn: 'بطاقة تنضغط عند لمسها',
+  aCardWithoutATapCallback: 'بطاقة لا تستجيب للنقر',
+  aFilledCardWithoutABorder: 'بطاقة ملوّنة بلا إطار',
+  whatIsComingUpWithRsvp: 'ما ينتظر جماعتك قريبًا، مع تأكيد الحضور',
+  paid: 'مدفوع',
+  neutralTone: 'محايد',
+  successTone: 'نجاح',
+  warningTone: 'تنبيه',
+  dangerTone: 'خطر',
+  accentTone: 'إبراز',
+  samplePicture: 'صورة نموذجية',
+  staggeredItem: (position) => `العنصر ${position} في قائمة متدرّجة`,
+  pressMe: 'اضغطني',
+  pressFeedback: 'استجابة الضغط',
+  notHereInTheServersWords: 'غير موجود، بكلمات الخادم',
+  serverFailure: 'عطل في الخادم',
+  decodingError: 'خطأ في قراءة البيانات',
+  compactInAPageSection: 'مضغوطة، ضمن قسم من الصفحة',
+  inAList: 'ضمن قائمة',
+  giveWith: 'التبرع عبر',
+  card: 'البطاقة',
+  ussdCode: 'رمز USSD',
+  openTheSheet: 'افتح اللوحة',
+  sheetResult: (result) => `نتيجة اللوحة: ${result}`,
+  nothingYet: 'لا شيء بعد',
+  dismissed: 'أُغلقت',
+
+  ...sameInEveryLanguage,
+  // Fixed English labels: these screens show English in both languages for now; translating
+  // them is a later change, which moves each one out of the shared list into this catalogue.
+  ...fixedEnglishLabels,
 } satisfies AppLocalizations);

@@ -1,9 +1,14 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { shownCount } from './plural';
+import { fixedEnglishLabels, sameInEveryLanguage } from './sharedTexts';
+import { textDirectionOf } from './textDirection';
+
+// English writes each of its counted messages the same way for every count.
 
 /** English, the language every message is named after. */
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
-  isArabic: false,
+  direction: textDirectionOf('en'),
 
   // Failure and state views
   signInToDoThat: 'Sign in to do that.',
@@ -49,6 +54,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   nothingHereYet: 'Nothing here yet',
   noFaithModules: 'Your organization has not switched on any faith modules.',
   now: 'now',
+  inMinutes: (minutes) => `in ${minutes} minutes`,
+  inHoursAndMinutes: (hours, minutes) => `in ${hours}h ${minutes}m`,
   fajr: 'Fajr',
   sunrise: 'Sunrise',
   dhuhr: 'Dhuhr',
@@ -123,7 +130,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
     'Download a translation and it works with no signal — in a basement, on a plane, or when the whole congregation is sharing one wifi.',
   bible: 'Bible',
   quran: "Qur'an",
-  usingMbOnThisDevice: (size) => `Using ${size} MB on this device.`,
+  usingMbOnThisDevice: (megabytes) => `Using ${shownCount(megabytes, 1)} MB on this device.`,
   arabicMushaf: 'Arabic mushaf',
   nothingToDownload: 'Nothing to download from this server yet.',
   preparing: 'Preparing…',
@@ -317,4 +324,56 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   clearSearch: 'Clear',
+  completeGiving: 'Complete giving',
+  surahNumber: (surah) => `Surah ${surah}`,
+  startingTheStream: 'Starting the stream',
+  play: 'Play',
+  pause: 'Pause',
+  playVideo: 'Play video',
+  pauseVideo: 'Pause video',
+  playbackPosition: 'Position',
+  positionOf: (position, duration) => `${position} of ${duration}`,
+
+  // Design gallery
+  designGallery: 'Design gallery',
+  lightAppearance: 'Light',
+  darkAppearance: 'Dark',
+  components: 'Components',
+  skeletonsAndMotion: 'Skeletons and motion',
+  loading: 'Loading',
+  empty: 'Empty',
+  errors: 'Errors',
+  signInRequired: 'Sign-in required',
+  thisWeek: 'This week',
+  upcomingEvents: 'Upcoming events',
+  tappableCard: 'Tappable card',
+  aCardThatPressesIn: 'A card that presses in',
+  aCardWithoutATapCallback: 'A card without a tap callback',
+  aFilledCardWithoutABorder: 'A filled card without a border',
+  whatIsComingUpWithRsvp: 'What is coming up at your congregation, with RSVP',
+  paid: 'Paid',
+  neutralTone: 'Neutral',
+  successTone: 'Success',
+  warningTone: 'Warning',
+  dangerTone: 'Danger',
+  accentTone: 'Accent',
+  samplePicture: 'Sample picture',
+  staggeredItem: (position) => `Item ${position} in a staggered list`,
+  pressMe: 'Press me',
+  pressFeedback: 'Press feedback',
+  notHereInTheServersWords: 'Not here, in the server’s words',
+  serverFailure: 'Server failure',
+  decodingError: 'Decoding error',
+  compactInAPageSection: 'Compact, in a page section',
+  inAList: 'In a list',
+  giveWith: 'Give with',
+  card: 'Card',
+  ussdCode: 'USSD code',
+  openTheSheet: 'Open the sheet',
+  sheetResult: (result) => `Sheet result: ${result}`,
+  nothingYet: 'nothing yet',
+  dismissed: 'dismissed',
+
+  ...sameInEveryLanguage,
+  ...fixedEnglishLabels,
 } satisfies AppLocalizations);

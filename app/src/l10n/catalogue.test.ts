@@ -1,68 +1,160 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { listedEnglishTexts } from './englishTexts.fixture';
+import { fixedEnglishTexts, listedEnglishTexts } from './englishTexts.fixture';
+import { fixedEnglishLabels, sameInEveryLanguage } from './sharedTexts';
 
-type MessageKey = Exclude<keyof AppLocalizations, 'localeName' | 'isArabic'>;
+type MessageKey = Exclude<keyof AppLocalizations, 'localeName' | 'direction'>;
 type ValueKey = {
   [K in MessageKey]: AppLocalizations[K] extends string ? never : K;
 }[MessageKey];
 
-// How each value message is written in the product's list: a placeholder inside, or the bare
-// prefix (value '') where the value follows. Typed as a full record so a new value message must
-// be added here.
-const listedValue: Record<ValueKey, string> = {
-  signInToSee: '',
-  signInTo: '',
-  noPaymentProviderSettlesIn: '',
-  yourReferenceIs: '{reference}',
-  usingMbOnThisDevice: '{size}',
-  fetching: '',
-  weSentACodeTo: '{email}',
-  sendAnotherCodeIn: '{seconds}',
-  nothingMatches: '{query}',
-  joining: '',
-  degreesToGo: '{degrees}',
+// Each value message as the product's list writes it: the text for a sample value with the
+// sample put back as the list's placeholder, or the bare prefix (value '') where the value
+// follows. Typed as a full record so a new value message must be added here.
+const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
+  signInToSee: (l) => l.signInToSee(''),
+  signInTo: (l) => l.signInTo(''),
+  noPaymentProviderSettlesIn: (l) => l.noPaymentProviderSettlesIn(''),
+  yourReferenceIs: (l) => l.yourReferenceIs('{reference}'),
+  usingMbOnThisDevice: (l) => l.usingMbOnThisDevice(3.5).replace('3.5', '{size}'),
+  fetching: (l) => l.fetching(''),
+  weSentACodeTo: (l) => l.weSentACodeTo('{email}'),
+  sendAnotherCodeIn: (l) => l.sendAnotherCodeIn(45).replace('45', '{seconds}'),
+  nothingMatches: (l) => l.nothingMatches('{query}'),
+  joining: (l) => l.joining(''),
+  degreesToGo: (l) => l.degreesToGo(12).replace('12', '{degrees}'),
+  inMinutes: (l) => l.inMinutes(25).replace('25', '{minutes}'),
+  inHoursAndMinutes: (l) =>
+    l.inHoursAndMinutes(2, 5).replace('2', '{hours}').replace('5', '{rest}'),
+  surahNumber: (l) => l.surahNumber(114).replace('114', '{surah}'),
+  positionOf: (l) => l.positionOf('{position}', '{duration}'),
+  staggeredItem: (l) => l.staggeredItem(1).replace('1', '{position}'),
+  sheetResult: (l) => l.sheetResult('{result}'),
+  sermonShareText: (l) => l.sermonShareText('{title}'),
+  sermonDownloadProgress: (l) => l.sermonDownloadProgress(43).replace('43', '{percent}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
-// prayer wall's sign-in phrase and the resend countdown of the verification screen.
+// prayer wall's sign-in phrase, countdowns, accessible names, the design gallery, and texts
+// that read the same in every language.
 const addedEnglishTexts = [
   'pray for this',
   'Send another code in {seconds}s',
+  'in {minutes} minutes',
+  'in {hours}h {rest}m',
   'Could not open that community.',
   'Back',
   'Show password',
   'Hide password',
   'Clear',
+  'Complete giving',
+  'Surah {surah}',
+  'Starting the stream',
+  'Play',
+  'Pause',
+  'Play video',
+  'Pause video',
+  'Position',
+  '{position} of {duration}',
+  'Design gallery',
+  'Light',
+  'Dark',
+  'Components',
+  'Skeletons and motion',
+  'Loading',
+  'Empty',
+  'Errors',
+  'Sign-in required',
+  'This week',
+  'Upcoming events',
+  'Tappable card',
+  'A card that presses in',
+  'A card without a tap callback',
+  'A filled card without a border',
+  'What is coming up at your congregation, with RSVP',
+  'Paid',
+  'Neutral',
+  'Success',
+  'Warning',
+  'Danger',
+  'Accent',
+  'Sample picture',
+  'Item {position} in a staggered list',
+  'Press me',
+  'Press feedback',
+  'Not here, in the server’s words',
+  'Server failure',
+  'Decoding error',
+  'Compact, in a page section',
+  'In a list',
+  'Give with',
+  'Card',
+  'USSD code',
+  'Open the sheet',
+  'Sheet result: {result}',
+  'nothing yet',
+  'dismissed',
+  'Velmora',
+  'English',
+  'العربية',
+  'graceparish',
 ];
+
+// The devotional's readings and their credits: fixed English too, but their words are ours to
+// supply, so they are not in the product's lists.
+const suppliedReadings = new Set<MessageKey>([
+  'alFatihahPassage',
+  'alFatihahNotice',
+  'psalm23Passage',
+  'psalm23Notice',
+]);
+
+// Shown the same in both catalogues on purpose: English-only labels for now, and texts that
+// read the same in every language.
+const sharedKeys = new Set<string>([
+  ...Object.keys(fixedEnglishLabels),
+  ...Object.keys(sameInEveryLanguage),
+]);
 
 function messageKeys(catalogue: AppLocalizations): MessageKey[] {
   return Object.keys(catalogue)
-    .filter((key) => key !== 'localeName' && key !== 'isArabic')
+    .filter((key) => key !== 'localeName' && key !== 'direction')
     .sort() as MessageKey[];
 }
 
-/** Every message as text, value messages filled with `fill(key)`. */
-function textsOf(
-  catalogue: AppLocalizations,
-  fill: (key: ValueKey) => string,
-): Map<string, string> {
+function isValueKey(catalogue: AppLocalizations, key: MessageKey): key is ValueKey {
+  return typeof catalogue[key] === 'function';
+}
+
+/** Every message as text, value messages as the product's list writes them. */
+function textsOf(catalogue: AppLocalizations): Map<MessageKey, string> {
   return new Map(
-    messageKeys(catalogue).map((key) => {
-      const message = catalogue[key];
-      return [key, typeof message === 'string' ? message : message(fill(key as ValueKey))];
-    }),
+    messageKeys(catalogue).map((key) => [
+      key,
+      isValueKey(catalogue, key) ? listedValue[key](catalogue) : (catalogue[key] as string),
+    ]),
   );
 }
 
 const arabicLetter = /[\u0621-\u064A]/;
 
 describe('English catalogue', () => {
-  it('holds exactly the listed English texts, plus the added ones', () => {
-    const english = [...textsOf(AppLocalizationsEn, (key) => listedValue[key]).values()];
+  const english = textsOf(AppLocalizationsEn);
+
+  it('holds exactly the listed English texts, the fixed English labels and the added ones', () => {
+    const texts = [...english].filter(([key]) => !suppliedReadings.has(key)).map(([, t]) => t);
     expect(listedEnglishTexts).toHaveLength(234);
-    expect(english.sort()).toEqual([...listedEnglishTexts, ...addedEnglishTexts].sort());
+    expect(texts.sort()).toEqual(
+      [...listedEnglishTexts, ...fixedEnglishTexts, ...addedEnglishTexts].sort(),
+    );
+  });
+
+  it('marks as fixed English exactly the labels that their screens keep in English', () => {
+    const marked = Object.keys(fixedEnglishLabels)
+      .filter((key) => !suppliedReadings.has(key as MessageKey))
+      .map((key) => english.get(key as MessageKey));
+    expect(marked.sort()).toEqual([...fixedEnglishTexts].sort());
   });
 });
 
@@ -74,15 +166,25 @@ describe('Arabic catalogue', () => {
     }
   });
 
-  // No Arabic text is meant to equal its English one: even product and prayer names are written
-  // in Arabic letters.
-  it('is written in Arabic for every message, never empty and never the English text', () => {
-    const fill = () => 'X';
-    const english = textsOf(AppLocalizationsEn, fill);
-    const untranslated = [...textsOf(AppLocalizationsAr, fill)].filter(
-      ([key, text]) => text.trim() === '' || !arabicLetter.test(text) || text === english.get(key),
+  // No translated text is meant to equal its English one: even product and prayer names are
+  // written in Arabic letters.
+  it('is written in Arabic for every message it translates, never empty or the English text', () => {
+    const english = textsOf(AppLocalizationsEn);
+    const untranslated = [...textsOf(AppLocalizationsAr)].filter(
+      ([key, text]) =>
+        !sharedKeys.has(key) &&
+        (text.trim() === '' || !arabicLetter.test(text) || text === english.get(key)),
     );
     expect(untranslated).toEqual([]);
+  });
+
+  it('gives the fixed English labels and the shared texts exactly as English does', () => {
+    const english = textsOf(AppLocalizationsEn);
+    const arabic = textsOf(AppLocalizationsAr);
+    const differing = [...sharedKeys].filter(
+      (key) => arabic.get(key as MessageKey) !== english.get(key as MessageKey),
+    );
+    expect(differing).toEqual([]);
   });
 
   it('ends sentences, questions and ellipses as the English does', () => {
@@ -92,9 +194,8 @@ describe('Arabic catalogue', () => {
       if (text.endsWith('.')) return 'full stop';
       return 'none';
     };
-    const fill = () => 'X';
-    const arabic = textsOf(AppLocalizationsAr, fill);
-    const mismatched = [...textsOf(AppLocalizationsEn, fill)]
+    const arabic = textsOf(AppLocalizationsAr);
+    const mismatched = [...textsOf(AppLocalizationsEn)]
       .filter(([key, text]) => ending(text) !== ending(arabic.get(key) ?? ''))
       .map(([key]) => key);
     expect(mismatched).toEqual([]);
@@ -148,19 +249,6 @@ describe('value messages', () => {
       'Your reference is VLM-0042/ab',
       'رقم مرجعك هو VLM-0042/ab',
     ],
-    [
-      'size',
-      (l) => l.usingMbOnThisDevice('3.5'),
-      'Using 3.5 MB on this device.',
-      'يستخدم 3.5 ميجابايت على هذا الجهاز.',
-    ],
-    ['degrees before or after', (l) => l.degreesToGo(12), '12° to go', 'بقي 12°'],
-    [
-      'resend countdown',
-      (l) => l.sendAnotherCodeIn(45),
-      'Send another code in 45s',
-      'إرسال رمز آخر بعد 45 ث',
-    ],
     ['fetching', (l) => l.fetching('114'), 'Fetching 114', 'جارٍ جلب 114'],
     [
       'organization name',
@@ -196,13 +284,72 @@ describe('value messages', () => {
   });
 });
 
+describe('counted messages', () => {
+  // Arabic: the noun agrees with the count (said alone for one and two, plural from three to
+  // ten, singular again from eleven); the count comes before its noun.
+  it.each([
+    [0, 'إرسال رمز آخر بعد 0 ثانية', 'بقيت 0 درجة', 'بعد 0 دقيقة'],
+    [1, 'إرسال رمز آخر بعد ثانية واحدة', 'بقيت درجة واحدة', 'بعد دقيقة واحدة'],
+    [2, 'إرسال رمز آخر بعد ثانيتين', 'بقيت درجتان', 'بعد دقيقتين'],
+    [3, 'إرسال رمز آخر بعد 3 ثوانٍ', 'بقيت 3 درجات', 'بعد 3 دقائق'],
+    [10, 'إرسال رمز آخر بعد 10 ثوانٍ', 'بقيت 10 درجات', 'بعد 10 دقائق'],
+    [11, 'إرسال رمز آخر بعد 11 ثانية', 'بقيت 11 درجة', 'بعد 11 دقيقة'],
+    [45, 'إرسال رمز آخر بعد 45 ثانية', 'بقيت 45 درجة', 'بعد 45 دقيقة'],
+    [100, 'إرسال رمز آخر بعد 100 ثانية', 'بقيت 100 درجة', 'بعد 100 دقيقة'],
+    [103, 'إرسال رمز آخر بعد 103 ثوانٍ', 'بقيت 103 درجات', 'بعد 103 دقائق'],
+  ])('Arabic for %p seconds, degrees and minutes', (count, resend, degrees, countdown) => {
+    const l = AppLocalizationsAr;
+    expect([l.sendAnotherCodeIn(count), l.degreesToGo(count), l.inMinutes(count)]).toEqual([
+      resend,
+      degrees,
+      countdown,
+    ]);
+  });
+
+  // English keeps the product's wording, which reads the same for every count.
+  it.each([
+    [1, 'Send another code in 1s', '1° to go', 'in 1 minutes', 'Using 1.0 MB on this device.'],
+    [5, 'Send another code in 5s', '5° to go', 'in 5 minutes', 'Using 5.0 MB on this device.'],
+  ])('English for %p', (count, resend, degrees, countdown, size) => {
+    const l = AppLocalizationsEn;
+    expect([
+      l.sendAnotherCodeIn(count),
+      l.degreesToGo(count),
+      l.inMinutes(count),
+      l.usingMbOnThisDevice(count),
+    ]).toEqual([resend, degrees, countdown, size]);
+  });
+
+  // Sizes are shown with one decimal, and the form follows the number as shown: 0.96 reads
+  // 1.0, a single megabyte, and 3.5 is neither few nor many.
+  it.each([
+    [0, 'يستخدم 0.0 ميجابايت على هذا الجهاز.'],
+    [0.96, 'يستخدم ميجابايتًا واحدًا على هذا الجهاز.'],
+    [2, 'يستخدم ميجابايتين على هذا الجهاز.'],
+    [3, 'يستخدم 3.0 ميجابايتات على هذا الجهاز.'],
+    [3.5, 'يستخدم 3.5 ميجابايت على هذا الجهاز.'],
+    [11.04, 'يستخدم 11.0 ميجابايت على هذا الجهاز.'],
+    [2048.25, 'يستخدم 2048.3 ميجابايت على هذا الجهاز.'],
+  ])('Arabic for %p megabytes', (megabytes, text) => {
+    expect(AppLocalizationsAr.usingMbOnThisDevice(megabytes)).toBe(text);
+  });
+
+  it('writes hours and minutes in units that need no agreement', () => {
+    expect(AppLocalizationsEn.inHoursAndMinutes(2, 5)).toBe('in 2h 5m');
+    expect(AppLocalizationsAr.inHoursAndMinutes(2, 5)).toBe('بعد 2 س 5 د');
+  });
+});
+
 describe('catalogue identity', () => {
   it.each([
-    { l: AppLocalizationsEn, localeName: 'en', isArabic: false, title: 'Velmora' },
-    { l: AppLocalizationsAr, localeName: 'ar', isArabic: true, title: 'فيلمورا' },
-  ])('$localeName names its locale and the product', ({ l, localeName, isArabic, title }) => {
-    expect([l.localeName, l.isArabic, l.velmora]).toEqual([localeName, isArabic, title]);
-  });
+    { l: AppLocalizationsEn, localeName: 'en', direction: 'ltr', title: 'Velmora' },
+    { l: AppLocalizationsAr, localeName: 'ar', direction: 'rtl', title: 'فيلمورا' },
+  ])(
+    '$localeName names its locale, its direction and the product',
+    ({ l, localeName, direction, title }) => {
+      expect([l.localeName, l.direction, l.velmora]).toEqual([localeName, direction, title]);
+    },
+  );
 
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(AppLocalizationsEn)).toBe(true);

@@ -274,3 +274,43 @@ export const listedEnglishTexts: readonly string[] = [
   'Cancel',
   'Invite a friend',
 ];
+
+// The labels that their screens show in English whatever the language, as those screens give
+// them; value rows as above.
+export const fixedEnglishTexts: readonly string[] = [
+  // Event page
+  'Event',
+  'RSVP',
+  "You're going",
+  "You're going!",
+  // Sermon page
+  'Sermon',
+  'Share',
+  '{title} — Velmora',
+  'Download',
+  'Downloaded',
+  '{percent}%',
+  // Livestream
+  'Livestream',
+  'No livestream right now.',
+  'Stream URL unavailable.',
+  'Open on YouTube',
+  // Title bars
+  'Channel',
+  'Appeal',
+  'Salah times',
+  'Zakat calculator',
+  'Fasting',
+  'Missal',
+  'Prayers',
+  'Hadith',
+  // Devotional page
+  'Surah of the day',
+  'Daily devotional',
+  'Surah Al-Fatihah (1:1–7)',
+  'Psalm 23 (NIV)',
+  'Reflection',
+  'Begin your day by acknowledging the One who sustains all things. Take a quiet moment to thank, ask, and listen.',
+  // Language screen
+  'RTL',
+];

@@ -12,3 +12,5 @@ export {
   resolveAppLocale,
   type LocalizationsDelegate,
 } from './lookup';
+export { plural, pluralCategory, type PluralForms } from './plural';
+export { textDirectionOf, type TextDirection } from './textDirection';

@@ -1,3 +1,5 @@
+import { AppLocalizationsAr } from './AppLocalizationsAr';
+import { AppLocalizationsEn } from './AppLocalizationsEn';
 import { textDirectionOf, type EngineLocaleConstructor } from './textDirection';
 
 // An engine whose Intl.Locale can fill in a script but has no text info.
@@ -41,4 +43,8 @@ describe.each(engines)('on an engine %s', (_engine, LocaleClass) => {
   ])('%s is written %s', (locale, direction) => {
     expect(textDirectionOf(locale, LocaleClass)).toBe(direction);
   });
+});
+
+it('gives each catalogue the direction of its language', () => {
+  expect([AppLocalizationsEn.direction, AppLocalizationsAr.direction]).toEqual(['ltr', 'rtl']);
 });

@@ -19,8 +19,6 @@ export function _label(l: AppLocalizations, key: string): string {
 /** "now" below one minute, then minutes, then hours and minutes. */
 export function _countdown(l: AppLocalizations, minutes: number): string {
   if (minutes < 1) return l.now;
-  if (minutes < 60) return l.isArabic ? `بعد ${minutes} دقيقة` : `in ${minutes} minutes`;
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  return l.isArabic ? `بعد ${hours} س ${rest} د` : `in ${hours}h ${rest}m`;
+  if (minutes < 60) return l.inMinutes(minutes);
+  return l.inHoursAndMinutes(Math.floor(minutes / 60), minutes % 60);
 }

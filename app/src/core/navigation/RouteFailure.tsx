@@ -28,7 +28,7 @@ export function RootFailure(props: ErrorBoundaryProps) {
   const theme = buildAppTheme(null, dark);
   const deviceLocales = useLocales().map((locale) => locale.languageTag);
   const l10n = lookupAppLocalizations(resolveAppLocale(null, deviceLocales));
-  const direction = l10n.isArabic ? 'rtl' : 'ltr';
+  const { direction } = l10n;
   return (
     <PaperProvider theme={theme}>
       <AppLocalizationsProvider localizations={l10n}>

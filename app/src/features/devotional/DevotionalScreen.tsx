@@ -4,19 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { AppCard, TitleBar, useShellBottom } from '@/core/ui';
+import { useL10n } from '@/l10n';
 
-import { _readingFor, REFLECTION } from './passages';
+import { _readingFor } from './passages';
 
 /**
  * A fixed reading and a short reflection. It follows the branding alone, so it shows in full
  * with no connection and before the faith configuration has loaded.
  */
 export function DevotionalScreen() {
+  const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const branding = useAtomValue(brandingProvider);
   const bottom = useShellBottom(24);
-  const reading = _readingFor(branding.isMosqueMode);
+  const reading = _readingFor(branding.isMosqueMode, l10n);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
@@ -33,9 +35,11 @@ export function DevotionalScreen() {
         </Text>
         <AppCard style={styles.reflection}>
           <Text accessibilityRole="header" style={[type.titleMedium, styles.english]}>
-            Reflection
+            {l10n.reflection}
           </Text>
-          <Text style={[type.bodyMedium, styles.english, styles.reflectionText]}>{REFLECTION}</Text>
+          <Text style={[type.bodyMedium, styles.english, styles.reflectionText]}>
+            {l10n.reflectionText}
+          </Text>
         </AppCard>
       </ScrollView>
     </View>

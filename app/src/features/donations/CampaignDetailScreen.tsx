@@ -1,5 +1,6 @@
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useL10n } from '@/l10n';
 
 export function CampaignDetailScreen({ slug }: { slug: string }) {
-  return <TitleOnlyPage title="Appeal" detail={slug} />;
+  return <TitleOnlyPage title={useL10n().appealTitle} detail={slug} />;
 }

@@ -15,6 +15,7 @@ import {
   snackBar,
   useStillShown,
 } from '@/core/ui';
+import { useL10n } from '@/l10n';
 
 import { useEventDetailQuery, useRsvpMutation } from './queries';
 
@@ -25,7 +26,7 @@ import { useEventDetailQuery, useRsvpMutation } from './queries';
 export function EventDetailScreen({ slug }: { slug: string }) {
   return (
     <DetailScreen
-      title="Event"
+      title={useL10n().eventTitle}
       query={useEventDetailQuery(slug)}
       builder={(loaded) => <EventPage event={loaded} />}
     />
@@ -33,6 +34,7 @@ export function EventDetailScreen({ slug }: { slug: string }) {
 }
 
 function EventPage({ event }: { event: EventModel }) {
+  const l10n = useL10n();
   const clock = useOrgClock();
   const palette = useAppColors();
   const stillShown = useStillShown();
@@ -41,7 +43,8 @@ function EventPage({ event }: { event: EventModel }) {
   // Not locked while it runs: a second press is harmless, the server counts a member once.
   const rsvp = () =>
     mutate(undefined, {
-      onSuccess: () => snackBar.show({ text: () => "You're going!", signIn: false }),
+      onSuccess: () =>
+        snackBar.show({ text: (texts) => texts.youAreGoingExclaimed, signIn: false }),
       onError: (error) => {
         if (stillShown()) showActionError(error);
       },
@@ -76,7 +79,7 @@ function EventPage({ event }: { event: EventModel }) {
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
-        {event.hasRsvped ? "You're going" : 'RSVP'}
+        {event.hasRsvped ? l10n.youAreGoing : l10n.rsvp}
       </Button>
     </DetailPage>
   );

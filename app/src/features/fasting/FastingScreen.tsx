@@ -1,5 +1,6 @@
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useL10n } from '@/l10n';
 
 export function FastingScreen() {
-  return <TitleOnlyPage title="Fasting" />;
+  return <TitleOnlyPage title={useL10n().fastingTitle} />;
 }

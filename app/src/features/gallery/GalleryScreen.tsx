@@ -31,8 +31,10 @@ import {
   StatusChip,
   chipTones,
   showAppSheet,
+  type ChipTone,
   type QueryView,
 } from '@/core/ui';
+import { useL10n, type AppLocalizations } from '@/l10n';
 
 // A picture that needs no network, so screenshots are the same on every run.
 const samplePicture =
@@ -46,18 +48,38 @@ const samplePicture =
 // Same-origin and missing, so the failure state shows without reaching outside.
 const unreachablePicture = '/gallery-missing-picture.jpg';
 
-const failures: { label: string; error: Error }[] = [
-  { label: 'No connection', error: ApiException.noResponse() },
-  { label: 'Not available (403)', error: new ApiException('', { statusCode: 403 }) },
-  { label: 'Not here (404)', error: new ApiException('', { statusCode: 404 }) },
-  {
-    label: 'Not here (404) with the server’s words',
-    error: new ApiException('This event was cancelled by the organizers.', { statusCode: 404 }),
-  },
-  { label: 'Too many tries (429)', error: new ApiException('', { statusCode: 429 }) },
-  { label: 'Server failure (500)', error: new ApiException('', { statusCode: 500 }) },
-  { label: 'Decoding error', error: new TypeError('Expected a string for "slug"') },
+type Message = (l10n: AppLocalizations) => string;
+
+/** A refused answer, named by what went wrong and its status code. */
+function refused(name: Message, statusCode: number, serverWords = '') {
+  return {
+    label: (l: AppLocalizations) => `${name(l)} (${statusCode})`,
+    error: new ApiException(serverWords, { statusCode }),
+  };
+}
+
+const failures: { label: Message; error: Error }[] = [
+  { label: (l) => l.noConnection, error: ApiException.noResponse() },
+  refused((l) => l.notAvailable, 403),
+  refused((l) => l.notHere, 404),
+  // A server's own words are shown as they came, in whatever language it used.
+  refused((l) => l.notHereInTheServersWords, 404, 'This event was cancelled by the organizers.'),
+  refused((l) => l.tooManyTries, 429),
+  refused((l) => l.serverFailure, 500),
+  { label: (l) => l.decodingError, error: new TypeError('Expected a string for "slug"') },
 ];
+
+const toneNames: Record<ChipTone, Message> = {
+  neutral: (l) => l.neutralTone,
+  success: (l) => l.successTone,
+  warning: (l) => l.warningTone,
+  danger: (l) => l.dangerTone,
+  accent: (l) => l.accentTone,
+};
+
+// Members' names as a server sends them, untidy spacing, emoji and other scripts included.
+const sampleNames = ['Grace Okafor', '  amina   bello ', 'Émile', '👨‍👩‍👧 Family', 'يوسف', ''];
+const picturedName = 'Pictured';
 
 const signInError = new ApiException('', { statusCode: 401 });
 
@@ -105,6 +127,7 @@ function GalleryPage({
   appearance: 'light' | 'dark';
   onAppearance: (value: 'light' | 'dark') => void;
 }) {
+  const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   return (
@@ -114,60 +137,69 @@ function GalleryPage({
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={type.headlineLarge}>
-          Design gallery
+          {l10n.designGallery}
         </Text>
         <SegmentedButtons
           value={appearance}
           onValueChange={(value) => onAppearance(value as 'light' | 'dark')}
           buttons={[
-            { value: 'light', label: 'Light' },
-            { value: 'dark', label: 'Dark' },
+            { value: 'light', label: l10n.lightAppearance },
+            { value: 'dark', label: l10n.darkAppearance },
           ]}
         />
 
-        <Section title="Components">
-          <Eyebrow text="This week" />
-          <SectionHeader title="Upcoming events" actionLabel="See all" onAction={() => {}} />
-          <AppCard onPress={() => {}} accessibilityLabel="Tappable card">
-            <Text style={type.titleMedium}>A card that presses in</Text>
+        <Section title={l10n.components}>
+          <Eyebrow text={l10n.thisWeek} />
+          <SectionHeader
+            title={l10n.upcomingEvents}
+            actionLabel={l10n.seeAll}
+            onAction={() => {}}
+          />
+          <AppCard onPress={() => {}} accessibilityLabel={l10n.tappableCard}>
+            <Text style={type.titleMedium}>{l10n.aCardThatPressesIn}</Text>
           </AppCard>
           <AppCard>
-            <Text style={type.bodyMedium}>A card without a tap callback</Text>
+            <Text style={type.bodyMedium}>{l10n.aCardWithoutATapCallback}</Text>
           </AppCard>
           <AppCard fill={palette.primarySoft} bordered={false}>
             <Text style={[type.bodyMedium, { color: palette.primaryDeep.css }]}>
-              A filled card without a border
+              {l10n.aFilledCardWithoutABorder}
             </Text>
           </AppCard>
           <AppTile
             icon="calendar-blank"
-            title="Events"
-            subtitle="What is coming up at your congregation, with RSVP"
+            title={l10n.events}
+            subtitle={l10n.whatIsComingUpWithRsvp}
             onPress={() => {}}
           />
-          <AppTile icon="gear" title="Settings" onPress={() => {}} />
+          <AppTile icon="gear" title={l10n.settings} onPress={() => {}} />
           <View style={styles.wrap}>
             {chipTones.map((tone) => (
-              <StatusChip key={tone} label={tone} tone={tone} />
+              <StatusChip key={tone} label={toneNames[tone](l10n)} tone={tone} />
             ))}
-            <StatusChip label="Live" tone="danger" icon="broadcast" />
-            <StatusChip label="Paid" tone="success" icon="check-circle" />
+            <StatusChip label={l10n.live} tone="danger" icon="broadcast" />
+            <StatusChip label={l10n.paid} tone="success" icon="check-circle" />
           </View>
-          <AppImage url={samplePicture} height={140} radius={20} accessibilityLabel="Sample" />
+          <AppImage
+            url={samplePicture}
+            height={140}
+            radius={20}
+            accessibilityLabel={l10n.samplePicture}
+          />
           <View style={styles.row}>
             <AppImage url={null} height={90} width={140} radius={16} />
             <AppImage url={unreachablePicture} height={90} width={140} radius={16} />
           </View>
           <View style={styles.wrap}>
-            {['Grace Okafor', '  amina   bello ', 'Émile', '👨‍👩‍👧 Family', 'يوسف', ''].map((name) => (
+            {sampleNames.map((name) => (
               <Monogram key={name} name={name} size={48} />
             ))}
-            <Monogram name="Pictured" size={48} imageUrl={samplePicture} />
+            <Monogram name={picturedName} size={48} imageUrl={samplePicture} />
           </View>
           <SheetDemo />
         </Section>
 
-        <Section title="Skeletons and motion">
+        <Section title={l10n.skeletonsAndMotion}>
           <SkeletonScope>
             <View style={styles.row}>
               <Skeleton shape="circle" height={44} />
@@ -186,23 +218,23 @@ function GalleryPage({
           </Frame>
           <View style={styles.row}>
             <Pulse color={palette.danger.css} />
-            <Text style={type.labelLarge}>Live now</Text>
+            <Text style={type.labelLarge}>{l10n.liveNow}</Text>
           </View>
           <Staggered style={styles.stack}>
-            {['First', 'Second', 'Third'].map((label) => (
-              <AppCard key={label}>
-                <Text style={type.bodyMedium}>{label} in a staggered list</Text>
+            {[1, 2, 3].map((position) => (
+              <AppCard key={position}>
+                <Text style={type.bodyMedium}>{l10n.staggeredItem(position)}</Text>
               </AppCard>
             ))}
           </Staggered>
-          <PressableScale onPress={() => {}} accessibilityLabel="Press me">
+          <PressableScale onPress={() => {}} accessibilityLabel={l10n.pressMe}>
             <View style={[styles.pressable, { backgroundColor: palette.surfaceSunken.css }]}>
-              <Text style={type.labelLarge}>Press feedback</Text>
+              <Text style={type.labelLarge}>{l10n.pressFeedback}</Text>
             </View>
           </PressableScale>
         </Section>
 
-        <Section title="Loading">
+        <Section title={l10n.loading}>
           <Frame height={360}>
             <AsyncView query={fakeQuery.loading<string>()} builder={() => null} />
           </Frame>
@@ -216,7 +248,7 @@ function GalleryPage({
             builder={() => null}
           />
           <AsyncSection
-            query={fakeQuery.data('Fajr 05:12 · Dhuhr 12:31')}
+            query={fakeQuery.data(`${l10n.fajr} 05:12 · ${l10n.dhuhr} 12:31`)}
             loading={null}
             builder={(times) => (
               <AppCard>
@@ -226,35 +258,35 @@ function GalleryPage({
           />
         </Section>
 
-        <Section title="Empty">
+        <Section title={l10n.empty}>
           <Frame height={300}>
             <EmptyState
               icon="calendar-blank"
-              title="Nothing coming up"
-              message="New events appear here as soon as they are announced."
+              title={l10n.nothingComingUp}
+              message={l10n.newEventsWillAppearHere}
             />
           </Frame>
           <Frame height={200}>
-            <EmptyState icon="hands-praying" title="No prayer requests yet" compact />
+            <EmptyState icon="hands-praying" title={l10n.noPrayerRequestsYet} compact />
           </Frame>
         </Section>
 
-        <Section title="Errors">
-          {failures.map(({ label, error }) => (
-            <View key={label} style={styles.stack}>
-              <Eyebrow text={label} />
+        <Section title={l10n.errors}>
+          {failures.map(({ label, error }, index) => (
+            <View key={index} style={styles.stack}>
+              <Eyebrow text={label(l10n)} />
               <Frame height={380}>
                 <ErrorState error={error} onRetry={() => {}} />
               </Frame>
             </View>
           ))}
-          <Eyebrow text="Compact, in a page section" />
+          <Eyebrow text={l10n.compactInAPageSection} />
           <AsyncSection
             query={fakeQuery.error<string>(ApiException.noResponse())}
             loading={null}
             builder={() => null}
           />
-          <Eyebrow text="In a list" />
+          <Eyebrow text={l10n.inAList} />
           <Frame height={380}>
             <RefreshableList onRefresh={() => new Promise((done) => setTimeout(done, 800))}>
               <AsyncSliver
@@ -267,12 +299,12 @@ function GalleryPage({
           </Frame>
         </Section>
 
-        <Section title="Sign-in required">
+        <Section title={l10n.signInRequired}>
           <Frame height={400}>
             <SignInRequired />
           </Frame>
           <Frame height={400}>
-            <ErrorState error={signInError} signInWhat="your profile" />
+            <ErrorState error={signInError} signInWhat={l10n.yourProfilePhrase} />
           </Frame>
           <AsyncSection
             query={fakeQuery.error<string>(signInError)}
@@ -301,28 +333,31 @@ function Frame({ height, children }: { height: number; children: ReactNode }) {
 }
 
 function SheetDemo() {
+  const l10n = useL10n();
   const type = useAppType();
-  const [result, setResult] = useState('nothing yet');
+  // What the sheet was closed with: the picked option's id, or none yet, or none at all.
+  const [result, setResult] = useState<string | null | undefined>(undefined);
   const open = async () => {
     const picked = await showAppSheet<string>((close) => (
       <View style={styles.sheet}>
-        <Text style={type.headlineSmall}>Give with</Text>
+        <Text style={type.headlineSmall}>{l10n.giveWith}</Text>
         <Button mode="contained" onPress={() => close('card')}>
-          Card
+          {l10n.card}
         </Button>
         <Button mode="outlined" onPress={() => close('ussd')}>
-          USSD code
+          {l10n.ussdCode}
         </Button>
       </View>
     ));
-    setResult(picked ?? 'dismissed');
+    setResult(picked ?? null);
   };
+  const shown = result === undefined ? l10n.nothingYet : result === null ? l10n.dismissed : result;
   return (
     <View style={styles.stack}>
       <Button mode="outlined" onPress={open}>
-        Open the sheet
+        {l10n.openTheSheet}
       </Button>
-      <Text style={type.bodySmall}>Sheet result: {result}</Text>
+      <Text style={type.bodySmall}>{l10n.sheetResult(shown)}</Text>
     </View>
   );
 }

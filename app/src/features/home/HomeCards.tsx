@@ -48,11 +48,11 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
           <Pulse color={palette.danger.css} />
           <View style={styles.grow}>
             <Text
-              style={[type.labelSmall, startText(l10n.isArabic), { color: palette.danger.css }]}
+              style={[type.labelSmall, startText(l10n.direction), { color: palette.danger.css }]}
             >
               {l10n.liveNow.toUpperCase()}
             </Text>
-            <Text numberOfLines={1} style={[type.titleMedium, dataText(l10n.isArabic)]}>
+            <Text numberOfLines={1} style={[type.titleMedium, dataText(l10n.direction)]}>
               {stream.title}
             </Text>
           </View>
@@ -92,7 +92,7 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
             numberOfLines={1}
             style={[
               type.labelLarge,
-              dataText(l10n.isArabic),
+              dataText(l10n.direction),
               styles.grow,
               { color: palette.inkMuted.css },
             ]}
@@ -175,11 +175,11 @@ function DevotionalView({ devotional, isMosque }: { devotional: Devotional; isMo
         accessibilityLabel={`${eyebrow}, ${devotional.title}`}
       >
         <Eyebrow text={eyebrow} />
-        <Text style={[type.titleLarge, dataText(l10n.isArabic), styles.devotionalTitle]}>
+        <Text style={[type.titleLarge, dataText(l10n.direction), styles.devotionalTitle]}>
           {devotional.title}
         </Text>
         {devotional.reference ? (
-          <Text style={[type.bodySmall, dataText(l10n.isArabic), { color: palette.inkMuted.css }]}>
+          <Text style={[type.bodySmall, dataText(l10n.direction), { color: palette.inkMuted.css }]}>
             {devotional.reference}
           </Text>
         ) : null}
@@ -187,7 +187,7 @@ function DevotionalView({ devotional, isMosque }: { devotional: Devotional; isMo
           <Text
             numberOfLines={3}
             ellipsizeMode="tail"
-            style={[type.bodyMedium, dataText(l10n.isArabic), styles.passage]}
+            style={[type.bodyMedium, dataText(l10n.direction), styles.passage]}
           >
             {devotional.passage}
           </Text>

@@ -41,7 +41,7 @@ export function HomeHeader() {
           accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[type.headlineSmall, startText(l10n.isArabic)]}
+          style={[type.headlineSmall, startText(l10n.direction)]}
         >
           {greeting}
         </Text>
@@ -49,7 +49,7 @@ export function HomeHeader() {
           numberOfLines={1}
           style={[
             type.labelMedium,
-            startText(l10n.isArabic),
+            startText(l10n.direction),
             styles.appName,
             { color: palette.inkMuted.css },
           ]}

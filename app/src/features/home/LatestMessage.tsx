@@ -42,13 +42,13 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
         <View style={styles.row}>
           <AppImage url={sermon.coverUrl} width={64} height={64} radius={14} />
           <View style={styles.texts}>
-            <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.isArabic)]}>
+            <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.direction)]}>
               {sermon.title}
             </Text>
             {sermon.speaker ? (
               <Text
                 numberOfLines={1}
-                style={[type.bodySmall, dataText(l10n.isArabic), { color: palette.inkMuted.css }]}
+                style={[type.bodySmall, dataText(l10n.direction), { color: palette.inkMuted.css }]}
               >
                 {sermon.speaker}
               </Text>

@@ -21,7 +21,7 @@ export function QuickActions({ actions }: { actions: readonly _QuickActionSpec[]
 function QuickAction({ action }: { action: _QuickActionSpec }) {
   const palette = useAppColors();
   const type = useAppType();
-  const { isArabic } = useL10n();
+  const { direction } = useL10n();
   return (
     // The pressable sizes itself to its content, so the equal share is taken by a plain box.
     <View style={styles.tile}>
@@ -40,7 +40,7 @@ function QuickAction({ action }: { action: _QuickActionSpec }) {
           style={[
             type.labelMedium,
             styles.label,
-            { color: palette.ink.css, writingDirection: isArabic ? 'rtl' : 'ltr' },
+            { color: palette.ink.css, writingDirection: direction },
           ]}
         >
           {action.label}

@@ -86,11 +86,11 @@ function EventCard({ event }: { event: EventModel }) {
       <View style={styles.cardBody}>
         <Text
           numberOfLines={1}
-          style={[type.labelMedium, startText(l10n.isArabic), { color: palette.primary.css }]}
+          style={[type.labelMedium, startText(l10n.direction), { color: palette.primary.css }]}
         >
           {formatDateTime(event.startsAt, clock, ' · ')}
         </Text>
-        <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.isArabic)]}>
+        <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.direction)]}>
           {event.title}
         </Text>
         {event.location ? (
@@ -100,7 +100,7 @@ function EventCard({ event }: { event: EventModel }) {
               numberOfLines={1}
               style={[
                 type.bodySmall,
-                dataText(l10n.isArabic),
+                dataText(l10n.direction),
                 styles.grow,
                 { color: palette.inkMuted.css },
               ]}

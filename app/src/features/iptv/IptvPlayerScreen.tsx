@@ -1,5 +1,6 @@
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useL10n } from '@/l10n';
 
 export function IptvPlayerScreen({ slug }: { slug: string }) {
-  return <TitleOnlyPage title="TV channel" detail={slug} />;
+  return <TitleOnlyPage title={useL10n().channelTitle} detail={slug} />;
 }

@@ -7,26 +7,19 @@ import {
   type LocaleChoice,
 } from '@/core/config/localeControllerProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { Icon, TitleBar, useShellBottom } from '@/core/ui';
-import { useL10n } from '@/l10n';
-
-const RIGHT_TO_LEFT = new Set(['ar', 'he', 'fa', 'ur']);
-
-/** Whether a language is written from right to left; its option then says "RTL". */
-export function _isRightToLeft(code: string | undefined): boolean {
-  return code !== undefined && RIGHT_TO_LEFT.has(code);
-}
+import { Icon, TitleBar, dataText, useShellBottom } from '@/core/ui';
+import { textDirectionOf, useL10n, type AppLocalizations } from '@/l10n';
 
 interface LanguageOption {
   readonly choice: LocaleChoice;
   /** The language's own name, whatever language the app is in; absent for the device option. */
-  readonly name?: string;
+  readonly name?: (l10n: AppLocalizations) => string;
 }
 
 const options: readonly LanguageOption[] = [
   { choice: undefined },
-  { choice: 'en', name: 'English' },
-  { choice: 'ar', name: 'العربية' },
+  { choice: 'en', name: (l10n) => l10n.englishLanguageName },
+  { choice: 'ar', name: (l10n) => l10n.arabicLanguageName },
 ];
 
 /** Follow the device's language, or fix the app to English or Arabic; a tap applies at once. */
@@ -37,7 +30,7 @@ export function LanguageScreen() {
   const current = useAtomValue(localeControllerProvider);
   const store = useStore();
   const bottom = useShellBottom(24);
-  const align = l10n.isArabic ? 'right' : 'left';
+  const align = dataText(l10n.direction);
 
   const choose = (choice: LocaleChoice) => {
     if (choice === current) return;
@@ -51,16 +44,10 @@ export function LanguageScreen() {
         <View role="radiogroup" aria-label={l10n.language} style={styles.list}>
           {options.map((option, index) => {
             const selected = option.choice === current;
-            const name = option.name ?? l10n.matchMyDevice;
-            const rtl = _isRightToLeft(option.choice);
-            const subtitle = rtl ? 'RTL' : undefined;
-            const ownDirection = option.name
-              ? rtl
-                ? 'rtl'
-                : 'ltr'
-              : l10n.isArabic
-                ? 'rtl'
-                : 'ltr';
+            const name = option.name?.(l10n) ?? l10n.matchMyDevice;
+            // A language name keeps its own direction; the device option follows the app.
+            const ownDirection = option.choice ? textDirectionOf(option.choice) : l10n.direction;
+            const subtitle = option.choice && ownDirection === 'rtl' ? l10n.rightToLeft : undefined;
             return (
               <View key={option.choice ?? 'device'}>
                 <Pressable
@@ -79,12 +66,8 @@ export function LanguageScreen() {
                 >
                   <View style={styles.texts}>
                     <Text
-                      // A language name keeps its own direction; the device option follows the app.
                       {...(Platform.OS === 'web' ? { dir: ownDirection } : {})}
-                      style={[
-                        type.titleMedium,
-                        { writingDirection: ownDirection, textAlign: align },
-                      ]}
+                      style={[type.titleMedium, align, { writingDirection: ownDirection }]}
                     >
                       {name}
                     </Text>
@@ -93,7 +76,8 @@ export function LanguageScreen() {
                         style={[
                           type.bodySmall,
                           styles.subtitle,
-                          { color: palette.inkMuted.css, textAlign: align },
+                          align,
+                          { color: palette.inkMuted.css },
                         ]}
                       >
                         {subtitle}

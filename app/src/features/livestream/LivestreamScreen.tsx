@@ -34,7 +34,7 @@ export function LivestreamScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
-      <TitleBar title="Livestream" backLabel={l10n.leaveFullScreen} />
+      <TitleBar title={l10n.livestreamTitle} backLabel={l10n.leaveFullScreen} />
       <AsyncView
         query={query}
         onRetry={() =>
@@ -47,11 +47,12 @@ export function LivestreamScreen() {
 }
 
 function StreamBody({ stream }: { stream: Livestream | null }) {
-  if (!stream) return <CentredText text="No livestream right now." />;
+  const l10n = useL10n();
+  if (!stream) return <CentredText text={l10n.noLivestreamRightNow} />;
   if (stream.hlsUrl) return <HlsStream url={stream.hlsUrl} title={stream.title} />;
   const youtube = _webAddress(stream.youtubeUrl);
   if (youtube) return <YouTubeButton address={youtube} />;
-  return <CentredText text="Stream URL unavailable." />;
+  return <CentredText text={l10n.streamUrlUnavailable} />;
 }
 
 /** The page's player for `url`, made once per address and released when the page closes. */
@@ -77,6 +78,7 @@ function useStreamPlayer(url: string): StreamPlayer | undefined {
 }
 
 function HlsStream({ url, title }: { url: string; title: string }) {
+  const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const bottom = useShellBottom();
@@ -87,7 +89,10 @@ function HlsStream({ url, title }: { url: string; title: string }) {
         <StreamVideo player={player} label={title} />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator color={palette.primary.css} accessibilityLabel="Starting the stream" />
+          <ActivityIndicator
+            color={palette.primary.css}
+            accessibilityLabel={l10n.startingTheStream}
+          />
         </View>
       )}
       <Text style={[type.titleLarge, styles.title]}>{title}</Text>
@@ -96,6 +101,7 @@ function HlsStream({ url, title }: { url: string; title: string }) {
 }
 
 function YouTubeButton({ address }: { address: string }) {
+  const l10n = useL10n();
   const palette = useAppColors();
   return (
     <View style={styles.centre}>
@@ -105,7 +111,7 @@ function YouTubeButton({ address }: { address: string }) {
         onPress={() => openExternally(address)}
         contentStyle={styles.buttonContent}
       >
-        Open on YouTube
+        {l10n.openOnYouTube}
       </Button>
     </View>
   );

@@ -1,5 +1,6 @@
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useL10n } from '@/l10n';
 
 export function MissalScreen() {
-  return <TitleOnlyPage title="Missal" />;
+  return <TitleOnlyPage title={useL10n().missalTitle} />;
 }

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,22 +11,21 @@ import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { componentTokens, useAppColors, useAppType } from '@/core/design';
 import { push } from '@/core/navigation';
-import { AppCard, AppTile, Eyebrow, Icon, Monogram, Staggered, useShellBottom } from '@/core/ui';
+import {
+  AppCard,
+  AppTile,
+  Eyebrow,
+  Icon,
+  Monogram,
+  Staggered,
+  startText,
+  useShellBottom,
+} from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { moreGroups, type _Group } from './moreGroups';
 
 const TITLE_BAR_HEIGHT = 64;
-
-// The web gives each text dir="auto" and fixed sides, so a text states its own direction.
-const startTexts = {
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
-} as const satisfies Record<string, TextStyle>;
-
-function startText(isArabic: boolean): TextStyle {
-  return isArabic ? startTexts.rtl : startTexts.ltr;
-}
 
 /** The index of everything without a tab: the account, the community, giving and settings. */
 export function MoreScreen() {
@@ -66,7 +65,7 @@ export function MoreScreen() {
           },
         ]}
       >
-        <Text accessibilityRole="header" style={[type.headlineMedium, startText(l10n.isArabic)]}>
+        <Text accessibilityRole="header" style={[type.headlineMedium, startText(l10n.direction)]}>
           {l10n.more}
         </Text>
       </View>
@@ -130,13 +129,13 @@ export function AccountCard({ auth }: { auth: AuthState }) {
         <View style={styles.accountRow}>
           <Monogram name={name} size={48} imageUrl={auth.user?.avatarUrl} />
           <View style={styles.accountTexts}>
-            <Text numberOfLines={1} style={[type.titleMedium, startText(l10n.isArabic)]}>
+            <Text numberOfLines={1} style={[type.titleMedium, startText(l10n.direction)]}>
               {name}
             </Text>
             {auth.user?.email ? (
               <Text
                 numberOfLines={1}
-                style={[type.bodySmall, startText(l10n.isArabic), { color: palette.inkMuted.css }]}
+                style={[type.bodySmall, startText(l10n.direction), { color: palette.inkMuted.css }]}
               >
                 {auth.user.email}
               </Text>
@@ -146,7 +145,7 @@ export function AccountCard({ auth }: { auth: AuthState }) {
             name="caret-right"
             size={18}
             color={palette.inkFaint.css}
-            style={l10n.isArabic ? styles.mirrored : undefined}
+            style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
           />
         </View>
       </AppCard>
@@ -155,11 +154,11 @@ export function AccountCard({ auth }: { auth: AuthState }) {
 
   return (
     <AppCard bordered={false} padding={16} fill={palette.primarySoft}>
-      <Text style={[type.titleLarge, startText(l10n.isArabic)]}>{l10n.browsingAsAGuest}</Text>
+      <Text style={[type.titleLarge, startText(l10n.direction)]}>{l10n.browsingAsAGuest}</Text>
       <Text
         style={[
           type.bodyMedium,
-          startText(l10n.isArabic),
+          startText(l10n.direction),
           styles.guestLine,
           { color: palette.inkMuted.css },
         ]}
@@ -194,7 +193,7 @@ export function SignOutButton() {
   const type = useAppType();
   const store = useStore();
   const [asking, setAsking] = useState(false);
-  const direction = l10n.isArabic ? 'rtl' : 'ltr';
+  const { direction } = l10n;
 
   const answer = (yes: boolean) => {
     setAsking(false);
@@ -221,10 +220,10 @@ export function SignOutButton() {
           style={{ direction }}
           {...(Platform.OS === 'web' ? { dir: direction } : {})}
         >
-          <Dialog.Title style={startText(l10n.isArabic)}>{l10n.signOutQuestion}</Dialog.Title>
+          <Dialog.Title style={startText(l10n.direction)}>{l10n.signOutQuestion}</Dialog.Title>
           <Dialog.Content>
             <Text
-              style={[type.bodyMedium, startText(l10n.isArabic), { color: palette.inkMuted.css }]}
+              style={[type.bodyMedium, startText(l10n.direction), { color: palette.inkMuted.css }]}
             >
               {l10n.youCanSignBackIn}
             </Text>

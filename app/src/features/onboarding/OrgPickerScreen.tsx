@@ -46,7 +46,7 @@ export function OrgPickerScreen() {
       <PageHeading title={l10n.enterYourCode} line={l10n.yourChurchOrMasjidGaveYouACode} />
       <FormField
         label={l10n.organizationCode}
-        placeholder="graceparish"
+        placeholder={l10n.organizationCodeHint}
         value={code}
         onChangeText={onChange}
         error={error}

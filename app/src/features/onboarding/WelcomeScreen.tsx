@@ -32,11 +32,11 @@ export const PAGE_ANIMATION_MS = 520;
 const TEXT_FADE_MS = 320;
 const ZOOM_HALF_MS = 20000;
 const ZOOM_SCALE = 0.06;
-/** The product's own name, in every language. */
-const WORDMARK = 'Velmora';
 const BACKGROUND = '#0E0B09';
 
 const nativeDriver = Platform.OS !== 'web';
+// The slides' stage runs left to right in every language; on the web that takes `dir` as well.
+const leftToRightOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as const) : {};
 
 /** The first screen without an organization: four slides and the two ways in. */
 export function WelcomeScreen() {
@@ -162,7 +162,7 @@ export function WelcomeScreen() {
     <View style={styles.screen}>
       <View
         style={[StyleSheet.absoluteFill, styles.ltr]}
-        {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+        {...leftToRightOnWeb}
         onLayout={onLayout}
         testID="welcome-stage"
       >
@@ -205,7 +205,7 @@ export function WelcomeScreen() {
       <SafeAreaView style={styles.content} pointerEvents="box-none">
         <View style={styles.wordmark}>
           <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
-          <Text style={[type.labelLarge, styles.wordmarkText]}>{WORDMARK}</Text>
+          <Text style={[type.labelLarge, styles.wordmarkText]}>{l10n.wordmark}</Text>
         </View>
         <View style={styles.fill} pointerEvents="none" />
         <SlideText index={index} direction={direction} />

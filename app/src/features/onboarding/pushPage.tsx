@@ -76,7 +76,7 @@ export function usePageStack(): PageStack {
 function PageFrame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const palette = useAppColors();
   const l10n = useL10n();
-  const direction = l10n.isArabic ? 'rtl' : 'ltr';
+  const { direction } = l10n;
 
   // The newest listener runs first, so the top page takes the system back press.
   useEffect(() => {

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { startText } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 /**
@@ -8,12 +8,5 @@ import { useL10n } from '@/l10n';
  * outright (start-aligned in the app's language).
  */
 export function useTextDirection(): Pick<TextStyle, 'writingDirection' | 'textAlign'> {
-  const { isArabic } = useL10n();
-  return useMemo(
-    () => ({
-      writingDirection: isArabic ? 'rtl' : 'ltr',
-      textAlign: isArabic ? 'right' : 'left',
-    }),
-    [isArabic],
-  );
+  return startText(useL10n().direction);
 }

@@ -2,5 +2,6 @@ import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
 import { useL10n } from '@/l10n';
 
 export function QuranReaderScreen({ surah }: { surah: number }) {
-  return <TitleOnlyPage title={useL10n().quran} detail={`Surah ${surah}`} />;
+  const l10n = useL10n();
+  return <TitleOnlyPage title={l10n.quran} detail={l10n.surahNumber(surah)} />;
 }

@@ -14,18 +14,19 @@ import {
   showActionError,
   useStillShown,
 } from '@/core/ui';
+import { useL10n } from '@/l10n';
 
 import { SermonAudio } from './components/SermonAudio';
 import { SermonVideo } from './components/SermonVideo';
 import { useSermonDetailQuery } from './queries';
 import { sermonsRepositoryProvider } from './sermonsRepository';
-import { downloadPercentLabel, type SavedAudio } from './transferError';
+import { downloadPercent, type SavedAudio } from './transferError';
 
 /** One sermon: its video and audio, sharing it, and saving its audio on the device. */
 export function SermonDetailScreen({ slug }: { slug: string }) {
   return (
     <DetailScreen
-      title="Sermon"
+      title={useL10n().sermonTitle}
       query={useSermonDetailQuery(slug)}
       builder={(loaded) => <SermonPage sermon={loaded} />}
     />
@@ -58,10 +59,11 @@ function SermonPage({ sermon }: { sermon: Sermon }) {
 }
 
 function ShareButton({ sermon }: { sermon: Sermon }) {
+  const l10n = useL10n();
   const palette = useAppColors();
   const share = async () => {
     try {
-      await Share.share({ message: `${sermon.title} — Velmora` });
+      await Share.share({ message: l10n.sermonShareText(sermon.title) });
     } catch (failure) {
       // A browser without a share sheet, or one the member closed: nothing to tell them.
       console.log(`[share] ${String(failure)}`);
@@ -76,12 +78,13 @@ function ShareButton({ sermon }: { sermon: Sermon }) {
       style={[styles.button, styles.half]}
       contentStyle={styles.buttonContent}
     >
-      Share
+      {l10n.sermonShare}
     </Button>
   );
 }
 
 function DownloadButton({ sermon }: { sermon: Sermon }) {
+  const l10n = useL10n();
   const repository = useAtomValue(sermonsRepositoryProvider);
   const stillShown = useStillShown();
   const [downloading, setDownloading] = useState(false);
@@ -104,7 +107,11 @@ function DownloadButton({ sermon }: { sermon: Sermon }) {
     }
   };
 
-  const label = saved ? 'Downloaded' : downloading ? downloadPercentLabel(progress) : 'Download';
+  const label = saved
+    ? l10n.sermonDownloaded
+    : downloading
+      ? l10n.sermonDownloadProgress(downloadPercent(progress))
+      : l10n.sermonDownload;
   return (
     <Button
       mode="contained"

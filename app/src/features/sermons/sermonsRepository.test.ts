@@ -7,10 +7,11 @@ import { persistAuthTokenRef } from '@/core/api/authToken';
 import { installFakeBackend } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import type { Container } from '@/core/state/container';
+import { AppLocalizationsEn } from '@/l10n';
 
 import { downloadToDevice } from './sermonDownload';
 import { sameOrigin, sermonsRepositoryProvider } from './sermonsRepository';
-import { downloadPercentLabel, TransferError } from './transferError';
+import { downloadPercent, TransferError } from './transferError';
 
 jest.mock('./sermonDownload', () => ({ downloadToDevice: jest.fn() }));
 const transfer = jest.mocked(downloadToDevice);
@@ -114,7 +115,7 @@ describe('helpers', () => {
     [1.2, '100%'],
     [Number.NaN, '0%'],
   ])('shows progress %p as %s', (progress, label) => {
-    expect(downloadPercentLabel(progress)).toBe(label);
+    expect(AppLocalizationsEn.sermonDownloadProgress(downloadPercent(progress))).toBe(label);
   });
 
   it.each([

@@ -27,8 +27,8 @@ export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-/** "Download" progress as a whole percentage: 0.426 shows 43%. */
-export function downloadPercentLabel(progress: number): string {
+/** Download progress as a whole percentage: 0.426 is 43. */
+export function downloadPercent(progress: number): number {
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
-  return `${Math.round(share * 100)}%`;
+  return Math.round(share * 100);
 }

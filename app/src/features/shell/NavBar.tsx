@@ -37,7 +37,7 @@ export interface NavBarProps {
 /** The translucent bottom bar: a blurred backdrop, the tabs, and a pill under the selected one. */
 export function NavBar({ tabs, selected, onSelect, blurTarget }: NavBarProps) {
   const palette = useAppColors();
-  const { isArabic } = useL10n();
+  const { direction } = useL10n();
   const { bottom } = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   const share = tabs.length > 0 ? width / tabs.length : 0;
@@ -63,7 +63,7 @@ export function NavBar({ tabs, selected, onSelect, blurTarget }: NavBarProps) {
       <View style={styles.items} onLayout={onLayout} role="tablist" testID="nav-tabs">
         {share > 0 ? (
           <Pill
-            left={_pillLeft(selected, tabs.length, share, isArabic)}
+            left={_pillLeft(selected, tabs.length, share, direction === 'rtl')}
             width={share}
             index={selected}
             color={palette.primarySoft.css}

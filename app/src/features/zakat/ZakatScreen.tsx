@@ -1,5 +1,6 @@
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { useL10n } from '@/l10n';
 
 export function ZakatScreen() {
-  return <TitleOnlyPage title="Zakat calculator" />;
+  return <TitleOnlyPage title={useL10n().zakatCalculatorTitle} />;
 }

@@ -28,7 +28,7 @@ export function ThemedRoot({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   const theme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
   const l10n = lookupAppLocalizations(useAppLocale());
-  const direction = l10n.isArabic ? 'rtl' : 'ltr';
+  const { direction } = l10n;
   useDocumentTitle(l10n.velmora);
 
   // The page background crossfades when the appearance or the brand colour changes.

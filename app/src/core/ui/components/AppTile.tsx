@@ -18,7 +18,7 @@ export interface AppTileProps {
 export function AppTile({ icon, title, subtitle, onPress, testID }: AppTileProps) {
   const palette = useAppColors();
   const type = useAppType();
-  const { isArabic } = useL10n();
+  const { direction } = useL10n();
   const well = palette.primary.withOpacity(palette.isDark ? 0.18 : 0.1);
   return (
     <AppCard
@@ -49,7 +49,7 @@ export function AppTile({ icon, title, subtitle, onPress, testID }: AppTileProps
           size={18}
           color={palette.inkFaint.css}
           // The chevron points the way the page reads.
-          style={isArabic ? styles.mirrored : undefined}
+          style={direction === 'rtl' ? styles.mirrored : undefined}
         />
       </View>
     </AppCard>

@@ -17,7 +17,7 @@ export interface BackButtonProps {
 
 /** A back arrow that points the way the language reads. */
 export function BackButton({ onPress = leaveScreen, label, style }: BackButtonProps) {
-  const { isArabic, back } = useL10n();
+  const { direction, back } = useL10n();
   const palette = useAppColors();
   return (
     <IconButton
@@ -25,7 +25,11 @@ export function BackButton({ onPress = leaveScreen, label, style }: BackButtonPr
       onPress={onPress}
       // Paper mirrors by the platform's direction, not the app's language.
       icon={({ size }) => (
-        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={size} color={palette.ink.css} />
+        <Icon
+          name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
+          size={size}
+          color={palette.ink.css}
+        />
       )}
       style={style}
     />

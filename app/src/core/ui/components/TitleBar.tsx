@@ -5,6 +5,7 @@ import { useAppColors, useAppType } from '@/core/design';
 import { useL10n } from '@/l10n';
 
 import { BackButton } from './BackButton';
+import { startText } from './dataText';
 
 export interface TitleBarProps {
   title: string;
@@ -28,7 +29,7 @@ export function TitleBar({
 }: TitleBarProps) {
   const palette = useAppColors();
   const type = useAppType();
-  const { isArabic } = useL10n();
+  const { direction } = useL10n();
   return (
     <Appbar.Header
       style={{ backgroundColor: palette.background.css }}
@@ -37,11 +38,7 @@ export function TitleBar({
       {showBack ? <BackButton onPress={onBack} label={backLabel} style={styles.back} /> : null}
       <Appbar.Content
         title={title}
-        titleStyle={[
-          type.headlineSmall,
-          { color: palette.ink.css },
-          isArabic ? styles.rtl : styles.ltr,
-        ]}
+        titleStyle={[type.headlineSmall, { color: palette.ink.css }, startText(direction)]}
         style={showBack ? undefined : styles.alone}
       />
     </Appbar.Header>
@@ -51,6 +48,4 @@ export function TitleBar({
 const styles = StyleSheet.create({
   back: { marginStart: 4 },
   alone: { marginStart: 12 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
 });

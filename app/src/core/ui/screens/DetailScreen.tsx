@@ -49,7 +49,7 @@ export function DetailHeading({
   const l10n = useL10n();
   const type = useAppType();
   return (
-    <Text accessibilityRole="header" style={[type.headlineMedium, dataText(l10n.isArabic), style]}>
+    <Text accessibilityRole="header" style={[type.headlineMedium, dataText(l10n.direction), style]}>
       {children}
     </Text>
   );
@@ -70,7 +70,7 @@ export function DetailText({ variant, color, style, children }: DetailTextProps)
     <Text
       style={[
         type[variant],
-        dataText(l10n.isArabic),
+        dataText(l10n.direction),
         style,
         color === undefined ? null : { color },
       ]}

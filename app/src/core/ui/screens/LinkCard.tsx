@@ -19,7 +19,7 @@ export function LinkCard({ title, detail, onPress }: LinkCardProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const side = dataText(l10n.isArabic);
+  const side = dataText(l10n.direction);
   return (
     <AppCard onPress={onPress}>
       <View style={styles.row}>
@@ -33,7 +33,7 @@ export function LinkCard({ title, detail, onPress }: LinkCardProps) {
           name="caret-right"
           size={18}
           color={palette.inkFaint.css}
-          style={l10n.isArabic ? styles.mirrored : undefined}
+          style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
         />
       </View>
     </AppCard>

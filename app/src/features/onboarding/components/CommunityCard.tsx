@@ -46,7 +46,7 @@ export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPre
           </View>
         </View>
         <Icon
-          name={l10n.isArabic ? 'caret-left' : 'caret-right'}
+          name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
           size={18}
           color={palette.inkFaint.css}
         />

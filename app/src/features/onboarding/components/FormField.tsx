@@ -44,10 +44,10 @@ export function FormField({
 }: FormFieldProps) {
   const palette = useAppColors();
   const type = useAppType();
-  const { isArabic } = useL10n();
+  const l10n = useL10n();
   const direction = useTextDirection();
   // Paper places its floating label for left-to-right only; right to left, it sits above.
-  const labelAbove = isArabic && label !== undefined;
+  const labelAbove = l10n.direction === 'rtl' && label !== undefined;
   const failed = error !== undefined && error !== null;
   const below = failed ? error : hint;
   return (

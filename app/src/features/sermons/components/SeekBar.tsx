@@ -21,7 +21,7 @@ export interface SeekBarProps {
 /** A slider from 0 to 1: tap or drag along it to seek; it follows the finger while dragged. */
 export function SeekBar({ value, onSeek, label, valueText }: SeekBarProps) {
   const palette = useAppColors();
-  const { isArabic } = useL10n();
+  const rtl = useL10n().direction === 'rtl';
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = clamp(dragged ?? value);
@@ -29,7 +29,7 @@ export function SeekBar({ value, onSeek, label, valueText }: SeekBarProps) {
   // The track's children ignore touches, so the position is always within the track itself.
   const shareAt = (event: GestureResponderEvent) => {
     const share = width > 0 ? clamp(event.nativeEvent.locationX / width) : 0;
-    return isArabic ? 1 - share : share;
+    return rtl ? 1 - share : share;
   };
   const finish = (event: GestureResponderEvent) => {
     setDragged(null);
@@ -73,7 +73,7 @@ export function SeekBar({ value, onSeek, label, valueText }: SeekBarProps) {
           styles.thumb,
           {
             backgroundColor: palette.primary.css,
-            [isArabic ? 'right' : 'left']: Math.max(shown * width - THUMB / 2, 0),
+            [rtl ? 'right' : 'left']: Math.max(shown * width - THUMB / 2, 0),
           },
         ]}
       />

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design';
 import { Icon } from '@/core/ui';
+import { useL10n } from '@/l10n';
 
 import { SeekBar } from './SeekBar';
 
@@ -49,11 +50,12 @@ interface AudioBarProps {
 }
 
 function AudioBar({ player, playing, positionMs, durationMs }: AudioBarProps) {
+  const l10n = useL10n();
   const palette = useAppColors();
   return (
     <View style={styles.bar}>
       <IconButton
-        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        accessibilityLabel={playing ? l10n.pause : l10n.play}
         size={40}
         onPress={() => (playing ? player.pause() : player.play())}
         icon={({ size }) => (
@@ -67,9 +69,9 @@ function AudioBar({ player, playing, positionMs, durationMs }: AudioBarProps) {
         style={styles.toggle}
       />
       <SeekBar
-        label="Position"
+        label={l10n.playbackPosition}
         value={_playedShare(positionMs, durationMs)}
-        valueText={`${clock(positionMs)} of ${clock(durationMs)}`}
+        valueText={l10n.positionOf(clock(positionMs), clock(durationMs))}
         onSeek={(share) => void player.seekTo((durationMs * share) / 1000)}
       />
     </View>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/ui';
+import { useL10n } from '@/l10n';
 
 /** Until the video reports its own size (the web never does). */
 const FALLBACK_ASPECT = 16 / 9;
@@ -14,6 +15,7 @@ const FALLBACK_ASPECT = 16 / 9;
  * released with the view.
  */
 export function SermonVideo({ url }: { url: string }) {
+  const l10n = useL10n();
   const player = useVideoPlayer(url);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
@@ -35,7 +37,7 @@ export function SermonVideo({ url }: { url: string }) {
         <View style={styles.strip}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
+            accessibilityLabel={isPlaying ? l10n.pauseVideo : l10n.playVideo}
             onPress={() => (isPlaying ? player.pause() : player.play())}
             style={styles.button}
           >
