@@ -17,10 +17,14 @@ async function paintedBackground(page: Page, name: string): Promise<string> {
   });
 }
 
-async function openGallery(page: Page, preferences: Record<string, string>) {
+async function openGallery(
+  page: Page,
+  preferences: Record<string, string>,
+  heading = 'Design gallery',
+) {
   await storePreferences(page, preferences);
   await page.goto('/gallery');
-  await expect(page.getByRole('heading', { name: 'Design gallery' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
@@ -37,7 +41,7 @@ test.describe('design gallery', () => {
     await page.getByRole('button', { name: 'Dark' }).click();
     await page.screenshot({ path: `${shots}/gallery-dark.png` });
 
-    await openGallery(page, { org_slug: 'graceparish', app_locale: 'ar' });
+    await openGallery(page, { org_slug: 'graceparish', app_locale: 'ar' }, 'معرض التصميم');
     await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
     await page.screenshot({ path: `${shots}/gallery-arabic.png` });
   });
