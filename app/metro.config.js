@@ -9,8 +9,24 @@ config.resolver.assetExts.push('wasm');
 // react-native-paper draws a few icons through MaterialCommunityIcons whatever its settings say;
 // send them to our Phosphor glyphs instead of shipping a second icon font.
 const iconShim = path.join(__dirname, 'src/core/ui/icons/materialCommunityIconsShim.tsx');
+// The app reads the contract's schemas but never turns them into JSON Schema and never shows
+// Zod's own error texts: those parts of Zod (most of its bytes) stay out of the bundle.
+const unusedZodParts = new Set([
+  '../locales/index.js',
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  './json-schema-generator.js',
+  './json-schema.js',
+  '../core/json-schema-processors.js',
+]);
+const isZodFile = (file) => /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/.test(file);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unusedZodParts.has(moduleName) && isZodFile(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (
     moduleName === '@expo/vector-icons/MaterialCommunityIcons' ||
     moduleName === '@react-native-vector-icons/material-design-icons' ||

@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as JotaiProvider } from 'jotai';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { usePageTransition } from '@/core/navigation/pageTransition';
 import type { Container } from '@/core/state/container';
@@ -26,19 +25,17 @@ function RoutedPages() {
 /** The root view: the container's scope, the organization's theme and language, and the router. */
 export function VelmoraApp({ container }: { container: Container }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <JotaiProvider store={container.store}>
-        <QueryClientProvider client={container.queryClient}>
-          <ThemedRoot>
-            <View style={styles.fill} onLayout={markFirstScreen}>
-              <RoutedPages />
-              <AppSheetHost />
-              <SnackBarHost />
-            </View>
-          </ThemedRoot>
-        </QueryClientProvider>
-      </JotaiProvider>
-    </GestureHandlerRootView>
+    <JotaiProvider store={container.store}>
+      <QueryClientProvider client={container.queryClient}>
+        <ThemedRoot>
+          <View style={styles.fill} onLayout={markFirstScreen}>
+            <RoutedPages />
+            <AppSheetHost />
+            <SnackBarHost />
+          </View>
+        </ThemedRoot>
+      </QueryClientProvider>
+    </JotaiProvider>
   );
 }
 

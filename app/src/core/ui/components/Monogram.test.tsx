@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/core/design';
 
 import { renderWithProviders } from '../testing';
+import { firstGrapheme as fromLibrary } from './firstGrapheme';
+import { firstGrapheme as fromBrowser } from './firstGrapheme.web';
 import { Monogram } from './Monogram';
 
 describe('Monogram initials', () => {
-  it.each([
+  const cases = [
     { name: '  amina   bello  okafor ', initials: 'AB' },
     { name: 'élodie', initials: 'É' },
     // "e" followed by a combining acute accent is one character to the reader.
@@ -17,10 +19,20 @@ describe('Monogram initials', () => {
     { name: '🇳🇬 choir', initials: '🇳🇬C' },
     { name: '', initials: '?' },
     { name: '   ', initials: '?' },
-  ])('"$name" shows "$initials"', ({ name, initials }) => {
+  ];
+
+  it.each(cases)('"$name" shows "$initials"', ({ name, initials }) => {
     renderWithProviders(<Monogram name={name} size={44} />);
     expect(screen.getByText(initials)).toBeTruthy();
   });
+
+  // The web build segments with the browser's Intl.Segmenter, the phone with a library.
+  it.each(cases.filter(({ name }) => name.trim() !== ''))(
+    'the browser and the library agree on the first character of "$name"',
+    ({ name }) => {
+      expect(fromBrowser(name.trim())).toBe(fromLibrary(name.trim()));
+    },
+  );
 });
 
 describe('Monogram colour', () => {

@@ -1,6 +1,4 @@
-import Graphemer from 'graphemer';
-
-const splitter = new Graphemer();
+import { firstGrapheme } from './firstGrapheme';
 
 /**
  * The first user-perceived character of each of the first two words, upper-cased: an accented
@@ -14,7 +12,7 @@ export function initialsOf(name: string): string {
     .filter((word) => word.length > 0)
     .slice(0, 2);
   const initials = words
-    .map((word) => splitter.iterateGraphemes(word).next().value ?? '')
+    .map(firstGrapheme)
     .join('')
     .toUpperCase();
   return initials || '?';
