@@ -330,14 +330,6 @@ export interface AppLocalizations {
   readonly completeGiving: string;
   /** The surah a reader page was opened for. */
   readonly surahNumber: (surah: number) => string;
-  readonly startingTheStream: string;
-  readonly play: string;
-  readonly pause: string;
-  readonly playVideo: string;
-  readonly pauseVideo: string;
-  readonly playbackPosition: string;
-  /** Both already written as minutes and seconds ("3:07"). */
-  readonly positionOf: (position: string, duration: string) => string;
 
   // Design gallery
   readonly designGallery: string;
@@ -400,10 +392,18 @@ export interface AppLocalizations {
   readonly sermonDownloaded: string;
   /** `percent` is whole, from 0 to 100. */
   readonly sermonDownloadProgress: (percent: number) => string;
+  readonly sermonPlay: string;
+  readonly sermonPause: string;
+  readonly sermonPlayVideo: string;
+  readonly sermonPauseVideo: string;
+  readonly sermonPosition: string;
+  /** Both already written as minutes and seconds ("3:07"). */
+  readonly sermonPositionOf: (position: string, duration: string) => string;
   readonly livestreamTitle: string;
   readonly noLivestreamRightNow: string;
   readonly streamUrlUnavailable: string;
   readonly openOnYouTube: string;
+  readonly startingTheStream: string;
   readonly channelTitle: string;
   readonly appealTitle: string;
   readonly salahTimesTitle: string;

@@ -364,13 +364,6 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   clearSearch: 'مسح',
   completeGiving: 'إتمام التبرع',
   surahNumber: (surah) => `سورة ${surah}`,
-  startingTheStream: 'جارٍ تشغيل البث',
-  play: 'تشغيل',
-  pause: 'إيقاف مؤقت',
-  playVideo: 'تشغيل الفيديو',
-  pauseVideo: 'إيقاف الفيديو مؤقتًا',
-  playbackPosition: 'موضع التشغيل',
-  positionOf: (position, duration) => `${position} من ${duration}`,
 
   // Design gallery
   designGallery: 'معرض التصميم',

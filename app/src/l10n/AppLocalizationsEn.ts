@@ -326,13 +326,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   clearSearch: 'Clear',
   completeGiving: 'Complete giving',
   surahNumber: (surah) => `Surah ${surah}`,
-  startingTheStream: 'Starting the stream',
-  play: 'Play',
-  pause: 'Pause',
-  playVideo: 'Play video',
-  pauseVideo: 'Pause video',
-  playbackPosition: 'Position',
-  positionOf: (position, duration) => `${position} of ${duration}`,
 
   // Design gallery
   designGallery: 'Design gallery',

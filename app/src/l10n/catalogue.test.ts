@@ -28,11 +28,11 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   inHoursAndMinutes: (l) =>
     l.inHoursAndMinutes(2, 5).replace('2', '{hours}').replace('5', '{rest}'),
   surahNumber: (l) => l.surahNumber(114).replace('114', '{surah}'),
-  positionOf: (l) => l.positionOf('{position}', '{duration}'),
   staggeredItem: (l) => l.staggeredItem(1).replace('1', '{position}'),
   sheetResult: (l) => l.sheetResult('{result}'),
   sermonShareText: (l) => l.sermonShareText('{title}'),
   sermonDownloadProgress: (l) => l.sermonDownloadProgress(43).replace('43', '{percent}'),
+  sermonPositionOf: (l) => l.sermonPositionOf('{position}', '{duration}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
@@ -50,13 +50,6 @@ const addedEnglishTexts = [
   'Clear',
   'Complete giving',
   'Surah {surah}',
-  'Starting the stream',
-  'Play',
-  'Pause',
-  'Play video',
-  'Pause video',
-  'Position',
-  '{position} of {duration}',
   'Design gallery',
   'Light',
   'Dark',

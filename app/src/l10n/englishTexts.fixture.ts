@@ -276,7 +276,7 @@ export const listedEnglishTexts: readonly string[] = [
 ];
 
 // The labels that their screens show in English whatever the language, as those screens give
-// them; value rows as above.
+// them, with the accessible names of their controls; value rows as above.
 export const fixedEnglishTexts: readonly string[] = [
   // Event page
   'Event',
@@ -290,11 +290,18 @@ export const fixedEnglishTexts: readonly string[] = [
   'Download',
   'Downloaded',
   '{percent}%',
+  'Play',
+  'Pause',
+  'Play video',
+  'Pause video',
+  'Position',
+  '{position} of {duration}',
   // Livestream
   'Livestream',
   'No livestream right now.',
   'Stream URL unavailable.',
   'Open on YouTube',
+  'Starting the stream',
   // Title bars
   'Channel',
   'Appeal',

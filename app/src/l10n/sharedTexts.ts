@@ -12,8 +12,9 @@ export const sameInEveryLanguage = {
 } as const satisfies Partial<AppLocalizations>;
 
 /**
- * Fixed English labels: the screens that show them do so in English whatever the language, and
- * both catalogues take them from here until they are translated.
+ * Fixed English labels: the screens that show them do so in English whatever the language (their
+ * controls' accessible names included), and both catalogues take them from here until they are
+ * translated.
  */
 export const fixedEnglishLabels = {
   // Event page
@@ -29,12 +30,19 @@ export const fixedEnglishLabels = {
   sermonDownload: 'Download',
   sermonDownloaded: 'Downloaded',
   sermonDownloadProgress: (percent: number) => `${percent}%`,
+  sermonPlay: 'Play',
+  sermonPause: 'Pause',
+  sermonPlayVideo: 'Play video',
+  sermonPauseVideo: 'Pause video',
+  sermonPosition: 'Position',
+  sermonPositionOf: (position: string, duration: string) => `${position} of ${duration}`,
 
   // Livestream
   livestreamTitle: 'Livestream',
   noLivestreamRightNow: 'No livestream right now.',
   streamUrlUnavailable: 'Stream URL unavailable.',
   openOnYouTube: 'Open on YouTube',
+  startingTheStream: 'Starting the stream',
 
   // Title bars
   channelTitle: 'Channel',

@@ -55,7 +55,7 @@ function AudioBar({ player, playing, positionMs, durationMs }: AudioBarProps) {
   return (
     <View style={styles.bar}>
       <IconButton
-        accessibilityLabel={playing ? l10n.pause : l10n.play}
+        accessibilityLabel={playing ? l10n.sermonPause : l10n.sermonPlay}
         size={40}
         onPress={() => (playing ? player.pause() : player.play())}
         icon={({ size }) => (
@@ -69,9 +69,9 @@ function AudioBar({ player, playing, positionMs, durationMs }: AudioBarProps) {
         style={styles.toggle}
       />
       <SeekBar
-        label={l10n.playbackPosition}
+        label={l10n.sermonPosition}
         value={_playedShare(positionMs, durationMs)}
-        valueText={l10n.positionOf(clock(positionMs), clock(durationMs))}
+        valueText={l10n.sermonPositionOf(clock(positionMs), clock(durationMs))}
         onSeek={(share) => void player.seekTo((durationMs * share) / 1000)}
       />
     </View>

@@ -37,7 +37,7 @@ export function SermonVideo({ url }: { url: string }) {
         <View style={styles.strip}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isPlaying ? l10n.pauseVideo : l10n.playVideo}
+            accessibilityLabel={isPlaying ? l10n.sermonPauseVideo : l10n.sermonPlayVideo}
             onPress={() => (isPlaying ? player.pause() : player.play())}
             style={styles.button}
           >
