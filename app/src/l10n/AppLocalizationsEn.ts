@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { shownCount } from './plural';
+import { plural, shownCount } from './plural';
 import { fixedEnglishLabels, sameInEveryLanguage } from './sharedTexts';
 import { textDirectionOf } from './textDirection';
 
@@ -54,7 +54,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   nothingHereYet: 'Nothing here yet',
   noFaithModules: 'Your organization has not switched on any faith modules.',
   now: 'now',
-  inMinutes: (minutes) => `in ${minutes} minutes`,
+  inMinutes: (minutes) =>
+    plural('en', minutes, { one: `in ${minutes} minute`, other: `in ${minutes} minutes` }),
   inHoursAndMinutes: (hours, minutes) => `in ${hours}h ${minutes}m`,
   fajr: 'Fajr',
   sunrise: 'Sunrise',

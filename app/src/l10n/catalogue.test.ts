@@ -301,7 +301,7 @@ describe('counted messages', () => {
 
   // English keeps the product's wording, which reads the same for every count.
   it.each([
-    [1, 'Send another code in 1s', '1° to go', 'in 1 minutes', 'Using 1.0 MB on this device.'],
+    [1, 'Send another code in 1s', '1° to go', 'in 1 minute', 'Using 1.0 MB on this device.'],
     [5, 'Send another code in 5s', '5° to go', 'in 5 minutes', 'Using 5.0 MB on this device.'],
   ])('English for %p', (count, resend, degrees, countdown, size) => {
     const l = AppLocalizationsEn;

@@ -6,7 +6,7 @@ describe('_countdown', () => {
   it.each([
     [0, 'now', 'الآن'],
     [-3, 'now', 'الآن'],
-    [1, 'in 1 minutes', 'بعد دقيقة واحدة'],
+    [1, 'in 1 minute', 'بعد دقيقة واحدة'],
     [2, 'in 2 minutes', 'بعد دقيقتين'],
     [7, 'in 7 minutes', 'بعد 7 دقائق'],
     [59, 'in 59 minutes', 'بعد 59 دقيقة'],

@@ -5,7 +5,6 @@ import { Palette } from '@/core/design';
 
 import { renderWithProviders } from '../testing';
 import { firstGrapheme as fromLibrary } from './firstGrapheme';
-import { firstGrapheme as fromBrowser } from './firstGrapheme.web';
 import { Monogram } from './Monogram';
 
 describe('Monogram initials', () => {
@@ -27,6 +26,8 @@ describe('Monogram initials', () => {
   });
 
   // The web build segments with the browser's Intl.Segmenter, the phone with a library.
+  const { firstGrapheme: fromBrowser } =
+    jest.requireActual<typeof import('./firstGrapheme')>('./firstGrapheme.web');
   it.each(cases.filter(({ name }) => name.trim() !== ''))(
     'the browser and the library agree on the first character of "$name"',
     ({ name }) => {

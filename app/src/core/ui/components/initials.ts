@@ -11,9 +11,6 @@ export function initialsOf(name: string): string {
     .split(/\s+/)
     .filter((word) => word.length > 0)
     .slice(0, 2);
-  const initials = words
-    .map(firstGrapheme)
-    .join('')
-    .toUpperCase();
+  const initials = words.map(firstGrapheme).join('').toUpperCase();
   return initials || '?';
 }
