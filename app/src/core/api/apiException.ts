@@ -45,6 +45,12 @@ export class ApiException extends Error {
     return new ApiException(message, { reason: 'notFound' });
   }
 
+  /** The item an answer held, or the `notFound` failure named by `message` when it held none. */
+  static found<T>(item: T | null | undefined, message: string): T {
+    if (item === null || item === undefined) throw ApiException.notFound(message);
+    return item;
+  }
+
   /** Field errors of a body such as {"errors": {"email": ["taken"]}}; absent without them. */
   get errors(): Readonly<Record<string, readonly string[]>> | undefined {
     const errors = this.data?.errors;

@@ -47,8 +47,7 @@ export class AuthRepository {
 
   async publicOrganization(slug: string): Promise<Organization> {
     const organization = await this.client.call(identity.publicOrganization, { query: { slug } });
-    if (!organization) throw ApiException.notFound('Organization not found.');
-    return organization;
+    return ApiException.found(organization, 'Organization not found.');
   }
 
   async login(email: string, orgSlug: string | undefined, password: string): Promise<LoginResult> {
@@ -109,9 +108,10 @@ export class AuthRepository {
   }
 
   async me(): Promise<AppUser> {
-    const user = await this.client.call(identity.me, {});
-    if (!user) throw ApiException.notFound('Could not load current user.');
-    return user;
+    return ApiException.found(
+      await this.client.call(identity.me, {}),
+      'Could not load current user.',
+    );
   }
 
   /** Signing out on the device never depends on the backend being reachable. */

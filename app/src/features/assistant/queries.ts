@@ -31,8 +31,7 @@ export function useAskMutation() {
             ? { question }
             : { question, conversation_id: conversationId },
       });
-      if (!answer) throw ApiException.notFound('The assistant did not answer.');
-      return answer;
+      return ApiException.found(answer, 'The assistant did not answer.');
     },
   });
 }

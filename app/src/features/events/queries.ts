@@ -9,11 +9,11 @@ import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgSco
 export function eventDetailProvider({ org, viewer, client, enabled }: OrgScope, slug: string) {
   return queryOptions({
     queryKey: eventKeys.detail(org, viewer, slug),
-    queryFn: async () => {
-      const event = await client.call(events.getEvent, { params: { slug } });
-      if (!event) throw ApiException.notFound('Event not found.');
-      return event;
-    },
+    queryFn: async () =>
+      ApiException.found(
+        await client.call(events.getEvent, { params: { slug } }),
+        'Event not found.',
+      ),
     enabled,
     gcTime: UNWATCHED_GC_MS,
   });

@@ -9,11 +9,11 @@ import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgSco
 export function sermonDetailProvider({ org, client, enabled }: OrgScope, slug: string) {
   return queryOptions({
     queryKey: sermonKeys.detail(org, slug),
-    queryFn: async () => {
-      const sermon = await client.call(sermons.getSermon, { params: { slug } });
-      if (!sermon) throw ApiException.notFound('Sermon not found.');
-      return sermon;
-    },
+    queryFn: async () =>
+      ApiException.found(
+        await client.call(sermons.getSermon, { params: { slug } }),
+        'Sermon not found.',
+      ),
     enabled,
     gcTime: UNWATCHED_GC_MS,
   });
