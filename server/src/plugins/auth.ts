@@ -4,6 +4,7 @@ import fp from 'fastify-plugin';
 import type { UserRow } from '../db/repositories/users.ts';
 import { HttpError, UNAUTHENTICATED } from '../http/http-error.ts';
 import { digest } from '../security/secrets.ts';
+import { addRoutePreHandler } from './routeHooks.ts';
 
 export interface AuthSession {
   user: UserRow;
@@ -35,23 +36,25 @@ export function signedIn(request: FastifyRequest): AuthSession {
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('session', null);
-    app.addHook('preHandler', async (request) => {
-      const rule = request.routeOptions.config.session ?? 'none';
+    app.addHook('onRoute', (route) => {
+      const rule = route.config?.session ?? 'none';
       if (rule === 'none') return;
-      const header = request.headers.authorization;
-      if (header === undefined) {
-        if (rule === 'required') throw new HttpError(401, UNAUTHENTICATED);
-        return;
-      }
-      const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-      if (!match?.[1]) throw new HttpError(401, UNAUTHENTICATED);
-      const tokenHash = digest(match[1]);
-      const org = request.organization;
-      const userId = await app.repos.authTokens.findActiveUserId(org.id, tokenHash);
-      const user =
-        userId === undefined ? undefined : await app.repos.users.findById(org.id, userId);
-      if (!user) throw new HttpError(401, UNAUTHENTICATED);
-      request.session = { user, tokenHash };
+      addRoutePreHandler(route, async (request) => {
+        const header = request.headers.authorization;
+        if (header === undefined) {
+          if (rule === 'required') throw new HttpError(401, UNAUTHENTICATED);
+          return;
+        }
+        const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+        if (!match?.[1]) throw new HttpError(401, UNAUTHENTICATED);
+        const tokenHash = digest(match[1]);
+        const org = request.organization;
+        const userId = await app.repos.authTokens.findActiveUserId(org.id, tokenHash);
+        const user =
+          userId === undefined ? undefined : await app.repos.users.findById(org.id, userId);
+        if (!user) throw new HttpError(401, UNAUTHENTICATED);
+        request.session = { user, tokenHash };
+      });
     });
   },
   { name: 'auth', dependencies: ['context', 'tenancy'] },

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import { HttpError, ORGANIZATION_NOT_FOUND } from '../http/http-error.ts';
+import { addRoutePreHandler } from './routeHooks.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -34,14 +35,16 @@ function requestedSlug(request: FastifyRequest, source: TenantSource): string | 
 export const tenancyPlugin = fp(
   async (app: FastifyInstance) => {
     app.decorateRequest('organization', null as unknown as OrganizationRow);
-    app.addHook('preHandler', async (request) => {
-      const source = request.routeOptions.config.tenant ?? 'none';
+    app.addHook('onRoute', (route) => {
+      const source = route.config?.tenant ?? 'none';
       if (source === 'none') return;
-      const slug = requestedSlug(request, source);
-      if (!slug) throw new HttpError(400, 'No organization selected.');
-      const organization = await app.repos.organizations.findBySlug(slug);
-      if (!organization) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
-      request.organization = organization;
+      addRoutePreHandler(route, async (request) => {
+        const slug = requestedSlug(request, source);
+        if (!slug) throw new HttpError(400, 'No organization selected.');
+        const organization = await app.repos.organizations.findBySlug(slug);
+        if (!organization) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
+        request.organization = organization;
+      });
     });
   },
   { name: 'tenancy', dependencies: ['context'] },
