@@ -46,14 +46,7 @@ export function useDirectoryQuery(faith: Faith | undefined, text: string) {
 export async function chooseOrganization(store: Store, slug: string): Promise<void> {
   const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
   await setOrgSlug(store, slug);
-  applyTenantOverride(store, {
-    name: organization.name,
-    brandPrimary: organization.brandPrimary,
-    brandSecondary: organization.brandSecondary,
-    denomination: organization.denomination,
-    logoUrl: organization.logoUrl,
-    timeZone: organization.timeZone,
-  });
+  applyTenantOverride(store, organization);
 }
 
 /** Nothing to invalidate: every cache key is scoped by organization, so the new one has its own. */
