@@ -52,3 +52,6 @@ jest.mock('expo-localization', () => ({
     getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }],
   }),
 }));
+
+// The platform edge for sound: a player that tests move on themselves.
+jest.mock('expo-audio', () => require('./src/core/media/testing/fakeAudio').expoAudioMock);

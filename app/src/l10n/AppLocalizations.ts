@@ -117,6 +117,25 @@ export interface AppLocalizations {
   // TV player and livestream
   readonly fullScreen: string;
   readonly leaveFullScreen: string;
+  readonly streamPlay: string;
+  readonly streamPause: string;
+  readonly mute: string;
+  readonly unmute: string;
+  /** Over the picture of a stream the member paused. */
+  readonly streamPaused: string;
+  readonly livestreamLive: string;
+  readonly livestreamUpcoming: string;
+  readonly livestreamEnded: string;
+  /** `when` is the start's date and time on the organization's clock. */
+  readonly livestreamStartsAt: (when: string) => string;
+
+  // Audio player
+  readonly nowPlaying: string;
+  readonly stopPlaying: string;
+  readonly skipBack15: string;
+  readonly skipForward15: string;
+  /** `speed` as the button shows it: "1.25×". */
+  readonly playbackSpeed: (speed: string) => string;
 
   // Missal
   readonly nothingForThisDate: string;
@@ -251,6 +270,7 @@ export interface AppLocalizations {
   // Scripture reader and sermons
   readonly chapterNotImported: string;
   readonly recordingsAppearHere: string;
+  readonly sermonHasNoAudio: string;
 
   // Share sheet
   readonly saveImage: string;

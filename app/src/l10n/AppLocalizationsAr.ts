@@ -134,6 +134,22 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   // TV player and livestream
   fullScreen: 'ملء الشاشة',
   leaveFullScreen: 'الخروج من ملء الشاشة',
+  streamPlay: 'تشغيل',
+  streamPause: 'إيقاف مؤقت',
+  mute: 'كتم الصوت',
+  unmute: 'إلغاء كتم الصوت',
+  streamPaused: 'متوقف مؤقتًا',
+  livestreamLive: 'مباشر',
+  livestreamUpcoming: 'قريبًا',
+  livestreamEnded: 'انتهى هذا البث المباشر.',
+  livestreamStartsAt: (when) => `يبدأ ${when}`,
+
+  // Audio player
+  nowPlaying: 'قيد التشغيل الآن',
+  stopPlaying: 'إيقاف',
+  skipBack15: 'رجوع 15 ثانية',
+  skipForward15: 'تقديم 15 ثانية',
+  playbackSpeed: (speed) => `سرعة التشغيل ${speed}`,
 
   // Missal
   nothingForThisDate: 'لا شيء لهذا التاريخ',
@@ -288,6 +304,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   // Scripture reader and sermons
   chapterNotImported: 'لم يُستورَد هذا الإصحاح على هذا الخادم. اطلب من المسؤول تحميل ترجمة.',
   recordingsAppearHere: 'ستظهر التسجيلات هنا فور نشرها.',
+  sermonHasNoAudio: 'لا يوجد تسجيل صوتي لهذه العظة لتنزيله.',
 
   // Share sheet
   saveImage: 'حفظ الصورة',

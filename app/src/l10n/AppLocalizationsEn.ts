@@ -118,6 +118,22 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // TV player and livestream
   fullScreen: 'Full screen',
   leaveFullScreen: 'Leave full screen',
+  streamPlay: 'Play',
+  streamPause: 'Pause',
+  mute: 'Mute',
+  unmute: 'Unmute',
+  streamPaused: 'Paused',
+  livestreamLive: 'Live',
+  livestreamUpcoming: 'Upcoming',
+  livestreamEnded: 'This livestream has ended.',
+  livestreamStartsAt: (when) => `Starts ${when}`,
+
+  // Audio player
+  nowPlaying: 'Now playing',
+  stopPlaying: 'Stop',
+  skipBack15: 'Back 15 seconds',
+  skipForward15: 'Forward 15 seconds',
+  playbackSpeed: (speed) => `Playback speed ${speed}`,
 
   // Missal
   nothingForThisDate: 'Nothing for this date',
@@ -251,6 +267,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   chapterNotImported:
     'This chapter has not been imported on this server. Ask your administrator to load a translation.',
   recordingsAppearHere: 'Recordings appear here once they are published.',
+  sermonHasNoAudio: 'This sermon has no audio to download.',
 
   // Share sheet
   saveImage: 'Save image',

@@ -33,6 +33,8 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   sermonShareText: (l) => l.sermonShareText('{title}'),
   sermonDownloadProgress: (l) => l.sermonDownloadProgress(43).replace('43', '{percent}'),
   sermonPositionOf: (l) => l.sermonPositionOf('{position}', '{duration}'),
+  livestreamStartsAt: (l) => l.livestreamStartsAt(''),
+  playbackSpeed: (l) => l.playbackSpeed(''),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
@@ -92,6 +94,21 @@ const addedEnglishTexts = [
   'English',
   'العربية',
   'graceparish',
+  'Play',
+  'Pause',
+  'Mute',
+  'Unmute',
+  'Paused',
+  'Live',
+  'Upcoming',
+  'This livestream has ended.',
+  'Starts ',
+  'Now playing',
+  'Stop',
+  'Back 15 seconds',
+  'Forward 15 seconds',
+  'Playback speed ',
+  'This sermon has no audio to download.',
 ];
 
 // The devotional's readings and their credits: fixed English too, but their words are ours to

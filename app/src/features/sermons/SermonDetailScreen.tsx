@@ -33,11 +33,14 @@ export function SermonDetailScreen({ slug }: { slug: string }) {
   );
 }
 
+const hasAudio = (sermon: Sermon): sermon is Sermon & { audioUrl: string } => !!sermon.audioUrl;
+
 function SermonPage({ sermon }: { sermon: Sermon }) {
+  const l10n = useL10n();
   const palette = useAppColors();
   return (
     <DetailPage>
-      {sermon.videoUrl ? <SermonVideo url={sermon.videoUrl} /> : null}
+      {sermon.videoUrl ? <SermonVideo url={sermon.videoUrl} coverUrl={sermon.coverUrl} /> : null}
       <DetailHeading style={styles.title}>{sermon.title}</DetailHeading>
       {sermon.speaker ? (
         <DetailText variant="titleSmall" style={styles.line} color={palette.primary.css}>
@@ -49,11 +52,16 @@ function SermonPage({ sermon }: { sermon: Sermon }) {
           {sermon.description}
         </DetailText>
       ) : null}
-      {sermon.audioUrl ? <SermonAudio url={sermon.audioUrl} /> : null}
+      {hasAudio(sermon) ? <SermonAudio sermon={sermon} /> : null}
       <View style={styles.actions}>
         <ShareButton sermon={sermon} />
         <DownloadButton sermon={sermon} />
       </View>
+      {sermon.audioUrl ? null : (
+        <DetailText variant="bodyMedium" style={styles.note} color={palette.inkMuted.css}>
+          {l10n.sermonHasNoAudio}
+        </DetailText>
+      )}
     </DetailPage>
   );
 }
@@ -134,6 +142,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 16 },
   line: { marginTop: 6 },
   description: { marginTop: 14 },
+  note: { marginTop: 10, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 28 },
   half: { flex: 1 },
   button: { borderRadius: filledButton.radius },

@@ -13,11 +13,12 @@ import {
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
 import { brandingProvider } from '@/core/config/brandingProvider';
+import { FakeAudio } from '@/core/media/testing/fakeAudio';
 import { cleanUpApp, renderInApp } from '@/core/ui/testing/renderInApp';
 
 import { SermonDetailScreen } from './SermonDetailScreen';
 import { SermonsScreen } from './SermonsScreen';
-import { FakeAudioPlayer, FakeVideoPlayer } from './testing/fakeMedia';
+import { FakeVideoPlayer } from './testing/fakeMedia';
 
 const CHURCH = { orgSlug: 'graceparish' };
 
@@ -25,20 +26,8 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
-// The platform edge: native players, driven by the test through their reported status.
-jest.mock('expo-audio', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const media = jest.requireActual<typeof import('./testing/fakeMedia')>('./testing/fakeMedia');
-  return {
-    useAudioPlayer: (source: unknown) => {
-      const [player] = React.useState(() => new media.FakeAudioPlayer(source));
-      React.useEffect(() => () => player.release(), [player]);
-      return player;
-    },
-    useAudioPlayerStatus: (player: InstanceType<typeof media.FakeAudioPlayer>) =>
-      React.useSyncExternalStore(player.watch, () => player.state),
-  };
-});
+// The platform edge: the native video player, driven by the test through its reported status.
+// (The audio player's stand-in is the app-wide one of the jest set-up.)
 jest.mock('expo-video', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -94,7 +83,7 @@ beforeEach(async () => {
   await resetDevice();
   documents.files.clear();
   documents.downloadFileAsync.mockReset();
-  FakeAudioPlayer.made = [];
+  FakeAudio.made = [];
   FakeVideoPlayer.made = [];
 });
 const queryClients: QueryClient[] = [];
@@ -188,7 +177,8 @@ describe('SermonDetailScreen', () => {
     expect(screen.getByText('Psalm 1.')).toBeOnTheScreen();
     expect(downloadButton('Download')).toBeDisabled();
     expect(screen.queryByRole('slider')).toBeNull();
-    expect(FakeAudioPlayer.made).toHaveLength(0);
+    expect(screen.getByText('This sermon has no audio to download.')).toBeOnTheScreen();
+    expect(FakeAudio.made).toHaveLength(0);
     expect(FakeVideoPlayer.made).toHaveLength(0);
   });
 
@@ -199,34 +189,50 @@ describe('SermonDetailScreen', () => {
     expect(screen.getByText('Not here')).toBeOnTheScreen();
   });
 
-  it('streams the audio once loaded: play, pause, the position and seeking', async () => {
-    backend(shepherd);
-    const { unmount } = await openSermon(shepherd);
-    const [player] = FakeAudioPlayer.made;
-    expect(player!.source).toBe(shepherd.audio_url);
-    // No bar until the player has loaded the address.
-    expect(screen.queryByRole('slider')).toBeNull();
-
-    act(() => player!.report({ isLoaded: true, duration: 0 }));
-    const slider = screen.getByRole('slider', { name: 'Position' });
-    expect(slider.props['aria-valuenow']).toBe(0);
+  it('drives the app-wide player: play, the times, seeking, skips, speed and pause', async () => {
+    backend({ ...shepherd, duration_seconds: 1800 });
+    await openSermon(shepherd);
+    // The controls are there before anything loads, with the length the record gives.
+    expect(screen.getByRole('slider', { name: 'Position' }).props['aria-valuenow']).toBe(0);
+    expect(screen.getByTestId('audio-total')).toHaveTextContent('30:00');
+    expect(FakeAudio.made).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    const [player] = FakeAudio.made;
+    expect(player!.source).toBe(shepherd.audio_url);
     expect(player!.play).toHaveBeenCalled();
-    act(() => player!.report({ duration: 33, currentTime: 8.25 }));
+    act(() => player!.report({ isLoaded: true, duration: 33, currentTime: 8.25, playing: true }));
     expect(screen.getByRole('slider').props['aria-valuenow']).toBe(0.25);
-    act(() => player!.report({ currentTime: 40 }));
-    expect(screen.getByRole('slider').props['aria-valuenow']).toBe(1);
+    expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('0:08');
+    expect(screen.getByTestId('audio-total')).toHaveTextContent('0:33');
 
     fireEvent(screen.getByRole('slider'), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     });
-    expect(player!.seekTo).toHaveBeenLastCalledWith(31.35);
+    expect(player!.seekTo).toHaveBeenLastCalledWith(expect.closeTo(6.6, 5));
+    act(() => player!.report({ currentTime: 30 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Forward 15 seconds' }));
+    expect(player!.seekTo).toHaveBeenLastCalledWith(33);
+    fireEvent.press(screen.getByRole('button', { name: 'Back 15 seconds' }));
+    expect(player!.seekTo).toHaveBeenLastCalledWith(18);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed 1×' }));
+    expect(player!.rate).toBe(1.25);
+    expect(screen.getByRole('button', { name: 'Playback speed 1.25×' })).toHaveTextContent('1.25×');
+
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(player!.pause).toHaveBeenCalled();
+  });
 
+  it('keeps playing after the page closes', async () => {
+    backend(shepherd);
+    const { unmount } = await openSermon(shepherd);
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    const [player] = FakeAudio.made;
+    act(() => player!.report({ isLoaded: true, duration: 600, currentTime: 75, playing: true }));
     unmount();
-    expect(player!.released).toBe(true);
+    expect(player!.pause).not.toHaveBeenCalled();
+    expect(player!.state.playing).toBe(true);
   });
 
   it('draws the video once it is ready, with a play and pause strip; a failure hides it', async () => {
@@ -234,11 +240,13 @@ describe('SermonDetailScreen', () => {
     await openSermon(welcome);
     const [player] = FakeVideoPlayer.made;
     expect(player!.source).toBe(welcome.video_url);
-    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
-
-    act(() => player!.becomes('readyToPlay'));
+    // The cover until the member plays it, whether or not the video is ready yet.
+    expect(screen.getByTestId('sermon-video-cover')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     expect(player!.play).toHaveBeenCalled();
+    expect(screen.queryByTestId('sermon-video-cover')).toBeNull();
+
+    act(() => player!.becomes('readyToPlay'));
     fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
     expect(player!.pause).toHaveBeenCalled();
 

@@ -7,6 +7,7 @@ import { useAtomValue } from 'jotai';
 
 import { useLoadedFaithConfig } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
+import { MiniPlayer } from '@/core/media';
 import { ShellBottomInsetProvider } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -62,6 +63,7 @@ export function MainShell({ location, children, focused = true, onSelect }: Main
       <View style={styles.bottomArea} onLayout={measureBar} testID="shell-bottom-area">
         {/* The ads work puts AdInterstitialTrigger and then AdMobBanner here, above the bar,
             both for _screenKeyFor(location); a banner that comes or goes is re-measured. */}
+        <MiniPlayer location={location} />
         <NavBar
           tabs={tabs}
           selected={selected}

@@ -4,6 +4,7 @@
  */
 export const glyphs = {
   'arrow-clockwise': 0xe036,
+  'arrow-counter-clockwise': 0xe038,
   'arrow-down': 0xe03e,
   'arrow-left': 0xe058,
   'arrow-right': 0xe06c,
@@ -41,6 +42,7 @@ export const glyphs = {
   compass: 0xe1c8,
   copy: 0xe1ca,
   'copy-simple': 0xe1cc,
+  'corners-out': 0xe1d0,
   cross: 0xe8a0,
   'dots-three': 0xe1fe,
   'dots-three-circle': 0xe200,

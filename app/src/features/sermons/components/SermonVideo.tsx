@@ -2,24 +2,28 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { Icon } from '@/core/ui';
+import { useAudioSession } from '@/core/media';
+import { AppImage, Icon } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 /** Until the video reports its own size (the web never does). */
 const FALLBACK_ASPECT = 16 / 9;
 
 /**
- * The sermon's video with a play and pause strip along its bottom edge. It is drawn once the
- * player has it ready; until then (and when the address fails) it takes no room. The player is
- * released with the view.
+ * The sermon's video: its cover with a play button until the member plays it, then the video
+ * with a play and pause strip along its bottom edge. An address that fails takes it all away.
+ * The player is released with the view.
  */
-export function SermonVideo({ url }: { url: string }) {
+export function SermonVideo({ url, coverUrl }: { url: string; coverUrl: string | null }) {
   const l10n = useL10n();
+  const audio = useAudioSession();
   const player = useVideoPlayer(url);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });
+  const [started, setStarted] = useState(false);
   // Once ready it stays drawn while it buffers; a failure takes it away.
   const [ready, setReady] = useState(false);
   if (status === 'readyToPlay' && !ready) setReady(true);
@@ -27,33 +31,78 @@ export function SermonVideo({ url }: { url: string }) {
 
   const size = videoTrack?.size;
   const aspectRatio =
-    size && size.width > 0 && size.height > 0 ? size.width / size.height : FALLBACK_ASPECT;
+    ready && size && size.width > 0 && size.height > 0 ? size.width / size.height : FALLBACK_ASPECT;
+  const play = () => {
+    // One thing plays at a time: the sermon audio gives way to the video.
+    audio.pause();
+    player.play();
+  };
+  const start = () => {
+    setStarted(true);
+    play();
+  };
 
-  // The view stays mounted while it loads: on the web the player only loads through it.
+  if (status === 'error') return null;
+  // The view stays mounted under the cover: on the web the player only loads through it.
   return (
-    <View style={ready ? [styles.frame, { aspectRatio }] : styles.waiting} testID="sermon-video">
-      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.video} />
-      {ready ? (
+    <View style={[styles.frame, { aspectRatio }]} testID="sermon-video">
+      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
+      {!started ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sermonPlayVideo}
+          onPress={start}
+          style={styles.fill}
+        >
+          <AppImage url={coverUrl} style={styles.fill} testID="sermon-video-cover" />
+          <View style={styles.centre}>
+            <View style={styles.bigButton}>
+              <Icon name="play" filled size={30} color="#FFFFFF" />
+            </View>
+          </View>
+        </Pressable>
+      ) : !ready ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      ) : (
         <View style={styles.strip}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isPlaying ? l10n.sermonPauseVideo : l10n.sermonPlayVideo}
-            onPress={() => (isPlaying ? player.pause() : player.play())}
+            onPress={() => (isPlaying ? player.pause() : play())}
             style={styles.button}
           >
             <Icon name={isPlaying ? 'pause' : 'play'} filled size={22} color="#FFFFFF" />
           </Pressable>
         </View>
-      ) : null}
+      )}
     </View>
   );
 }
 
+// The video's own surface is black in both themes, with white controls on a dark veil.
 const styles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#000000' },
-  waiting: { width: '100%', height: 0, overflow: 'hidden' },
   // A web video given only its edges keeps its own size: it needs the width and height.
-  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigButton: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
   strip: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 /**
- * Test support: stand-ins for the native audio and video players, which jest cannot load. Each
- * player keeps a status that a test changes with `report`, as the native side would.
+ * Test support: a stand-in for the native video player, which jest cannot load. The player
+ * keeps a status that a test changes with `report`, as the native side would.
  */
 type Listener = (payload: never) => void;
 
@@ -45,26 +45,6 @@ export class FakeMediaPlayer<S extends object> {
   release(): void {
     this.released = true;
   }
-}
-
-export interface AudioStatusFields {
-  isLoaded: boolean;
-  playing: boolean;
-  currentTime: number;
-  duration: number;
-}
-
-export class FakeAudioPlayer extends FakeMediaPlayer<AudioStatusFields> {
-  static made: FakeAudioPlayer[] = [];
-
-  constructor(source: unknown) {
-    super(source, { isLoaded: false, playing: false, currentTime: 0, duration: 0 });
-    FakeAudioPlayer.made.push(this);
-  }
-
-  play = jest.fn(() => this.report({ playing: true }));
-  pause = jest.fn(() => this.report({ playing: false }));
-  seekTo = jest.fn(async (seconds: number) => this.report({ currentTime: seconds }));
 }
 
 export interface VideoStatusFields {
