@@ -125,6 +125,8 @@ export interface AppLocalizations {
   readonly streamPaused: string;
   readonly livestreamLive: string;
   readonly livestreamUpcoming: string;
+  /** The state of a stream that is over, in a chip. */
+  readonly streamEnded: string;
   readonly livestreamEnded: string;
   /** `when` is the start's date and time on the organization's clock. */
   readonly livestreamStartsAt: (when: string) => string;

@@ -141,6 +141,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   streamPaused: 'متوقف مؤقتًا',
   livestreamLive: 'مباشر',
   livestreamUpcoming: 'قريبًا',
+  streamEnded: 'انتهى',
   livestreamEnded: 'انتهى هذا البث المباشر.',
   livestreamStartsAt: (when) => `يبدأ ${when}`,
 

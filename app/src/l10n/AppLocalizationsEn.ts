@@ -125,6 +125,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   streamPaused: 'Paused',
   livestreamLive: 'Live',
   livestreamUpcoming: 'Upcoming',
+  streamEnded: 'Ended',
   livestreamEnded: 'This livestream has ended.',
   livestreamStartsAt: (when) => `Starts ${when}`,
 

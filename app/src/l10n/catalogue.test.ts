@@ -101,6 +101,7 @@ const addedEnglishTexts = [
   'Paused',
   'Live',
   'Upcoming',
+  'Ended',
   'This livestream has ended.',
   'Starts ',
   'Now playing',

@@ -9,5 +9,13 @@ export {
   useLoadedFaithConfig,
   useSalahTodayQuery,
 } from './faith';
-export { currentLivestreamProvider, livestreamKeys, useCurrentLivestreamQuery } from './livestream';
+export {
+  currentLivestreamProvider,
+  livestreamKeys,
+  markBroadcastEnded,
+  useCurrentLivestreamQuery,
+  useMarkBroadcastEnded,
+  useStreamPhase,
+  type StreamPhase,
+} from './livestream';
 export { sermonKeys, sermonsListProvider, useSermonsListQuery } from './sermons';

@@ -5,6 +5,7 @@ import {
   useCurrentLivestreamQuery,
   useDevotionalTodayQuery,
   useSalahTodayQuery,
+  useStreamPhase,
 } from '@/core/community';
 import { useAppColors, useAppType, withWeight } from '@/core/design';
 import { _countdown, _label } from '@/core/format/prayerTexts';
@@ -35,7 +36,9 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   const palette = useAppColors();
   const type = useAppType();
   const { data: stream } = useCurrentLivestreamQuery();
-  if (!stream?.isLive) return null;
+  // Not while it is still to come, nor once it is over (the player may have seen it end).
+  const phase = useStreamPhase(stream);
+  if (!stream || phase !== 'live') return null;
   return (
     <FadeSlideIn {...cardEntrance} style={style}>
       <AppCard

@@ -1,4 +1,4 @@
-import type { AppUser } from '@velmora/contract';
+import type { AppUser, Livestream } from '@velmora/contract';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -10,6 +10,7 @@ import { installFakeBackend, type FakeReply } from '@/core/api/testing/fakeBacke
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import { authProvider } from '@/core/auth/authProvider';
 import { AuthState, AuthStatus } from '@/core/auth/authState';
+import { livestreamKeys, markBroadcastEnded } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
@@ -255,10 +256,22 @@ describe('the sections', () => {
     expect(screen.getByText('REFLECTION OF THE DAY')).toBeTruthy();
   });
 
-  it('leave out the live banner for a stream that is not live', async () => {
+  it.each([
+    ['still to come', { is_live: false, starts_at: '2030-04-19T12:15:00Z' }],
+    ['over', { is_live: false, starts_at: '2025-04-19T12:15:00Z' }],
+    ['without a start', { is_live: false }],
+  ])('leave out the live banner for a stream that is %s', async (_, fields) => {
     await openHome({
-      replies: { '/public/livestream': ok({ id: 1, title: 'Scheduled', is_live: false }) },
+      replies: { '/public/livestream': ok({ id: 1, title: 'Scheduled', ...fields }) },
     });
+    expect(screen.queryByText('LIVE NOW')).toBeNull();
+  });
+
+  it('take the live banner away once the app has seen the broadcast end', async () => {
+    const { container } = await openHome();
+    expect(screen.getByText('LIVE NOW')).toBeTruthy();
+    const stream = container.queryClient.getQueryData<Livestream>(livestreamKeys.current('demo'))!;
+    act(() => container.store.set(markBroadcastEnded, stream));
     expect(screen.queryByText('LIVE NOW')).toBeNull();
   });
 

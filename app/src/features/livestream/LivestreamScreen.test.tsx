@@ -11,11 +11,12 @@ import {
   type FakeReply,
 } from '@/core/api/testing/fakeBackend';
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
+import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
 
 import { LivestreamScreen } from './LivestreamScreen';
-import { _PlayerHolder, type StreamPlayer } from './playerHolder';
+import { _PlayerHolder, PlaybackCell, type StreamPlayer } from './playerHolder';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -32,19 +33,35 @@ jest.mock('./streamPlayer', () => ({
   },
 }));
 
-function fakePlayer(url: string, live: Set<string>): StreamPlayer {
+/** A started player whose state changes as the platform's would on each call. */
+function fakePlayer(url: string, live: Set<string>) {
   live.add(url);
-  return { url, aspectRatio: 16 / 9, release: jest.fn(() => live.delete(url)) };
+  const cell = new PlaybackCell({ playing: true, muted: false, ended: false });
+  return {
+    url,
+    aspectRatio: 16 / 9,
+    cell,
+    get playback() {
+      return cell.current;
+    },
+    subscribe: (listener: () => void) => cell.subscribe(listener),
+    play: jest.fn(() => cell.update({ playing: true })),
+    pause: jest.fn(() => cell.update({ playing: false })),
+    setMuted: jest.fn((muted: boolean) => cell.update({ muted })),
+    enterFullScreen: jest.fn(),
+    release: jest.fn(() => live.delete(url)),
+  } satisfies StreamPlayer & { cell: PlaybackCell };
 }
 
 let shown: Container | undefined;
 
-async function openLivestream(reply: FakeReply | FakeHandler) {
+async function openLivestream(reply: FakeReply | FakeHandler, timeZone = 'Africa/Lagos') {
   installFakeBackend((request) => {
     if (request.path !== '/public/livestream') return { status: 404, body: { message: '' } };
     return typeof reply === 'function' ? reply(request) : reply;
   });
   const container = await testContainer({ orgSlug: 'grace' });
+  container.store.set(brandingProvider, (branding) => branding.copyWith({ timeZone }));
   shown = container;
   const view = renderWithProviders(
     <Provider store={container.store}>
@@ -60,7 +77,7 @@ async function openLivestream(reply: FakeReply | FakeHandler) {
 
 const stream = (fields: Record<string, unknown>): FakeReply => ({
   status: 200,
-  body: { data: { id: 1, title: 'Morning prayer', is_live: false, ...fields } },
+  body: { data: { id: 1, title: 'Morning prayer', is_live: true, ...fields } },
 });
 const youtubeButton = () => screen.queryByRole('button', { name: 'Open on YouTube' });
 
@@ -126,6 +143,87 @@ describe('the livestream page', () => {
     expect(live.size).toBe(0);
     await openLivestream(stream({ hls_url: url }));
     expect(mockStarts).toHaveLength(2);
+  });
+});
+
+describe('a stream that is not live', () => {
+  it.each([
+    [
+      'still to come shows its picture, title and start on the organization clock',
+      {
+        is_live: false,
+        starts_at: '2030-04-19T12:15:00Z',
+        thumbnail_url: 'https://cdn.example/t.jpg',
+      },
+      ['Upcoming', 'Morning prayer', 'Starts Friday, April 19, 2030 1:15 PM'],
+    ],
+    [
+      'whose start has passed says it has ended',
+      { is_live: false, starts_at: '2025-04-19T12:15:00Z' },
+      ['Ended', 'Morning prayer', 'This livestream has ended.'],
+    ],
+  ])('%s, and plays nothing', async (_, fields, texts) => {
+    await openLivestream(stream({ hls_url: 'https://cdn.example/live.m3u8', ...fields }));
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('stream-thumbnail')).toBeTruthy();
+    expect(mockStarts).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+  });
+
+  it('still to come with only a YouTube address offers it', async () => {
+    await openLivestream(
+      stream({
+        is_live: false,
+        starts_at: '2030-04-19T12:15:00Z',
+        youtube_url: 'https://youtube.com/x',
+      }),
+    );
+    expect(screen.getByText('Upcoming')).toBeTruthy();
+    expect(youtubeButton()).toBeTruthy();
+  });
+});
+
+describe('the stream controls', () => {
+  async function playing() {
+    const url = 'https://cdn.example/live.m3u8';
+    await openLivestream(stream({ hls_url: url }));
+    const player = fakePlayer(url, new Set());
+    await act(async () => mockStarts[0]!.resolve(player));
+    return player;
+  }
+  const control = (name: string) => screen.getByRole('button', { name });
+
+  it('pause and resume, showing the paused state meanwhile', async () => {
+    const player = await playing();
+    expect(screen.queryByText('Paused')).toBeNull();
+    fireEvent.press(control('Pause'));
+    expect(player.pause).toHaveBeenCalled();
+    expect(screen.getByText('Paused')).toBeTruthy();
+    fireEvent.press(control('Play'));
+    expect(player.play).toHaveBeenCalled();
+    expect(screen.queryByText('Paused')).toBeNull();
+    // A pause from elsewhere (the system's own controls) shows the same.
+    act(() => player.cell.update({ playing: false }));
+    expect(control('Play')).toBeTruthy();
+  });
+
+  it('mute and unmute, and go full screen', async () => {
+    const player = await playing();
+    fireEvent.press(control('Mute'));
+    expect(player.setMuted).toHaveBeenLastCalledWith(true);
+    fireEvent.press(control('Unmute'));
+    expect(player.setMuted).toHaveBeenLastCalledWith(false);
+    fireEvent.press(control('Full screen'));
+    expect(player.enterFullScreen).toHaveBeenCalled();
+  });
+
+  it('show the ended state once the stream reaches its end, and release the player', async () => {
+    const player = await playing();
+    expect(screen.getByText('Live')).toBeTruthy();
+    await act(async () => player.cell.update({ playing: false, ended: true }));
+    expect(await screen.findByText('This livestream has ended.')).toBeTruthy();
+    expect(player.release).toHaveBeenCalled();
+    expect(screen.queryByText('Live')).toBeNull();
   });
 });
 

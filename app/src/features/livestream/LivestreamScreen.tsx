@@ -1,18 +1,26 @@
 import type { Livestream } from '@velmora/contract';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Linking from 'expo-linking';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
-import { livestreamKeys, useCurrentLivestreamQuery } from '@/core/community';
+import {
+  livestreamKeys,
+  useCurrentLivestreamQuery,
+  useMarkBroadcastEnded,
+  useStreamPhase,
+} from '@/core/community';
+import { useAudioSession } from '@/core/media';
 import { useOrgScope } from '@/core/state/orgScope';
-import { AsyncView, Icon, TitleBar, useShellBottom } from '@/core/ui';
+import { AsyncView, Icon, StatusChip, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _PlayerHolder, type StreamPlayer } from './playerHolder';
-import { startStreamPlayer, StreamVideo } from './streamPlayer';
+import { StreamFrame } from './StreamFrame';
+import { EndedStream, UpcomingStream } from './StreamNotice';
+import { startStreamPlayer } from './streamPlayer';
 
 /** Only web addresses leave the app; anything else in the record is not a link to follow. */
 function _webAddress(address: string | null): string | undefined {
@@ -24,7 +32,10 @@ function openExternally(address: string): void {
   else void Linking.openURL(address);
 }
 
-/** The organization's stream: played here when it has an HLS address, else handed to YouTube. */
+/**
+ * The organization's stream: played here when it is live and has an HLS address, else handed to
+ * YouTube; a stream still to come shows when it starts, and one that is over says so.
+ */
 export function LivestreamScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
@@ -48,9 +59,18 @@ export function LivestreamScreen() {
 
 function StreamBody({ stream }: { stream: Livestream | null }) {
   const l10n = useL10n();
+  const phase = useStreamPhase(stream);
   if (!stream) return <CentredText text={l10n.noLivestreamRightNow} />;
-  if (stream.hlsUrl) return <HlsStream url={stream.hlsUrl} title={stream.title} />;
   const youtube = _webAddress(stream.youtubeUrl);
+  if (phase === 'ended') return <EndedStream stream={stream} />;
+  if (phase === 'upcoming' && stream.startsAt) {
+    return (
+      <UpcomingStream stream={stream} startsAt={stream.startsAt}>
+        {youtube && !stream.hlsUrl ? <YouTubeButton address={youtube} /> : null}
+      </UpcomingStream>
+    );
+  }
+  if (stream.hlsUrl) return <HlsStream stream={stream} url={stream.hlsUrl} />;
   if (youtube) return <YouTubeButton address={youtube} />;
   return <CentredText text={l10n.streamUrlUnavailable} />;
 }
@@ -77,16 +97,27 @@ function useStreamPlayer(url: string): StreamPlayer | undefined {
   return player?.url === url ? player : undefined;
 }
 
-function HlsStream({ url, title }: { url: string; title: string }) {
+function HlsStream({ stream, url }: { stream: Livestream; url: string }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const bottom = useShellBottom();
   const player = useStreamPlayer(url);
+  const { org } = useOrgScope();
+  const queryClient = useQueryClient();
+  const audio = useAudioSession();
+  const markEnded = useMarkBroadcastEnded();
+  const onEnded = useCallback(() => {
+    markEnded(stream);
+    // The record may have caught up by now.
+    void queryClient.invalidateQueries({ queryKey: livestreamKeys.current(org) });
+  }, [markEnded, stream, queryClient, org]);
+  // One thing plays at a time: a sermon gives way to the stream.
+  const onPlaying = useCallback(() => audio.pause(), [audio]);
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
       {player ? (
-        <StreamVideo player={player} label={title} />
+        <StreamFrame player={player} title={stream.title} onEnded={onEnded} onPlaying={onPlaying} />
       ) : (
         <View style={styles.waiting}>
           <ActivityIndicator
@@ -95,7 +126,12 @@ function HlsStream({ url, title }: { url: string; title: string }) {
           />
         </View>
       )}
-      <Text style={[type.titleLarge, styles.title]}>{title}</Text>
+      <View style={styles.heading}>
+        <StatusChip label={l10n.livestreamLive} tone="danger" icon="broadcast" />
+      </View>
+      <Text style={[type.titleLarge, styles.title, { color: palette.ink.css }]}>
+        {stream.title}
+      </Text>
     </ScrollView>
   );
 }
@@ -140,7 +176,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#000',
   },
-  title: { paddingHorizontal: 20, paddingTop: 16 },
+  heading: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16 },
+  title: { paddingHorizontal: 20, paddingTop: 8 },
   // Fixed English texts, whatever the app's language.
   english: { writingDirection: 'ltr' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

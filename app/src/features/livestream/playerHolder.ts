@@ -1,10 +1,55 @@
+/** What the controls show: the platform player's own state, as it reports it. */
+export interface StreamPlayback {
+  readonly playing: boolean;
+  readonly muted: boolean;
+  /** The stream reached its end: the broadcast is over. */
+  readonly ended: boolean;
+}
+
 /** A stream that has been initialised and asked to play; what the page draws. */
 export interface StreamPlayer {
   /** The HLS address the player was made for. */
   readonly url: string;
   /** Width over height once the stream told it; undefined before (the page then uses 16:9). */
   readonly aspectRatio: number | undefined;
+  readonly playback: StreamPlayback;
+  /** Calls `listener` on every change of `playback`; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  play(): void;
+  pause(): void;
+  setMuted(muted: boolean): void;
+  enterFullScreen(): void;
   release(): void;
+}
+
+/** Holds a player's playback state and tells its subscribers of each change. */
+export class PlaybackCell {
+  private state: StreamPlayback;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: StreamPlayback) {
+    this.state = initial;
+  }
+
+  get current(): StreamPlayback {
+    return this.state;
+  }
+
+  update(patch: Partial<StreamPlayback>): void {
+    const next = { ...this.state, ...patch };
+    if (next.playing === this.state.playing && next.muted === this.state.muted) {
+      if (next.ended === this.state.ended) return;
+    }
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }
 
 /**

@@ -2,21 +2,68 @@ import type HlsJs from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StartStreamPlayer, StreamPlayer } from './playerHolder';
+import { PlaybackCell, type StartStreamPlayer, type StreamPlayer } from './playerHolder';
+
+/** The element's own events are the truth about its state, whoever changed it. */
+const PLAYBACK_EVENTS = ['play', 'pause', 'playing', 'volumechange', 'ended'] as const;
 
 class WebStreamPlayer implements StreamPlayer {
+  private readonly cell: PlaybackCell;
+  private readonly sync = () =>
+    this.cell.update({
+      playing: !this.video.paused && !this.video.ended,
+      muted: this.video.muted,
+      ended: this.video.ended,
+    });
+
   constructor(
     readonly url: string,
     readonly video: HTMLVideoElement,
     private readonly teardown: () => void,
-  ) {}
+  ) {
+    this.cell = new PlaybackCell({
+      playing: !video.paused,
+      muted: video.muted,
+      ended: video.ended,
+    });
+    for (const name of PLAYBACK_EVENTS) video.addEventListener(name, this.sync);
+  }
 
   get aspectRatio(): number | undefined {
     const { videoWidth, videoHeight } = this.video;
     return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : undefined;
   }
 
+  get playback() {
+    return this.cell.current;
+  }
+
+  subscribe(listener: () => void) {
+    return this.cell.subscribe(listener);
+  }
+
+  play(): void {
+    this.video.play().catch((error: unknown) => {
+      console.log(`[livestream] could not resume: ${String(error)}`);
+    });
+  }
+
+  pause(): void {
+    this.video.pause();
+  }
+
+  setMuted(muted: boolean): void {
+    this.video.muted = muted;
+  }
+
+  enterFullScreen(): void {
+    this.video.requestFullscreen().catch((error: unknown) => {
+      console.log(`[livestream] no full screen: ${String(error)}`);
+    });
+  }
+
   release(): void {
+    for (const name of PLAYBACK_EVENTS) this.video.removeEventListener(name, this.sync);
     this.teardown();
   }
 }
@@ -107,7 +154,7 @@ export const startStreamPlayer: StartStreamPlayer = async (url, signal) => {
   }
 };
 
-/** The stream at its own aspect ratio, without on-screen controls. */
+/** The stream at its own aspect ratio; the page draws the controls. */
 export function StreamVideo({ player, label }: { player: StreamPlayer; label: string }) {
   const host = useRef<View>(null);
   const video = player instanceof WebStreamPlayer ? player.video : undefined;
