@@ -33,3 +33,10 @@ export function collectPageErrors(page: Page): string[] {
 export async function waitForFirstScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('velmora-first-screen').length > 0);
 }
+
+/** The appearances each screen is pictured in: light and dark in English, and Arabic. */
+export const appearances = [
+  { name: 'light', locale: 'en', colorScheme: 'light' },
+  { name: 'dark', locale: 'en', colorScheme: 'dark' },
+  { name: 'arabic', locale: 'ar', colorScheme: 'light' },
+] as const;

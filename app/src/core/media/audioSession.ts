@@ -123,6 +123,8 @@ export class AudioSession {
   /** Loads the remembered places of `org`, so that `stateOf` can show them. */
   async remember(org: string): Promise<void> {
     await this.positions.load(org);
+    // A new snapshot, so that views drawn from `stateOf` draw again.
+    this.snapshot = { ...this.snapshot };
     this.emit();
   }
 

@@ -79,7 +79,7 @@ export class PositionStore {
     // The newest last; the oldest go first once there are too many.
     while (positions.size > KEPT) positions.delete(positions.keys().next().value!);
     // Pairs rather than an object, whose integer keys would lose this order.
-    const stored = [...positions].map(([id, at]) => [id, Math.round(at)]);
+    const stored = [...positions].map(([id, at]) => [id, Math.round(at * 10) / 10]);
     await AsyncStorage.setItem(keyOf(org), JSON.stringify(stored)).catch((error: unknown) => {
       console.log(`[audio] could not remember the place: ${String(error)}`);
     });

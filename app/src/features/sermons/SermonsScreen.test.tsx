@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
@@ -222,6 +223,17 @@ describe('SermonDetailScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(player!.pause).toHaveBeenCalled();
+  });
+
+  it('starts where the member left it last time', async () => {
+    await AsyncStorage.setItem('sermon_positions:graceparish', JSON.stringify([[42, 120.4]]));
+    backend({ ...shepherd, duration_seconds: 1800 });
+    await openSermon(shepherd);
+    expect(await screen.findByText('2:00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    const [player] = FakeAudio.made;
+    act(() => player!.report({ isLoaded: true, duration: 1800, currentTime: 0, playing: true }));
+    expect(player!.seekTo).toHaveBeenCalledWith(120.4);
   });
 
   it('keeps playing after the page closes', async () => {

@@ -4,7 +4,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAudioSession } from '@/core/media';
+import {
+  ON_VIDEO,
+  useAudioSession,
+  VideoOverlay,
+  VideoStrip,
+  VideoStripButton,
+} from '@/core/media';
 import { AppImage, Icon } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -55,46 +61,33 @@ export function SermonVideo({ url, coverUrl }: { url: string; coverUrl: string |
           style={styles.fill}
         >
           <AppImage url={coverUrl} style={styles.fill} testID="sermon-video-cover" />
-          <View style={styles.centre}>
+          <VideoOverlay>
             <View style={styles.bigButton}>
-              <Icon name="play" filled size={30} color="#FFFFFF" />
+              <Icon name="play" filled size={30} color={ON_VIDEO} />
             </View>
-          </View>
+          </VideoOverlay>
         </Pressable>
       ) : !ready ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" />
-        </View>
+        <VideoOverlay>
+          <ActivityIndicator color={ON_VIDEO} />
+        </VideoOverlay>
       ) : (
-        <View style={styles.strip}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isPlaying ? l10n.sermonPauseVideo : l10n.sermonPlayVideo}
+        <VideoStrip>
+          <VideoStripButton
+            label={isPlaying ? l10n.sermonPauseVideo : l10n.sermonPlayVideo}
+            icon={isPlaying ? 'pause' : 'play'}
             onPress={() => (isPlaying ? player.pause() : play())}
-            style={styles.button}
-          >
-            <Icon name={isPlaying ? 'pause' : 'play'} filled size={22} color="#FFFFFF" />
-          </Pressable>
-        </View>
+          />
+        </VideoStrip>
       )}
     </View>
   );
 }
 
-// The video's own surface is black in both themes, with white controls on a dark veil.
 const styles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#000000' },
   // A web video given only its edges keeps its own size: it needs the width and height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bigButton: {
     width: 64,
     height: 64,
@@ -103,15 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
