@@ -113,7 +113,7 @@ for (const variant of variants) {
   test.describe(`the livestream (${variant.name})`, () => {
     test.use({ colorScheme: variant.colorScheme });
 
-    test('a live stream shows its controls', async ({ page }) => {
+    test('a live stream shows its controls, its paused state and its end', async ({ page }) => {
       await openAs(page, 'graceparish', '/livestream', variant.locale);
       const pause = page.getByRole('button', { name: pauseName[variant.locale], exact: true });
       await expect(pause).toBeVisible({ timeout: 20_000 });
@@ -121,6 +121,13 @@ for (const variant of variants) {
       await pause.click();
       await expect(page.getByTestId('stream-paused')).toBeVisible();
       await snap(page, variant.name, 'livestream-paused');
+
+      await page.locator('video').evaluate(async (video: HTMLVideoElement) => {
+        video.currentTime = video.duration - 0.3;
+        await video.play();
+      });
+      await expect(page.getByTestId('stream-thumbnail')).toBeVisible({ timeout: 15_000 });
+      await snap(page, variant.name, 'livestream-ended');
     });
 
     test('a stream still to come shows its title, start and picture', async ({ page }) => {

@@ -25,12 +25,14 @@ export function AudioControls({ track }: { track: AudioTrack }) {
 
   return (
     <View style={styles.controls} testID="audio-controls">
-      <SeekBar
-        label={l10n.sermonPosition}
-        value={playedShare(position, duration)}
-        valueText={l10n.sermonPositionOf(clockText(position), clockText(duration))}
-        onSeek={(share) => session.seek(duration * share, track)}
-      />
+      <View style={styles.seekRow}>
+        <SeekBar
+          label={l10n.sermonPosition}
+          value={playedShare(position, duration)}
+          valueText={l10n.sermonPositionOf(clockText(position), clockText(duration))}
+          onSeek={(share) => session.seek(duration * share, track)}
+        />
+      </View>
       <View style={styles.times}>
         <Text style={timeStyle} testID="audio-elapsed">
           {clockText(position)}
@@ -84,6 +86,8 @@ export function AudioControls({ track }: { track: AudioTrack }) {
 
 const styles = StyleSheet.create({
   controls: { marginTop: 20 },
+  // The bar takes the row's width and its own height.
+  seekRow: { flexDirection: 'row' },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { fontVariant: ['tabular-nums'] },
   buttons: {

@@ -14,7 +14,7 @@ import {
 } from '@/core/community';
 import { useAudioSession } from '@/core/media';
 import { useOrgScope } from '@/core/state/orgScope';
-import { AsyncView, Icon, StatusChip, TitleBar, useShellBottom } from '@/core/ui';
+import { AsyncView, dataText, Icon, StatusChip, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _PlayerHolder, type StreamPlayer } from './playerHolder';
@@ -129,7 +129,14 @@ function HlsStream({ stream, url }: { stream: Livestream; url: string }) {
       <View style={styles.heading}>
         <StatusChip label={l10n.livestreamLive} tone="danger" icon="broadcast" />
       </View>
-      <Text style={[type.titleLarge, styles.title, { color: palette.ink.css }]}>
+      <Text
+        style={[
+          type.titleLarge,
+          styles.title,
+          dataText(l10n.direction),
+          { color: palette.ink.css },
+        ]}
+      >
         {stream.title}
       </Text>
     </ScrollView>

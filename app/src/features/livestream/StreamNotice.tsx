@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
 import { formatLongDateTime, useOrgClock } from '@/core/format/instantFormat';
-import { AppImage, StatusChip, useShellBottom } from '@/core/ui';
+import { AppImage, dataText, startText, StatusChip, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 interface StreamNoticeProps {
@@ -17,6 +17,7 @@ interface StreamNoticeProps {
 
 /** A stream that is not playing: its picture, state, title and a line about it. */
 function StreamNotice({ stream, chip, line, children }: StreamNoticeProps) {
+  const { direction } = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const bottom = useShellBottom();
@@ -25,8 +26,19 @@ function StreamNotice({ stream, chip, line, children }: StreamNoticeProps) {
       <AppImage url={stream.thumbnailUrl} style={styles.picture} testID="stream-thumbnail" />
       <View style={styles.body}>
         <View style={styles.chip}>{chip}</View>
-        <Text style={[type.titleLarge, { color: palette.ink.css }]}>{stream.title}</Text>
-        <Text style={[type.bodyLarge, styles.line, { color: palette.inkMuted.css }]}>{line}</Text>
+        <Text style={[type.titleLarge, dataText(direction), { color: palette.ink.css }]}>
+          {stream.title}
+        </Text>
+        <Text
+          style={[
+            type.bodyLarge,
+            styles.line,
+            startText(direction),
+            { color: palette.inkMuted.css },
+          ]}
+        >
+          {line}
+        </Text>
         {children}
       </View>
     </ScrollView>

@@ -37,9 +37,8 @@ export class PlaybackCell {
 
   update(patch: Partial<StreamPlayback>): void {
     const next = { ...this.state, ...patch };
-    if (next.playing === this.state.playing && next.muted === this.state.muted) {
-      if (next.ended === this.state.ended) return;
-    }
+    const { playing, muted, ended } = this.state;
+    if (next.playing === playing && next.muted === muted && next.ended === ended) return;
     this.state = next;
     for (const listener of [...this.listeners]) listener();
   }
