@@ -1,11 +1,13 @@
 import type { DirectoryEntry } from '@velmora/contract';
 import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DirectoryResults } from '@/core/auth/authRepository';
+import { orgSlugProvider } from '@/core/config/brandingProvider';
 import { useAppColors } from '@/core/design';
 import { go } from '@/core/navigation';
 import { failureKind, snackBar } from '@/core/ui/failures';
@@ -103,7 +105,8 @@ export function FindCommunityScreen() {
   const [state, dispatch] = useReducer(reduceSearch, opening);
   const { text, faith, searched, round, offered } = state;
   const query = useDirectoryQuery(searched.faith, searched.text);
-  const { choosing, choose } = useOrganizationChoice(() =>
+  const currentSlug = useAtomValue(orgSlugProvider);
+  const { choosing, choose, confirmation } = useOrganizationChoice(() =>
     snackBar.show({ text: (texts) => texts.couldNotOpenThatCommunity, signIn: false }),
   );
 
@@ -200,7 +203,11 @@ export function FindCommunityScreen() {
               duration={320}
               delay={ENTRANCE_STEP_MS * Math.min(index, ENTRANCE_MAX_STEPS)}
             >
-              <CommunityCard entry={item} onPress={() => void choose(item.slug)} />
+              <CommunityCard
+                entry={item}
+                current={item.slug === currentSlug}
+                onPress={() => void choose(item.slug)}
+              />
             </FadeSlideIn>
           )}
         />
@@ -274,6 +281,7 @@ export function FindCommunityScreen() {
       <Button mode="text" onPress={() => go(ORG_CODE_LOCATION)} style={styles.bottom}>
         {l10n.iHaveACode}
       </Button>
+      {confirmation}
     </SafeAreaView>
   );
 }

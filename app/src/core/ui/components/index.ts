@@ -3,6 +3,7 @@ export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { cssOf, type ColorValue } from './color';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dataText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { initialsOf } from './initials';

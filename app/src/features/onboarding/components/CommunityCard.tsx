@@ -2,15 +2,22 @@ import type { DirectoryEntry } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppColors, useAppType } from '@/core/design';
-import { AppCard, Monogram } from '@/core/ui/components';
+import { AppCard, Monogram, StatusChip } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
 import { entryPlace, isMosqueEntry } from '../directory';
 import { useTextDirection } from '../textDirection';
 
+export interface CommunityCardProps {
+  entry: DirectoryEntry;
+  /** The community the app serves now, marked so that switching starts from knowing it. */
+  current?: boolean;
+  onPress: () => void;
+}
+
 /** One organization of the directory; tapping it chooses it. */
-export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPress: () => void }) {
+export function CommunityCard({ entry, current = false, onPress }: CommunityCardProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
@@ -45,6 +52,7 @@ export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPre
             </Text>
           </View>
         </View>
+        {current ? <StatusChip label={l10n.currentCommunity} tone="accent" icon="check" /> : null}
         <Icon
           name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
           size={18}
