@@ -100,10 +100,22 @@ export function useVerifyCodeMutation() {
   });
 }
 
+/**
+ * Sets the new password, then signs in with it. Fails only when the reset fails; a sign-in that
+ * does not follow is the outcome, and the password stays changed.
+ */
 export function useResetPasswordMutation() {
   const store = useStore();
   return useMutation({
-    mutationFn: ({ password, ticket }: { password: string; ticket: string }) =>
-      store.get(authRepositoryProvider).resetPassword(password, ticket),
+    mutationFn: async ({ email, password, ticket }: PasswordReset) => {
+      await store.get(authRepositoryProvider).resetPassword(password, ticket);
+      return login(store, email, password);
+    },
   });
+}
+
+interface PasswordReset {
+  readonly email: string;
+  readonly password: string;
+  readonly ticket: string;
 }
