@@ -2,6 +2,7 @@ export { AppCard, type AppCardProps } from './AppCard';
 export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
 export { BackButton, type BackButtonProps } from './BackButton';
+export { iconButtonContent } from './buttonContent';
 export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dataText, startText } from './dataText';

@@ -8,6 +8,7 @@ import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
 import { apiFailureText, failureKind, isSignInError, shownMessage } from '../failures';
+import { iconButtonContent } from '../components/buttonContent';
 import { Icon, type GlyphName } from '../icons';
 import { FadeSlideIn } from '../motion/FadeSlideIn';
 import { WayOutButton } from './WayOutButton';
@@ -148,7 +149,7 @@ export function ErrorState({
         disabled={retrying}
         icon={({ color }) => <Icon name="arrow-clockwise" size={18} color={color} />}
         style={[styles.retry, { borderColor: palette.line.css }]}
-        contentStyle={styles.retryContent}
+        contentStyle={[styles.retryContent, iconButtonContent(l10n.direction)]}
         textColor={palette.ink.css}
       >
         {l10n.tryAgain}

@@ -5,6 +5,7 @@ import { HOME_LOCATION } from '@/core/navigation/locations';
 import { canGoBack, go, leaveScreen } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
+import { iconButtonContent } from '../components/buttonContent';
 import { Icon } from '../icons';
 
 export interface WayOutButtonProps {
@@ -28,7 +29,7 @@ export function WayOutButton({ to }: WayOutButtonProps) {
         />
       )}
       style={styles.button}
-      contentStyle={styles.content}
+      contentStyle={[styles.content, iconButtonContent(l10n.direction)]}
     >
       {back ? l10n.goBack : l10n.goHome}
     </Button>
