@@ -9,7 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DirectoryResults } from '@/core/auth/authRepository';
 import { orgSlugProvider } from '@/core/config/brandingProvider';
 import { useAppColors } from '@/core/design';
-import { go } from '@/core/navigation';
+import { canGoBack, go } from '@/core/navigation';
+import { BackButton } from '@/core/ui/components';
 import { failureKind, snackBar } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { FadeSlideIn } from '@/core/ui/motion';
@@ -223,6 +224,8 @@ export function FindCommunityScreen() {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: palette.background.css }]}>
       <View style={styles.top}>
+        {/* Opened from "Switch community", the member may keep the community after all. */}
+        {canGoBack() ? <BackButton style={styles.back} /> : null}
         <PageHeading title={l10n.findYourCommunity} line={l10n.searchByNameOrTown} />
         <FormField
           accessibilityLabel={l10n.nameOrTown}
@@ -289,6 +292,7 @@ export function FindCommunityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+  back: { marginStart: -12, marginBottom: -8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 8 },
   dim: {

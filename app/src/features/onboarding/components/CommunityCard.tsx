@@ -30,13 +30,18 @@ export function CommunityCard({ entry, current = false, onPress }: CommunityCard
       <View style={styles.row}>
         <Monogram name={entry.name} imageUrl={entry.logoUrl} size={46} />
         <View style={styles.text}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[type.titleMedium, { color: palette.ink.css }, direction]}
-          >
-            {entry.name}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[type.titleMedium, styles.name, { color: palette.ink.css }, direction]}
+            >
+              {entry.name}
+            </Text>
+            {current ? (
+              <StatusChip label={l10n.currentCommunity} tone="accent" icon="check" />
+            ) : null}
+          </View>
           <View style={styles.meta}>
             <Icon
               name={mosque ? 'mosque' : 'church'}
@@ -52,7 +57,6 @@ export function CommunityCard({ entry, current = false, onPress }: CommunityCard
             </Text>
           </View>
         </View>
-        {current ? <StatusChip label={l10n.currentCommunity} tone="accent" icon="check" /> : null}
         <Icon
           name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
           size={18}
@@ -66,6 +70,8 @@ export function CommunityCard({ entry, current = false, onPress }: CommunityCard
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   metaText: { flexShrink: 1 },
 });
