@@ -23,6 +23,19 @@ async function signIn(email: string, password: string) {
   await settle();
 }
 
+/** From the sign-in screen: "Forgot your password?", the e-mail, and the code it was sent. */
+async function proveEmailForReset(typed: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+  fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, typed);
+  fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
+  await settle();
+  fireEvent.changeText(
+    screen.getByLabelText(`We sent a six-digit code to ${typed.trim()}. Enter it to continue.`),
+    '123456',
+  );
+  await settle();
+}
+
 onEachScreenTest();
 
 describe('LoginScreen', () => {
@@ -96,15 +109,7 @@ describe('LoginScreen', () => {
         : { status: 200, body: {} },
     );
     await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
-    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
-    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'amara@example.org');
-    fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
-    await settle();
-    fireEvent.changeText(
-      screen.getByLabelText('We sent a six-digit code to amara@example.org. Enter it to continue.'),
-      '123456',
-    );
-    await settle();
+    await proveEmailForReset('amara@example.org');
 
     fireEvent.changeText(screen.getByLabelText('New password'), 'short');
     fireEvent.press(screen.getByRole('button', { name: 'Save and sign in' }));
@@ -140,15 +145,7 @@ describe('LoginScreen', () => {
       return { status: 200, body: {} };
     });
     const { container } = await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
-    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
-    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, ' amara@example.org ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
-    await settle();
-    fireEvent.changeText(
-      screen.getByLabelText('We sent a six-digit code to amara@example.org. Enter it to continue.'),
-      '123456',
-    );
-    await settle();
+    await proveEmailForReset(' amara@example.org ');
     fireEvent.changeText(screen.getByLabelText('New password'), 'a new password');
     fireEvent.press(screen.getByRole('button', { name: 'Save and sign in' }));
     await settle();
