@@ -90,8 +90,9 @@ export const texts = {
     sendMeACode: 'Send me a code',
     newPassword: 'New password',
     saveAndSignIn: 'Save and sign in',
-    passwordChanged: 'Your password has been changed. Sign in with it.',
+    passwordChangedAndSignedIn: 'Your password has been changed, and you are signed in.',
     checkYourEmail: 'Check your email',
+    more: 'More',
   },
   ar: {
     findYourCommunity: 'ابحث عن جماعتك',
@@ -110,7 +111,8 @@ export const texts = {
     sendMeACode: 'أرسل لي رمزًا',
     newPassword: 'كلمة المرور الجديدة',
     saveAndSignIn: 'حفظ وتسجيل الدخول',
-    passwordChanged: 'تم تغيير كلمة المرور. سجّل الدخول بها.',
+    passwordChangedAndSignedIn: 'تم تغيير كلمة المرور، وقد سجّلت الدخول.',
     checkYourEmail: 'تحقّق من بريدك الإلكتروني',
+    more: 'المزيد',
   },
 } as const;

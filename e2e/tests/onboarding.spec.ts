@@ -124,7 +124,7 @@ for (const variant of variants) {
       await snap(page, variant.name, 'login-refused');
     });
 
-    test('reset a password through a code, then sign in with it', async ({ page }) => {
+    test('reset a password through a code, which signs in with it', async ({ page }) => {
       const email = uniqueEmail('reset');
       await registerThroughApi(page.request, email, 'the old password');
       await open(page, '/onboarding/login', true);
@@ -142,13 +142,13 @@ for (const variant of variants) {
       await page.getByLabel(t.newPassword).fill('the new password');
       await snap(page, variant.name, 'reset-password');
       await page.getByRole('button', { name: t.saveAndSignIn }).click();
-      await expect(page.getByText(t.passwordChanged)).toBeVisible();
-      await expect(page.getByLabel(t.newPassword)).toHaveCount(0);
-
-      await page.getByLabel(t.email, { exact: true }).fill(email);
-      await page.getByLabel(t.password, { exact: true }).fill('the new password');
-      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      await expect(page.getByText(t.passwordChangedAndSignedIn)).toBeVisible();
+      // The sign-in page was opened first, so going on from it goes home, signed in.
       await expect(page).toHaveURL(/\/home$/);
+      await snap(page, variant.name, 'reset-signed-in');
+      await page.getByRole('tablist').getByRole('tab', { name: t.more }).click();
+      await expect(page.getByText('Journey Member').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(email).filter({ visible: true })).toBeVisible();
     });
   });
 }

@@ -6,7 +6,7 @@ test.describe('locations and the access redirect', () => {
   test('with an organization stored, a Quran reader link that is not a number opens surah 1', async ({
     page,
   }) => {
-    await storePreferences(page, { org_slug: 'graceparish' });
+    await storePreferences(page, { org_slug: 'masjidalnoor' });
     await page.goto('/faith/quran/abc');
     await expect(page.getByText('Surah 1', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/faith\/quran\/abc$/);

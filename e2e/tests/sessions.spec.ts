@@ -32,6 +32,11 @@ async function enterCodeFromMore(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: t.continue }).click();
 }
 
+/** Says yes to the warning that the app is about to change community. */
+async function confirmSwitch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Switch', exact: true }).click();
+}
+
 /** The member's name where the page shows it (pages left below in the stack do not count). */
 const memberName = (page: Page) => page.getByText(MEMBER_NAME).filter({ visible: true });
 
@@ -49,6 +54,7 @@ test.describe('one session per community', () => {
     await expectPublicEvents(page, /Parish breakfast/);
 
     await enterCodeFromMore(page, NOOR.slug);
+    await confirmSwitch(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect
       .poll(async () => (await readPreferences(page, ['org_slug'])).org_slug)
@@ -59,6 +65,7 @@ test.describe('one session per community', () => {
     await expect(memberName(page)).toHaveCount(0);
 
     await enterCodeFromMore(page, GRACE.slug);
+    await confirmSwitch(page);
     await expect(page).toHaveURL(/\/home$/);
     await openMore(page);
     await expect(memberName(page).first()).toBeVisible();

@@ -27,6 +27,11 @@ export interface AppLocalizations {
   readonly yoursAloneNeedsAnAccount: string;
   /** `what` is one of the `…Phrase` messages (`yourProfilePhrase`); the caller adds the full stop. */
   readonly signInToSee: (what: string) => string;
+  readonly goBack: string;
+  readonly goHome: string;
+  readonly notAvailableHere: string;
+  /** A location of the other faith's mode, opened in this organization. */
+  readonly notAvailableFor: (organization: string) => string;
 
   // Failure feedback
   /** `action` completes the sentence (`prayForThis`); the caller adds the full stop. */
@@ -176,6 +181,12 @@ export interface AppLocalizations {
   readonly noCommunitiesListed: string;
   readonly ifYoursIsNotHere: string;
   readonly couldNotReachVelmora: string;
+  /** The chip on the directory's card of the community the app serves now. */
+  readonly currentCommunity: string;
+  readonly youAreUsing: (organization: string) => string;
+  readonly switchTo: (organization: string) => string;
+  readonly switchWarning: (from: string, to: string) => string;
+  readonly switchAction: string;
   readonly mosque: string;
   readonly church: string;
 
@@ -187,6 +198,7 @@ export interface AppLocalizations {
   readonly saveAndSignIn: string;
   readonly sendMeACode: string;
   readonly yourPasswordHasBeenChanged: string;
+  readonly passwordChangedAndSignedIn: string;
 
   // Sign-in
   readonly welcomeBack: string;

@@ -48,6 +48,10 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   signInToContinue: 'سجّل الدخول للمتابعة',
   yoursAloneNeedsAnAccount: 'هذا الجزء من التطبيق خاص بك وحدك، لذا يتطلب حسابًا.',
   signInToSee: (what) => `سجّل الدخول لعرض ${what}`,
+  goBack: 'رجوع',
+  goHome: 'العودة إلى الرئيسية',
+  notAvailableHere: 'غير متاح هنا',
+  notAvailableFor: (organization) => `هذا القسم غير متاح في ${organization}.`,
 
   // Failure feedback
   signInTo: (action) => `سجّلوا الدخول لـ${action}`,
@@ -203,6 +207,12 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   noCommunitiesListed: 'لا توجد جماعات مُدرجة بعد',
   ifYoursIsNotHere: 'إن لم تجد جماعتك هنا، فبإمكانها أن تعطيك رمزًا بدلًا من ذلك.',
   couldNotReachVelmora: 'تعذّر الوصول إلى فيلمورا',
+  currentCommunity: 'الحالية',
+  youAreUsing: (organization) => `يخدم التطبيق الآن ${organization}.`,
+  switchTo: (organization) => `التبديل إلى ${organization}؟`,
+  switchWarning: (from, to) =>
+    `سيعرض التطبيق ${to} باسمها وألوانها وأخبارها وفعالياتها بدلًا من ${from}. ويمكنك الرجوع من صفحة «المزيد» في أي وقت.`,
+  switchAction: 'تبديل',
   mosque: 'مسجد',
   church: 'كنيسة',
 
@@ -214,6 +224,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   saveAndSignIn: 'حفظ وتسجيل الدخول',
   sendMeACode: 'أرسل لي رمزًا',
   yourPasswordHasBeenChanged: 'تم تغيير كلمة المرور. سجّل الدخول بها.',
+  passwordChangedAndSignedIn: 'تم تغيير كلمة المرور، وقد سجّلت الدخول.',
 
   // Sign-in
   welcomeBack: 'مرحبًا بعودتك',

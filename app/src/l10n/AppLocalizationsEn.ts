@@ -28,6 +28,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   signInToContinue: 'Sign in to continue',
   yoursAloneNeedsAnAccount: 'This part of the app is yours alone, so it needs an account.',
   signInToSee: (what) => `Sign in to see ${what}`,
+  goBack: 'Go back',
+  goHome: 'Go home',
+  notAvailableHere: 'Not available here',
+  notAvailableFor: (organization) => `This is not available for ${organization}.`,
 
   // Failure feedback
   signInTo: (action) => `Sign in to ${action}`,
@@ -172,6 +176,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   noCommunitiesListed: 'No communities are listed yet',
   ifYoursIsNotHere: 'If yours is not here, they can give you a code instead.',
   couldNotReachVelmora: 'Could not reach Velmora',
+  currentCommunity: 'Current',
+  youAreUsing: (organization) => `The app now serves ${organization}.`,
+  switchTo: (organization) => `Switch to ${organization}?`,
+  switchWarning: (from, to) =>
+    `The app will show ${to}: its name, colours, news and events, in place of ${from}. You can switch back from More at any time.`,
+  switchAction: 'Switch',
   mosque: 'Mosque',
   church: 'Church',
 
@@ -183,6 +193,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   saveAndSignIn: 'Save and sign in',
   sendMeACode: 'Send me a code',
   yourPasswordHasBeenChanged: 'Your password has been changed. Sign in with it.',
+  passwordChangedAndSignedIn: 'Your password has been changed, and you are signed in.',
 
   // Sign-in
   welcomeBack: 'Welcome back',

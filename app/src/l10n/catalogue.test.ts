@@ -35,6 +35,10 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   sermonPositionOf: (l) => l.sermonPositionOf('{position}', '{duration}'),
   livestreamStartsAt: (l) => l.livestreamStartsAt(''),
   playbackSpeed: (l) => l.playbackSpeed(''),
+  notAvailableFor: (l) => l.notAvailableFor('{organization}'),
+  youAreUsing: (l) => l.youAreUsing('{organization}'),
+  switchTo: (l) => l.switchTo('{organization}'),
+  switchWarning: (l) => l.switchWarning('{from}', '{to}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
@@ -46,6 +50,16 @@ const addedEnglishTexts = [
   'in {minutes} minutes',
   'in {hours}h {rest}m',
   'Could not open that community.',
+  'Go back',
+  'Go home',
+  'Not available here',
+  'This is not available for {organization}.',
+  'Current',
+  'The app now serves {organization}.',
+  'Switch to {organization}?',
+  'The app will show {to}: its name, colours, news and events, in place of {from}. You can switch back from More at any time.',
+  'Switch',
+  'Your password has been changed, and you are signed in.',
   'Back',
   'Show password',
   'Hide password',

@@ -4,8 +4,9 @@ import { getLocales } from 'expo-localization';
 import { events, identity } from '@velmora/contract';
 
 import { applyTenantOverride, setOrgSlug } from '../config/brandingProvider';
+import { apiTimeLimits } from '../config/buildSettings';
 import type { Container } from '../state/container';
-import { ApiClient, RESPONSE_BODY_TIME_LIMIT_MS, RESPONSE_HEAD_TIME_LIMIT_MS } from './apiClient';
+import { ApiClient, DEFAULT_TIME_LIMITS } from './apiClient';
 import { apiClientProvider } from './apiClientProvider';
 import { ApiException } from './apiException';
 import { authExpiredProvider, authTokenProvider } from './authToken';
@@ -177,7 +178,12 @@ describe('responses', () => {
     installFakeBackend(networkDown);
     const error = await failureOf((await clientIn()).client.get('/events'));
     expect(error).toBeInstanceOf(ApiException);
-    expect([error.statusCode, error.message, error.reason]).toEqual([undefined, '', 'noResponse']);
+    expect([error.statusCode, error.message, error.reason, error.timedOut]).toEqual([
+      undefined,
+      '',
+      'noResponse',
+      false,
+    ]);
   });
 
   it('keeps a body that is not JSON as text, and an empty one as null', async () => {
@@ -220,8 +226,8 @@ describe('time limits and disposal', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a head that never comes', neverAnswers, RESPONSE_HEAD_TIME_LIMIT_MS],
-    ['a body that stalls', () => ({ status: 200, stallBody: true }), RESPONSE_BODY_TIME_LIMIT_MS],
+    ['a head that never comes', neverAnswers, DEFAULT_TIME_LIMITS.headMs],
+    ['a body that stalls', () => ({ status: 200, stallBody: true }), DEFAULT_TIME_LIMITS.bodyMs],
   ] as const)('fails %s with no status once its limit passes', async (_, handler, limit) => {
     const { client } = await clientIn();
     jest.useFakeTimers();
@@ -232,8 +238,47 @@ describe('time limits and disposal', () => {
     expect(failure).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(ApiException);
-    expect(failure?.statusCode).toBeUndefined();
+    expect([failure?.statusCode, failure?.reason, failure?.timedOut]).toEqual([
+      undefined,
+      'noResponse',
+      true,
+    ]);
     expect(jest.mocked(fetch).mock.calls[0]![1]!.signal!.aborted).toBe(true);
+  });
+
+  it('waits only as long as the limits it was made with', async () => {
+    const container = await testContainer();
+    const client = new ApiClient('http://x/api/v1', container.store, undefined, {
+      headMs: 2_000,
+      bodyMs: 3_000,
+    });
+    jest.useFakeTimers();
+    installFakeBackend(neverAnswers);
+    let failure: ApiException | undefined;
+    void failureOf(client.get('/events')).then((error) => (failure = error));
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(failure?.timedOut).toBe(true);
+  });
+
+  it.each([
+    ['unset', undefined, DEFAULT_TIME_LIMITS.headMs],
+    ['a number of milliseconds', '4000', 4_000],
+    ['not a number', 'soon', DEFAULT_TIME_LIMITS.headMs],
+    ['zero', '0', DEFAULT_TIME_LIMITS.headMs],
+    ['negative', '-5', DEFAULT_TIME_LIMITS.headMs],
+  ])('takes the head limit from the build when it is %s', (_, configured, expected) => {
+    const saved = process.env.EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS;
+    if (configured === undefined) delete process.env.EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS;
+    else process.env.EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS = configured;
+    try {
+      expect(apiTimeLimits(DEFAULT_TIME_LIMITS)).toEqual({
+        headMs: expected,
+        bodyMs: DEFAULT_TIME_LIMITS.bodyMs,
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS;
+      else process.env.EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS = saved;
+    }
   });
 
   it('cancels requests in flight on dispose, and fails later ones the same way', async () => {
@@ -242,7 +287,7 @@ describe('time limits and disposal', () => {
     const inFlight = failureOf(client.get('/events'));
     await new Promise(setImmediate);
     client.dispose();
-    expect((await inFlight).statusCode).toBeUndefined();
+    expect([(await inFlight).statusCode, (await inFlight).timedOut]).toEqual([undefined, false]);
     expect(await failureOf(client.get('/events'))).toBeInstanceOf(ApiException);
   });
 });

@@ -7,8 +7,17 @@ import { requestHeaders } from './requestHeaders';
 
 type JsonMap = Record<string, unknown>;
 
-export const RESPONSE_HEAD_TIME_LIMIT_MS = 20_000;
-export const RESPONSE_BODY_TIME_LIMIT_MS = 30_000;
+/** How long a request may wait for the response's head, then for its body. */
+export interface TimeLimits {
+  readonly headMs: number;
+  readonly bodyMs: number;
+}
+
+/**
+ * Short enough that a member without a connection hears so within seconds rather than watching
+ * placeholders, long enough for a slow mobile network to bring a page of JSON.
+ */
+export const DEFAULT_TIME_LIMITS: TimeLimits = { headMs: 10_000, bodyMs: 15_000 };
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
@@ -20,7 +29,14 @@ export interface ApiResponse {
 }
 
 /** No response came back: the network failed, a time limit passed or the client was disposed. */
-class NoResponse extends Error {}
+class NoResponse extends Error {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
+    super(message);
+  }
+}
 
 /** The only way to the backend: headers, time limits, the error type and the envelope readers. */
 export class ApiClient {
@@ -32,6 +48,7 @@ export class ApiClient {
     private readonly store: Store,
     /** The organization every request of this client acts for; none before one is chosen. */
     readonly orgSlug: string | undefined,
+    private readonly limits: TimeLimits = DEFAULT_TIME_LIMITS,
   ) {}
 
   get(path: string, options: { query?: Query } = {}): Promise<ApiResponse> {
@@ -83,7 +100,7 @@ export class ApiClient {
     try {
       response = await this.exchange(url, { method, headers, body, redirect: 'follow' });
     } catch (error) {
-      if (error instanceof NoResponse) throw ApiException.noResponse();
+      if (error instanceof NoResponse) throw ApiException.noResponse({ timedOut: error.timedOut });
       throw error;
     }
     this.store.set(backendAnsweredProvider, (count) => count + 1);
@@ -102,10 +119,10 @@ export class ApiClient {
     try {
       const response = await withinLimit(
         fetch(url, { ...init, signal: controller.signal }),
-        RESPONSE_HEAD_TIME_LIMIT_MS,
+        this.limits.headMs,
         controller,
       );
-      const text = await withinLimit(response.text(), RESPONSE_BODY_TIME_LIMIT_MS, controller);
+      const text = await withinLimit(response.text(), this.limits.bodyMs, controller);
       return { statusCode: response.status, data: decodeBody(text) };
     } catch (error) {
       throw error instanceof NoResponse ? error : new NoResponse(String(error));
@@ -123,14 +140,18 @@ function withinLimit<T>(promise: Promise<T>, ms: number, controller: AbortContro
   const { signal } = controller;
   return new Promise<T>((resolve, reject) => {
     if (signal.aborted) return reject(new NoResponse('request cancelled'));
-    const timer = setTimeout(() => controller.abort(), ms);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
     const settle = () => {
       clearTimeout(timer);
       signal.removeEventListener('abort', onAbort);
     };
     const onAbort = () => {
       settle();
-      reject(new NoResponse('request cancelled'));
+      reject(new NoResponse(timedOut ? 'time limit passed' : 'request cancelled', timedOut));
     };
     signal.addEventListener('abort', onAbort);
     promise.then(

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
-import { apiBaseUrl } from '../config/buildSettings';
+import { apiBaseUrl, apiTimeLimits } from '../config/buildSettings';
 import { orgSlugProvider } from '../config/brandingProvider';
 import { readStore, type Store } from '../state/container';
-import { ApiClient } from './apiClient';
+import { ApiClient, DEFAULT_TIME_LIMITS } from './apiClient';
 
 const currentClients = new WeakMap<Store, ApiClient>();
 
@@ -14,7 +14,7 @@ export const apiClientProvider = atom((get) => {
   const current = currentClients.get(store);
   if (current && current.orgSlug === orgSlug) return current;
   current?.dispose();
-  const client = new ApiClient(apiBaseUrl(), store, orgSlug);
+  const client = new ApiClient(apiBaseUrl(), store, orgSlug, apiTimeLimits(DEFAULT_TIME_LIMITS));
   currentClients.set(store, client);
   return client;
 });

@@ -15,16 +15,24 @@ export class ApiException extends Error {
   readonly data: JsonObject | undefined;
   /** Set when no response arrived, or when an answer had none of what was asked for. */
   readonly reason: NoStatusReason | undefined;
+  /** No response because a time limit passed: asking again at once would only wait as long. */
+  readonly timedOut: boolean;
 
   constructor(
     message: string,
-    options: { statusCode?: number; data?: JsonObject; reason?: NoStatusReason } = {},
+    options: {
+      statusCode?: number;
+      data?: JsonObject;
+      reason?: NoStatusReason;
+      timedOut?: boolean;
+    } = {},
   ) {
     super(message);
     this.name = 'ApiException';
     this.statusCode = options.statusCode;
     this.data = options.data;
     this.reason = options.reason;
+    this.timedOut = options.timedOut ?? false;
   }
 
   /** A failed HTTP exchange: the server's message is kept only when a member may read it. */
@@ -36,8 +44,8 @@ export class ApiException extends Error {
   }
 
   /** No response: no connection, a time limit, or a cancelled request. */
-  static noResponse(): ApiException {
-    return new ApiException('', { reason: 'noResponse' });
+  static noResponse({ timedOut = false }: { timedOut?: boolean } = {}): ApiException {
+    return new ApiException('', { reason: 'noResponse', timedOut });
   }
 
   /** The answer came back without the item asked for ("Event not found."). */

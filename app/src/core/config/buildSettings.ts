@@ -14,3 +14,19 @@ export function apiBaseUrl(): string {
   if (Platform.OS === 'web') return `${window.location.origin}/api/v1`;
   return 'http://127.0.0.1:8080/api/v1';
 }
+
+/**
+ * The API client's time limits, from EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS and
+ * EXPO_PUBLIC_API_BODY_TIME_LIMIT_MS when they hold a positive number, else the defaults given.
+ */
+export function apiTimeLimits(defaults: { readonly headMs: number; readonly bodyMs: number }) {
+  return {
+    headMs: milliseconds(process.env.EXPO_PUBLIC_API_HEAD_TIME_LIMIT_MS, defaults.headMs),
+    bodyMs: milliseconds(process.env.EXPO_PUBLIC_API_BODY_TIME_LIMIT_MS, defaults.bodyMs),
+  };
+}
+
+function milliseconds(configured: string | undefined, fallback: number): number {
+  const value = Number(configured);
+  return configured && Number.isFinite(value) && value > 0 ? value : fallback;
+}

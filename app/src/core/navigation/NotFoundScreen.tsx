@@ -1,32 +1,24 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
 
-import { HOME_LOCATION } from './locations';
-import { go } from './navigation';
+import { StateView } from '../ui/state/StateView';
+import { WayOutButton } from '../ui/state/WayOutButton';
 
-/** Shown for an address that matches no location. */
+/** Shown for an address that matches no location: back where the member came from, or home. */
 export function NotFoundScreen() {
   const l10n = useL10n();
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.content}>
-        <Text variant="headlineMedium" accessibilityRole="header">
-          {l10n.notHere}
-        </Text>
-        <Text variant="bodyLarge">{l10n.mayHaveBeenMoved}</Text>
-        <Button mode="contained" style={styles.button} onPress={() => go(HOME_LOCATION)}>
-          {l10n.home}
-        </Button>
-      </View>
+      <StateView
+        icon="compass"
+        title={l10n.notHere}
+        message={l10n.mayHaveBeenMoved}
+        action={<WayOutButton to="back" />}
+      />
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
-  button: { marginTop: 16, minWidth: 160 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

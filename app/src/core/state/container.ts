@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { atom, createStore } from 'jotai';
 
+import { RETRY_DELAY_MS, shouldRetry } from '../api/retryPolicy';
+
 /** The app-wide container: one Jotai store and one TanStack QueryClient, alive for the whole run. */
 export type Store = ReturnType<typeof createStore>;
 
@@ -21,16 +23,23 @@ export function readStore(get: (a: typeof storeProvider) => Store | null): Store
   return store;
 }
 
+/**
+ * Every request runs whatever the platform says about the network ("always"): the API client's
+ * time limits end it, so a query fails into its error view instead of pausing unseen while the
+ * browser reports itself offline. Coming back online fetches again only what has no data yet.
+ */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        retry: false,
+        networkMode: 'always',
+        retry: shouldRetry,
+        retryDelay: RETRY_DELAY_MS,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: true,
         staleTime: Infinity,
       },
-      mutations: { retry: false },
+      mutations: { networkMode: 'always', retry: false },
     },
   });
 }

@@ -89,7 +89,8 @@ describe('EventsScreen', () => {
     answer = () => ok([vigil]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Easter Vigil')).toBeOnTheScreen();
-    expect(sent.filter((request) => request.path === '/events')).toHaveLength(2);
+    // The first load asked once more by itself before it showed the failure.
+    expect(sent.filter((request) => request.path === '/events')).toHaveLength(3);
   });
 
   it('fails the whole list on a malformed event', async () => {
@@ -160,7 +161,9 @@ describe('EventDetailScreen', () => {
     await renderInApp(<EventDetailScreen slug="gone" />, CHURCH);
     expect(await screen.findByText('Not here')).toBeOnTheScreen();
     expect(screen.getByText('Event not found.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    // Asking again would bring the same answer: the page offers the way out instead.
+    expect(screen.getByRole('button', { name: 'Go home' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('offers a guest sign-in, and after signing in the RSVP goes through', async () => {

@@ -9,7 +9,9 @@ import { renderWithProviders } from '@/core/ui/testing';
 
 import GalleryScreen from './GalleryScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
 
 function renderGallery() {
   const { store } = createContainer();

@@ -1,13 +1,16 @@
 import type { DirectoryEntry } from '@velmora/contract';
 import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DirectoryResults } from '@/core/auth/authRepository';
+import { orgSlugProvider } from '@/core/config/brandingProvider';
 import { useAppColors } from '@/core/design';
-import { go } from '@/core/navigation';
+import { canGoBack, go } from '@/core/navigation';
+import { BackButton } from '@/core/ui/components';
 import { failureKind, snackBar } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { FadeSlideIn } from '@/core/ui/motion';
@@ -103,7 +106,8 @@ export function FindCommunityScreen() {
   const [state, dispatch] = useReducer(reduceSearch, opening);
   const { text, faith, searched, round, offered } = state;
   const query = useDirectoryQuery(searched.faith, searched.text);
-  const { choosing, choose } = useOrganizationChoice(() =>
+  const currentSlug = useAtomValue(orgSlugProvider);
+  const { choosing, choose, confirmation } = useOrganizationChoice(() =>
     snackBar.show({ text: (texts) => texts.couldNotOpenThatCommunity, signIn: false }),
   );
 
@@ -200,7 +204,11 @@ export function FindCommunityScreen() {
               duration={320}
               delay={ENTRANCE_STEP_MS * Math.min(index, ENTRANCE_MAX_STEPS)}
             >
-              <CommunityCard entry={item} onPress={() => void choose(item.slug)} />
+              <CommunityCard
+                entry={item}
+                current={item.slug === currentSlug}
+                onPress={() => void choose(item.slug)}
+              />
             </FadeSlideIn>
           )}
         />
@@ -216,6 +224,8 @@ export function FindCommunityScreen() {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: palette.background.css }]}>
       <View style={styles.top}>
+        {/* Opened from "Switch community", the member may keep the community after all. */}
+        {canGoBack() ? <BackButton style={styles.back} /> : null}
         <PageHeading title={l10n.findYourCommunity} line={l10n.searchByNameOrTown} />
         <FormField
           accessibilityLabel={l10n.nameOrTown}
@@ -274,6 +284,7 @@ export function FindCommunityScreen() {
       <Button mode="text" onPress={() => go(ORG_CODE_LOCATION)} style={styles.bottom}>
         {l10n.iHaveACode}
       </Button>
+      {confirmation}
     </SafeAreaView>
   );
 }
@@ -281,6 +292,7 @@ export function FindCommunityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+  back: { marginStart: -12, marginBottom: -8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 8 },
   dim: {

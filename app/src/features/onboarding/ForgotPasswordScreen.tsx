@@ -16,11 +16,14 @@ import { useRequestCodeMutation, useResetPasswordMutation } from './queries';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** How a reset ended: signed in with the new password, or only changed it (sign in below). */
+export type ResetOutcome = 'signedIn' | 'changed';
+
 /**
  * Resets a forgotten password in two steps: prove the e-mail with a code, then choose the new
- * password. Closes with true once saved; the member then signs in on the page underneath.
+ * password, which signs the member in with it.
  */
-export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
+export function ForgotPasswordScreen({ close }: { close: ClosePage<ResetOutcome> }) {
   const l10n = useL10n();
   const requestCode = useRequestCodeMutation();
   const resetPassword = useResetPasswordMutation();
@@ -66,9 +69,13 @@ export function ForgotPasswordScreen({ close }: { close: ClosePage<boolean> }) {
     setBusy(true);
     setError(null);
     try {
-      await resetPassword.mutateAsync({ password, ticket });
-      close(true);
-      snackBar.show({ text: (texts) => texts.yourPasswordHasBeenChanged, signIn: false });
+      const signIn = await resetPassword.mutateAsync({ email: email.trim(), password, ticket });
+      close(signIn.signedIn ? 'signedIn' : 'changed');
+      snackBar.show({
+        text: (texts) =>
+          signIn.signedIn ? texts.passwordChangedAndSignedIn : texts.yourPasswordHasBeenChanged,
+        signIn: false,
+      });
     } catch (failure) {
       if (!stillShown()) return;
       setBusy(false);

@@ -23,6 +23,19 @@ async function signIn(email: string, password: string) {
   await settle();
 }
 
+/** From the sign-in screen: "Forgot your password?", the e-mail, and the code it was sent. */
+async function proveEmailForReset(typed: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+  fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, typed);
+  fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
+  await settle();
+  fireEvent.changeText(
+    screen.getByLabelText(`We sent a six-digit code to ${typed.trim()}. Enter it to continue.`),
+    '123456',
+  );
+  await settle();
+}
+
 onEachScreenTest();
 
 describe('LoginScreen', () => {
@@ -89,22 +102,14 @@ describe('LoginScreen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('resets a password through a code and returns with the snack bar', async () => {
+  it('resets a password through a code; when the sign-in that follows fails, it says to sign in', async () => {
     const sent = installFakeBackend((request) =>
       request.path === '/auth/otp/verify'
         ? { status: 200, body: { verification_ticket: 'reset-ticket' } }
         : { status: 200, body: {} },
     );
     await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
-    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
-    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'amara@example.org');
-    fireEvent.press(screen.getByRole('button', { name: 'Send me a code' }));
-    await settle();
-    fireEvent.changeText(
-      screen.getByLabelText('We sent a six-digit code to amara@example.org. Enter it to continue.'),
-      '123456',
-    );
-    await settle();
+    await proveEmailForReset('amara@example.org');
 
     fireEvent.changeText(screen.getByLabelText('New password'), 'short');
     fireEvent.press(screen.getByRole('button', { name: 'Save and sign in' }));
@@ -124,5 +129,38 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Your password has been changed. Sign in with it.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('New password')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+
+  it('signs in with the new password once it is saved, and goes on', async () => {
+    const sent = installFakeBackend(({ path }) => {
+      if (path === '/auth/otp/verify') {
+        return { status: 200, body: { verification_ticket: 'reset-ticket' } };
+      }
+      if (path === '/auth/login') {
+        return {
+          status: 200,
+          body: { token: 't', user: { id: 1, name: 'Amara', email: 'amara@example.org' } },
+        };
+      }
+      return { status: 200, body: {} };
+    });
+    const { container } = await renderInApp(<LoginScreen />, { orgSlug: 'graceparish' });
+    await proveEmailForReset(' amara@example.org ');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'a new password');
+    fireEvent.press(screen.getByRole('button', { name: 'Save and sign in' }));
+    await settle();
+
+    const paths = sent.map((r) => r.path);
+    expect(paths.indexOf('/auth/login')).toBeGreaterThan(paths.indexOf('/auth/password/reset'));
+    const login = sent.find((r) => r.path === '/auth/login');
+    expect(JSON.parse(login!.bodyText!)).toMatchObject({
+      email: 'amara@example.org',
+      password: 'a new password',
+    });
+    expect(container.store.get(authProvider).status).toBe(AuthStatus.authenticated);
+    expect(
+      screen.getByText('Your password has been changed, and you are signed in.'),
+    ).toBeOnTheScreen();
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,7 @@ import { EmailField, PasswordField } from './components/CredentialFields';
 import type { FieldHandle } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ForgotPasswordScreen, type ResetOutcome } from './ForgotPasswordScreen';
 import { REGISTER_LOCATION } from './locations';
 import { usePageStack } from './pushPage';
 import { useLoginMutation } from './queries';
@@ -76,8 +76,10 @@ export function LoginScreen() {
   // attempt can tell a lost connection apart.
   const lastFailure = signIn.data?.signedIn === false ? signIn.data.error : undefined;
 
-  const forgot = () => {
-    void pushPage<boolean>((close) => <ForgotPasswordScreen close={close} />);
+  const forgot = async () => {
+    const outcome = await pushPage<ResetOutcome>((close) => <ForgotPasswordScreen close={close} />);
+    // Signed in with the new password: on, as after signing in here.
+    if (outcome === 'signedIn' && stillShown()) leaveScreen();
   };
 
   return (
@@ -126,7 +128,7 @@ export function LoginScreen() {
         >
           {l10n.newHereCreateAnAccount}
         </Button>
-        <Button mode="text" onPress={forgot}>
+        <Button mode="text" onPress={() => void forgot()}>
           {l10n.forgotYourPassword}
         </Button>
         <Button mode="text" onPress={leaveScreen} textColor={palette.inkMuted.css}>

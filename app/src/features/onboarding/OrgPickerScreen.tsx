@@ -1,8 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppColors } from '@/core/design';
+import { brandingProvider } from '@/core/config/brandingProvider';
+import { useAppColors, useAppType } from '@/core/design';
 import { go } from '@/core/navigation';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
@@ -12,6 +14,7 @@ import { FormField } from './components/FormField';
 import { FormPage, PageHeading } from './components/FormPage';
 import { SubmitButton } from './components/OnboardingButtons';
 import { FIND_LOCATION } from './locations';
+import { useTextDirection } from './textDirection';
 
 /** Codes are slugs: what the member typed, without surrounding space, in lower case. */
 export function normaliseCode(text: string): string {
@@ -22,9 +25,14 @@ export function normaliseCode(text: string): string {
 export function OrgPickerScreen() {
   const l10n = useL10n();
   const palette = useAppColors();
+  const type = useAppType();
+  const direction = useTextDirection();
+  const branding = useAtomValue(brandingProvider);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const { choosing, choose } = useOrganizationChoice(() => setError(l10n.weCouldNotFindThatCode));
+  const { choosing, choose, confirmation } = useOrganizationChoice(() =>
+    setError(l10n.weCouldNotFindThatCode),
+  );
 
   const submit = () => {
     const slug = normaliseCode(code);
@@ -44,6 +52,16 @@ export function OrgPickerScreen() {
         <Icon name="magnifying-glass" size={26} color={palette.primaryDeep.css} />
       </View>
       <PageHeading title={l10n.enterYourCode} line={l10n.yourChurchOrMasjidGaveYouACode} />
+      {branding.orgSlug ? (
+        <View style={[styles.current, { backgroundColor: palette.surfaceSunken.css }]}>
+          <Icon name="check-circle" size={18} color={palette.primary.css} />
+          <Text
+            style={[type.bodyMedium, styles.currentLine, { color: palette.ink.css }, direction]}
+          >
+            {l10n.youAreUsing(branding.appName)}
+          </Text>
+        </View>
+      ) : null}
       <FormField
         label={l10n.organizationCode}
         placeholder={l10n.organizationCodeHint}
@@ -60,11 +78,21 @@ export function OrgPickerScreen() {
       <Button mode="text" onPress={() => go(FIND_LOCATION)}>
         {l10n.searchByNameInstead}
       </Button>
+      {confirmation}
     </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
+  current: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  currentLine: { flex: 1 },
   badge: {
     width: 56,
     height: 56,

@@ -1,4 +1,4 @@
-import type { CodePurpose } from '@velmora/contract';
+import type { CodePurpose, Organization } from '@velmora/contract';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
@@ -38,21 +38,25 @@ export function useDirectoryQuery(faith: Faith | undefined, text: string) {
 }
 
 /**
- * Chooses the organization with `slug`. Its public record is fetched first (the lookup needs no
- * organization chosen), and only then is the slug stored and its branding applied: a mistyped
- * code or a failed lookup while switching must leave the current community as it was, not wipe
- * it and drop the member back into onboarding.
+ * The public record of the organization with `slug`, fetched before anything is stored (the
+ * lookup needs no organization chosen): a mistyped code or a failed lookup while switching must
+ * leave the current community as it was, not wipe it and drop the member back into onboarding.
  */
-export async function chooseOrganization(store: Store, slug: string): Promise<void> {
-  const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
-  await setOrgSlug(store, slug);
-  applyTenantOverride(store, organization);
+export function lookUpOrganization(store: Store, slug: string): Promise<Organization> {
+  return store.get(authRepositoryProvider).publicOrganization(slug);
 }
 
-/** Nothing to invalidate: every cache key is scoped by organization, so the new one has its own. */
-export function useChooseOrganizationMutation() {
-  const store = useStore();
-  return useMutation({ mutationFn: (slug: string) => chooseOrganization(store, slug) });
+/**
+ * Makes the looked-up organization the app's community: the slug is stored and its branding
+ * applied. Nothing to invalidate: every cache key is scoped by organization.
+ */
+export async function adoptOrganization(
+  store: Store,
+  slug: string,
+  organization: Organization,
+): Promise<void> {
+  await setOrgSlug(store, slug);
+  applyTenantOverride(store, organization);
 }
 
 /*
@@ -96,10 +100,22 @@ export function useVerifyCodeMutation() {
   });
 }
 
+/**
+ * Sets the new password, then signs in with it. Fails only when the reset fails; a sign-in that
+ * does not follow is the outcome, and the password stays changed.
+ */
 export function useResetPasswordMutation() {
   const store = useStore();
   return useMutation({
-    mutationFn: ({ password, ticket }: { password: string; ticket: string }) =>
-      store.get(authRepositoryProvider).resetPassword(password, ticket),
+    mutationFn: async ({ email, password, ticket }: PasswordReset) => {
+      await store.get(authRepositoryProvider).resetPassword(password, ticket);
+      return login(store, email, password);
+    },
   });
+}
+
+interface PasswordReset {
+  readonly email: string;
+  readonly password: string;
+  readonly ticket: string;
 }

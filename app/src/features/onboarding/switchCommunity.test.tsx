@@ -84,12 +84,18 @@ describe('switching community', () => {
   });
 
   it.each(Object.keys(ways))(
-    'through %s, replaces the old community and its stored look with the new one',
+    'through %s, warns first, then replaces the old community and its stored look',
     async (name) => {
       const store = await switchingFromGrace(ways[name]!, () => ({
         status: 200,
         body: { data: noor },
       }));
+
+      expect(screen.getByText('Switch to Masjid al-Noor?')).toBeOnTheScreen();
+      expect(screen.getByText(/in place of Grace Parish\./)).toBeOnTheScreen();
+      expect(store.get(brandingProvider).orgSlug).toBe('graceparish');
+      fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+      await settle();
 
       expect(store.get(brandingProvider)).toMatchObject({
         orgSlug: 'masjidalnoor',
@@ -102,4 +108,51 @@ describe('switching community', () => {
       expect(router.replace).toHaveBeenCalledWith('/home');
     },
   );
+
+  it.each(Object.keys(ways))(
+    'through %s, cancelling the warning keeps the current community and allows another try',
+    async (name) => {
+      const way = ways[name]!;
+      const store = await switchingFromGrace(way, () => ({ status: 200, body: { data: noor } }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await settle();
+      expect(store.get(brandingProvider).orgSlug).toBe('graceparish');
+      expect(await AsyncStorage.getItem('org_slug')).toBe('graceparish');
+      expect(router.replace).not.toHaveBeenCalled();
+
+      await way.pick();
+      expect(screen.getByText('Switch to Masjid al-Noor?')).toBeOnTheScreen();
+    },
+  );
+
+  it('marks the current community in the directory, and choosing it again asks nothing', async () => {
+    const grace = { id: 1, slug: 'graceparish', name: 'Grace Parish', faith_mode: 'christian' };
+    installFakeBackend((request) =>
+      request.path === '/public/organization'
+        ? { status: 200, body: { data: grace } }
+        : { status: 200, body: { data: [grace, noor], meta: { faiths: [] } } },
+    );
+    await renderInApp(<FindCommunityScreen />, { orgSlug: 'graceparish' });
+    await settle();
+    // One chip, on the card of the community the app serves (the cards in the answer's order).
+    const shown = screen.getAllByText(/^(Grace Parish|Masjid al-Noor|Current)$/);
+    expect(shown.map((text) => text.props.children)).toEqual([
+      'Grace Parish',
+      'Current',
+      'Masjid al-Noor',
+    ]);
+
+    fireEvent.press(screen.getByText('Grace Parish'));
+    await settle();
+    expect(screen.queryByText(/^Switch to/)).toBeNull();
+    expect(router.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('names the current community on the code screen', async () => {
+    installFakeBackend(() => ({ status: 200, body: {} }));
+    const { container } = await renderInApp(<OrgPickerScreen />, { orgSlug: 'graceparish' });
+    applyTenantOverride(container.store, { name: 'Grace Parish' });
+    await settle();
+    expect(screen.getByText('The app now serves Grace Parish.')).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,12 @@
+import { modeRules } from '@/core/community/modeAccess';
+import { ModeOnly } from '@/core/navigation/ModeOnly';
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
 import { useL10n } from '@/l10n';
 
 export function QiblaScreen() {
-  return <TitleOnlyPage title={useL10n().qibla} />;
+  return (
+    <ModeOnly rule={modeRules.qibla}>
+      <TitleOnlyPage title={useL10n().qibla} />
+    </ModeOnly>
+  );
 }

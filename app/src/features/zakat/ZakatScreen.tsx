@@ -1,6 +1,12 @@
+import { modeRules } from '@/core/community/modeAccess';
+import { ModeOnly } from '@/core/navigation/ModeOnly';
 import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
 import { useL10n } from '@/l10n';
 
 export function ZakatScreen() {
-  return <TitleOnlyPage title={useL10n().zakatCalculatorTitle} />;
+  return (
+    <ModeOnly rule={modeRules.zakat}>
+      <TitleOnlyPage title={useL10n().zakatCalculatorTitle} />
+    </ModeOnly>
+  );
 }

@@ -8,7 +8,9 @@ import { renderWithProviders } from '../testing';
 import { AsyncSection, AsyncView } from './AsyncView';
 import type { QueryView } from './settledQuery';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
 
 /** A query function whose answers the test hands out one at a time. */
 function controlledFetch() {

@@ -36,7 +36,14 @@ export interface AsyncViewProps<T> {
 export function AsyncView<T>({ query, builder, onRetry, signInWhat }: AsyncViewProps<T>) {
   return show(useSettledQuery(query), {
     loading: () => <SkeletonList count={4} />,
-    error: (error) => <ErrorState error={error} onRetry={onRetry} signInWhat={signInWhat} />,
+    error: (error) => (
+      <ErrorState
+        error={error}
+        onRetry={onRetry}
+        retrying={query.isFetching}
+        signInWhat={signInWhat}
+      />
+    ),
     data: (data) => (
       <FadeSlideIn offset={8} duration={220} style={styles.page}>
         {builder(data)}
@@ -93,7 +100,13 @@ export function AsyncSliver<T>({
     loading: () => <>{loading}</>,
     error: (error) => (
       <View style={styles.rest}>
-        <ErrorState error={error} onRetry={onRetry} signInWhat={signInWhat} scrollable={false} />
+        <ErrorState
+          error={error}
+          onRetry={onRetry}
+          retrying={query.isFetching}
+          signInWhat={signInWhat}
+          scrollable={false}
+        />
       </View>
     ),
     // Rows enter as they are: no entrance for list sections.

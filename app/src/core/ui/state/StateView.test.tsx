@@ -7,7 +7,9 @@ import { glyphs, type GlyphName } from '@/core/ui/icons';
 import { renderWithProviders } from '../testing';
 import { ErrorState, SignInRequired } from './StateView';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
+}));
 
 const glyph = (name: GlyphName) =>
   screen.queryByText(String.fromCodePoint(glyphs[name]), { includeHiddenElements: true });
@@ -75,6 +77,38 @@ describe('ErrorState', () => {
     expect(glyph('arrow-clockwise')).toBeTruthy();
   });
 
+  it('shows the retry as under way while it runs, so it cannot be pressed twice', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(
+      <ErrorState error={ApiException.noResponse()} onRetry={onRetry} retrying />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page opened from another', true, 'Go back', () => expect(router.back).toHaveBeenCalled()],
+    [
+      'the first page',
+      false,
+      'Go home',
+      () => expect(router.replace).toHaveBeenCalledWith('/home'),
+    ],
+  ])(
+    'offers the way out, not a retry, for an item that is not there, on %s',
+    (_, canGoBack, label, wentOut) => {
+      jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
+      const onRetry = jest.fn();
+      renderWithProviders(
+        <ErrorState error={ApiException.notFound('Event not found.')} onRetry={onRetry} />,
+      );
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      wentOut();
+      expect(onRetry).not.toHaveBeenCalled();
+    },
+  );
+
   it('takes overrides for the title and the message', () => {
     renderWithProviders(
       <ErrorState
@@ -104,7 +138,7 @@ describe('ErrorState', () => {
 });
 
 describe('SignInRequired', () => {
-  beforeEach(() => jest.mocked(router.push).mockClear());
+  beforeEach(() => jest.clearAllMocks());
 
   it('names what needs sign-in and opens the sign-in page on top', () => {
     renderWithProviders(<SignInRequired what="your profile" />);

@@ -8,8 +8,10 @@ import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
 import { apiFailureText, failureKind, isSignInError, shownMessage } from '../failures';
+import { iconButtonContent } from '../components/buttonContent';
 import { Icon, type GlyphName } from '../icons';
 import { FadeSlideIn } from '../motion/FadeSlideIn';
+import { WayOutButton } from './WayOutButton';
 
 export interface StateViewProps {
   icon: GlyphName;
@@ -101,8 +103,13 @@ export function EmptyState(props: EmptyStateProps) {
 
 export interface ErrorStateProps {
   error: unknown;
-  /** Without it there is no button. */
+  /**
+   * Without it there is no button. A page whose item is not there offers the way back instead,
+   * since asking again would only bring the same answer.
+   */
   onRetry?: () => void;
+  /** The retry is under way: its button shows it and cannot be pressed twice. */
+  retrying?: boolean;
   compact?: boolean;
   title?: string;
   message?: string;
@@ -115,6 +122,7 @@ export interface ErrorStateProps {
 export function ErrorState({
   error,
   onRetry,
+  retrying = false,
   compact = false,
   title,
   message,
@@ -127,7 +135,27 @@ export function ErrorState({
     return <SignInRequired what={signInWhat} compact={compact} scrollable={scrollable} />;
   }
   const failure = apiFailureText(l10n, error);
-  const noConnection = failureKind(error) === 'noConnection';
+  const kind = failureKind(error);
+  const noConnection = kind === 'noConnection';
+  let action: ReactNode;
+  if (onRetry && kind === 'notHere') {
+    action = <WayOutButton to="back" />;
+  } else if (onRetry) {
+    action = (
+      <Button
+        mode="outlined"
+        onPress={onRetry}
+        loading={retrying}
+        disabled={retrying}
+        icon={({ color }) => <Icon name="arrow-clockwise" size={18} color={color} />}
+        style={[styles.retry, { borderColor: palette.line.css }]}
+        contentStyle={[styles.retryContent, iconButtonContent(l10n.direction)]}
+        textColor={palette.ink.css}
+      >
+        {l10n.tryAgain}
+      </Button>
+    );
+  }
   return (
     <StateView
       icon={noConnection ? 'wifi-slash' : 'warning-circle'}
@@ -135,20 +163,7 @@ export function ErrorState({
       message={message ?? shownMessage(error) ?? failure.body}
       compact={compact}
       scrollable={scrollable}
-      action={
-        onRetry ? (
-          <Button
-            mode="outlined"
-            onPress={onRetry}
-            icon={({ color }) => <Icon name="arrow-clockwise" size={18} color={color} />}
-            style={[styles.retry, { borderColor: palette.line.css }]}
-            contentStyle={styles.retryContent}
-            textColor={palette.ink.css}
-          >
-            {l10n.tryAgain}
-          </Button>
-        ) : undefined
-      }
+      action={action}
     />
   );
 }

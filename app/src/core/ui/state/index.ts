@@ -31,3 +31,4 @@ export {
 } from './StateView';
 export { useSettledQuery, type QueryView, type Settled } from './settledQuery';
 export { useStillShown } from './stillShown';
+export { WayOutButton, type WayOutButtonProps } from './WayOutButton';

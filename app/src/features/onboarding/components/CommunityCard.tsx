@@ -2,15 +2,22 @@ import type { DirectoryEntry } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppColors, useAppType } from '@/core/design';
-import { AppCard, Monogram } from '@/core/ui/components';
+import { AppCard, Monogram, StatusChip } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
 import { entryPlace, isMosqueEntry } from '../directory';
 import { useTextDirection } from '../textDirection';
 
+export interface CommunityCardProps {
+  entry: DirectoryEntry;
+  /** The community the app serves now, marked so that switching starts from knowing it. */
+  current?: boolean;
+  onPress: () => void;
+}
+
 /** One organization of the directory; tapping it chooses it. */
-export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPress: () => void }) {
+export function CommunityCard({ entry, current = false, onPress }: CommunityCardProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
@@ -23,13 +30,18 @@ export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPre
       <View style={styles.row}>
         <Monogram name={entry.name} imageUrl={entry.logoUrl} size={46} />
         <View style={styles.text}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[type.titleMedium, { color: palette.ink.css }, direction]}
-          >
-            {entry.name}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[type.titleMedium, styles.name, { color: palette.ink.css }, direction]}
+            >
+              {entry.name}
+            </Text>
+            {current ? (
+              <StatusChip label={l10n.currentCommunity} tone="accent" icon="check" />
+            ) : null}
+          </View>
           <View style={styles.meta}>
             <Icon
               name={mosque ? 'mosque' : 'church'}
@@ -58,6 +70,8 @@ export function CommunityCard({ entry, onPress }: { entry: DirectoryEntry; onPre
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   metaText: { flexShrink: 1 },
 });
