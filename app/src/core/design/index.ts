@@ -1,4 +1,12 @@
 export { Color, black, white } from './color';
+export {
+  composite,
+  contrastRatio,
+  largeTextContrast,
+  readableOn,
+  textContrast,
+  textOn,
+} from './contrast';
 export { Palette, defaultBrandColor, type PaletteColors, type PaletteRole } from './palette';
 export {
   appFonts,

@@ -2,7 +2,8 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { Color, black, white } from './color';
 import { fontFamilyFor } from './fonts';
-import { Palette } from './palette';
+import { textOn } from './contrast';
+import { Palette, inkOnLight } from './palette';
 import {
   buildTextTheme,
   textStyleNames,
@@ -70,7 +71,7 @@ export function buildAppTheme(branding: ThemeBranding | null | undefined, dark =
       tertiaryContainer: p.primarySoft.css,
       onTertiaryContainer: p.primaryDeep.css,
       error: p.danger.css,
-      onError: white.css,
+      onError: textOn(p.danger, white, inkOnLight).css,
       errorContainer: p.danger.withOpacity(0.12).css,
       onErrorContainer: p.danger.css,
       background: p.background.css,

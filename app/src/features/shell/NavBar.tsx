@@ -137,8 +137,7 @@ export function NavItem({ tab, selected, onPress }: NavItemProps) {
   const palette = useAppColors();
   const type = useAppType();
   const reduced = useReducedMotion();
-  // The dark palette's primaryDeep nearly vanishes on its primarySoft pill; primary reads there.
-  const on = (palette.isDark ? palette.primary : palette.primaryDeep).css;
+  const on = palette.primaryDeep.css;
   const off = palette.inkMuted.css;
 
   // 1 while this item is selected. The icon for the new state fades in while growing from 0.82;
