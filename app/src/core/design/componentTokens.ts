@@ -79,6 +79,8 @@ export const componentTokens = {
     paddingVertical: 4,
   },
   sheet: { fill: 'surface', topRadius: 28, handle: 'line', maxHeightFraction: 0.92 },
+  // Paper draws a dialog's corner at seven times the theme's roundness, an oval at ours.
+  dialog: { radius: 28 },
   snackBar: {
     fill: 'ink',
     text: 'background',

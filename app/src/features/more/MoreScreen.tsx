@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authProvider, logout } from '@/core/auth/authProvider';
@@ -13,6 +13,7 @@ import { componentTokens, useAppColors, useAppType } from '@/core/design';
 import { push } from '@/core/navigation';
 import {
   AppCard,
+  AppDialog,
   AppTile,
   Eyebrow,
   Icon,
@@ -193,7 +194,6 @@ export function SignOutButton() {
   const type = useAppType();
   const store = useStore();
   const [asking, setAsking] = useState(false);
-  const { direction } = l10n;
 
   const answer = (yes: boolean) => {
     setAsking(false);
@@ -212,30 +212,22 @@ export function SignOutButton() {
       >
         {l10n.signOut}
       </Button>
-      <Portal>
-        <Dialog
-          visible={asking}
-          onDismiss={() => answer(false)}
-          // The portal draws outside the root view, so the dialog takes the reading direction.
-          style={{ direction }}
-          {...(Platform.OS === 'web' ? { dir: direction } : {})}
-        >
-          <Dialog.Title style={startText(l10n.direction)}>{l10n.signOutQuestion}</Dialog.Title>
-          <Dialog.Content>
-            <Text
-              style={[type.bodyMedium, startText(l10n.direction), { color: palette.inkMuted.css }]}
-            >
-              {l10n.youCanSignBackIn}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => answer(false)}>{l10n.cancel}</Button>
-            <Button onPress={() => answer(true)} textColor={palette.danger.css}>
-              {l10n.signOut}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog visible={asking} onDismiss={() => answer(false)} testID="sign-out-dialog">
+        <Dialog.Title style={startText(l10n.direction)}>{l10n.signOutQuestion}</Dialog.Title>
+        <Dialog.Content>
+          <Text
+            style={[type.bodyMedium, startText(l10n.direction), { color: palette.inkMuted.css }]}
+          >
+            {l10n.youCanSignBackIn}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => answer(false)}>{l10n.cancel}</Button>
+          <Button onPress={() => answer(true)} textColor={palette.danger.css}>
+            {l10n.signOut}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </>
   );
 }
