@@ -10,7 +10,7 @@ import { useLoadedFaithConfig } from '@/core/community';
 import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { componentTokens, useAppColors, useAppType } from '@/core/design';
-import { push } from '@/core/navigation';
+import { push, useScreenTitle } from '@/core/navigation';
 import {
   AppCard,
   AppDialog,
@@ -31,6 +31,7 @@ const TITLE_BAR_HEIGHT = 64;
 /** The index of everything without a tab: the account, the community, giving and settings. */
 export function MoreScreen() {
   const l10n = useL10n();
+  useScreenTitle(l10n.more);
   const palette = useAppColors();
   const type = useAppType();
   const { top } = useSafeAreaInsets();
