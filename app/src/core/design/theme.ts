@@ -34,9 +34,14 @@ export const themeRoundness = 14;
 const shadow = Color.fromArgb32(0x141d1815);
 const scrim = black.withAlpha(0x99);
 
-export function buildAppTheme(branding: ThemeBranding | null | undefined, dark = false): AppTheme {
+/** `fontScale` multiplies the type scale where the platform does not scale text itself (web). */
+export function buildAppTheme(
+  branding: ThemeBranding | null | undefined,
+  dark = false,
+  fontScale = 1,
+): AppTheme {
   const p = Palette.from(branding?.brandPrimary, dark);
-  const type = buildTextTheme(p.ink.css);
+  const type = buildTextTheme(p.ink.css, fontScale);
   const base = dark ? MD3DarkTheme : MD3LightTheme;
 
   const variants: Partial<Record<TextStyleName, Partial<MD3Type>>> = {};

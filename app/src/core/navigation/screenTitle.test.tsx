@@ -24,7 +24,7 @@ describe('useScreenTitle', () => {
     );
     const below = renderHook(() => useScreenTitle('Events'), { wrapper });
     expect(store.get(screenTitleAtom)?.title).toBe('Events');
-    const front = renderHook(({ title }) => useScreenTitle(title), {
+    const front = renderHook(({ title }: { title: string }) => useScreenTitle(title), {
       wrapper,
       initialProps: { title: 'Parish breakfast' },
     });

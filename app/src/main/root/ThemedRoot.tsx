@@ -11,6 +11,7 @@ import Animated, {
 
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { darkThemeProvider, lightThemeProvider } from '@/core/design/themeProviders';
+import { useRootFontScale } from '@/core/design/useRootFontScale';
 import { documentTitle, screenTitleAtom } from '@/core/navigation/screenTitle';
 import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
@@ -27,6 +28,7 @@ const paperSettings = { icon: MaterialCommunityIcons } as const;
  * its reading direction, around everything the root view draws.
  */
 export function ThemedRoot({ children }: { children: ReactNode }) {
+  useRootFontScale();
   const dark = useColorScheme() === 'dark';
   const theme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
   const l10n = lookupAppLocalizations(useAppLocale());
