@@ -102,6 +102,8 @@ export const componentTokens = {
   },
   progress: { fill: 'primary', track: 'surfaceSunken' },
   icon: { size: 22, color: 'inkMuted' },
+  // The smallest box a finger can hit reliably; the web has no hit slop, so controls draw it.
+  touchTarget: { minSize: 44 },
 } as const satisfies Record<string, Record<string, number | string | boolean>>;
 
 export type ComponentTokens = typeof componentTokens;

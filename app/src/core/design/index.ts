@@ -34,4 +34,4 @@ export {
 } from './typography';
 export { buildAppTheme, themeRoundness, type AppTheme, type ThemeBranding } from './theme';
 export { componentTokens, type ComponentTokens } from './componentTokens';
-export { useAppColors, useAppTheme, useAppType } from './hooks';
+export { useAppColors, useAppTheme, useAppType, useLineCap, useTextScale } from './hooks';

@@ -112,7 +112,7 @@ describe('type scale', () => {
     }
   });
 
-  it('scales size, line height and letter spacing together with the reader\'s text size', () => {
+  it("scales size, line height and letter spacing together with the reader's text size", () => {
     const doubled = buildTextTheme('#1d1815', 2);
     expect(doubled.displayLarge).toMatchObject({
       fontSize: 88,

@@ -20,6 +20,7 @@ import {
   Monogram,
   Staggered,
   startText,
+  touchTarget,
   useShellBottom,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
@@ -223,8 +224,14 @@ export function SignOutButton() {
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => answer(false)}>{l10n.cancel}</Button>
-          <Button onPress={() => answer(true)} textColor={palette.danger.css}>
+          <Button onPress={() => answer(false)} contentStyle={touchTarget.text}>
+            {l10n.cancel}
+          </Button>
+          <Button
+            onPress={() => answer(true)}
+            textColor={palette.danger.css}
+            contentStyle={touchTarget.text}
+          >
             {l10n.signOut}
           </Button>
         </Dialog.Actions>

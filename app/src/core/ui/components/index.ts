@@ -17,3 +17,4 @@ export {
   type StatusChipProps,
 } from './StatusChip';
 export { TitleBar, type TitleBarProps } from './TitleBar';
+export { touchTarget } from './touchTarget';
