@@ -80,7 +80,7 @@ export const componentTokens = {
   },
   sheet: { fill: 'surface', topRadius: 28, handle: 'line', maxHeightFraction: 0.92 },
   // Paper draws a dialog's corner at seven times the theme's roundness, an oval at ours.
-  dialog: { radius: 28 },
+  dialog: { fill: 'surface', radius: 28 },
   snackBar: {
     fill: 'ink',
     text: 'background',

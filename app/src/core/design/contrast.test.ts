@@ -97,10 +97,10 @@ function themePairs(hex: string, dark: boolean): Pair<string>[] {
     pair('onSurfaceVariant', c.onSurfaceVariant, 'surfaceVariant', c.surfaceVariant),
     pair('onSurfaceVariant', c.onSurfaceVariant, 'elevation.level1', c.elevation.level1),
     pair('onSurfaceVariant', c.onSurfaceVariant, 'elevation.level3', c.elevation.level3),
-    pair('onSurface', c.onSurface, 'elevation.level3 (dialog)', c.elevation.level3),
+    pair('onSurface', c.onSurface, 'elevation.level3', c.elevation.level3),
     pair('primary', c.primary, 'surface', c.surface),
-    pair('primary', c.primary, 'elevation.level3 (dialog)', c.elevation.level3),
-    pair('error', c.error, 'elevation.level3 (dialog)', c.elevation.level3),
+    pair('primary', c.primary, 'elevation.level3', c.elevation.level3),
+    pair('error', c.error, 'elevation.level3', c.elevation.level3),
     pair('inverseOnSurface', c.inverseOnSurface, 'inverseSurface', c.inverseSurface),
     pair('inversePrimary', c.inversePrimary, 'inverseSurface', c.inverseSurface),
   ];

@@ -22,5 +22,7 @@ describe('AppDialog', () => {
     const surface = StyleSheet.flatten(screen.getByTestId('dialog-surface').props.style);
     expect(surface.borderRadius).toBe(componentTokens.dialog.radius);
     expect(surface.direction).toBe(direction);
+    // A card's surface, not Paper's sunken container colour.
+    expect(surface.backgroundColor).toBe('#ffffff');
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { componentTokens } from '@/core/design';
+import { componentTokens, useAppColors } from '@/core/design';
 import { useL10n } from '@/l10n';
 
 export interface AppDialogProps {
@@ -13,9 +13,10 @@ export interface AppDialogProps {
   testID?: string;
 }
 
-/** A modal dialog with the card-shaped corners of the design, in the reading direction. */
+/** A modal dialog on a card's surface with the design's corners, in the reading direction. */
 export function AppDialog({ visible, onDismiss, children, testID }: AppDialogProps) {
   const { direction } = useL10n();
+  const palette = useAppColors();
   return (
     <Portal>
       <Dialog
@@ -23,7 +24,7 @@ export function AppDialog({ visible, onDismiss, children, testID }: AppDialogPro
         onDismiss={onDismiss}
         testID={testID}
         // The portal draws outside the root view, so the dialog takes the reading direction.
-        style={[styles.dialog, { direction }]}
+        style={[styles.dialog, { direction, backgroundColor: palette[dialog.fill].css }]}
         {...(Platform.OS === 'web' ? { dir: direction } : {})}
       >
         {children}
@@ -32,6 +33,8 @@ export function AppDialog({ visible, onDismiss, children, testID }: AppDialogPro
   );
 }
 
+const { dialog } = componentTokens;
+
 const styles = StyleSheet.create({
-  dialog: { borderRadius: componentTokens.dialog.radius },
+  dialog: { borderRadius: dialog.radius },
 });
