@@ -64,7 +64,14 @@ async function textsOutOfView(page: Page): Promise<string[]> {
 }
 
 test.describe('touch targets', () => {
-  for (const path of ['/home', '/events', '/more']) {
+  for (const path of [
+    '/home',
+    '/events',
+    '/events/parish-breakfast',
+    '/more',
+    '/faith',
+    '/profile',
+  ]) {
     test(`every control on ${path} is at least 44 by 44`, async ({ page }) => {
       await open(page, path);
       await expect(page.getByRole('tablist')).toBeVisible();
