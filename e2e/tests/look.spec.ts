@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
-import { DEMO_MEMBER, GRACE, snap, texts } from '../support/onboarding';
+import { DEMO_MEMBER, GRACE, looks, snap, texts } from '../support/onboarding';
 
 const MIN_TARGET = 44;
 
@@ -177,12 +177,6 @@ test.describe('the browser text size', () => {
     await expect.poll(() => bodySize(page)).toBeCloseTo(size / 1.5, 0);
   });
 });
-
-const looks = [
-  { name: 'light', locale: 'en', colorScheme: 'light' },
-  { name: 'dark', locale: 'en', colorScheme: 'dark' },
-  { name: 'arabic', locale: 'ar', colorScheme: 'light' },
-] as const;
 
 for (const look of looks) {
   test.describe(`screens in ${look.name}`, () => {
