@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
 import { DEMO_MEMBER, GRACE, looks, snap, texts } from '../support/onboarding';
@@ -28,8 +28,9 @@ async function smallTargets(page: Page): Promise<string[]> {
     const small: string[] = [];
     for (const control of controls) {
       const box = control.getBoundingClientRect();
-      // Not drawn: declared-only triggers, pages kept under the one in front.
+      // Not drawn (declared-only triggers, pages kept under the one in front), or not pressable.
       if (box.width === 0 || box.height === 0 || !control.checkVisibility()) continue;
+      if (control.matches(':disabled, [aria-disabled="true"]')) continue;
       if (box.width < min || box.height < min) {
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
         small.push(`${name || control.tagName} ${Math.round(box.width)}×${Math.round(box.height)}`);
@@ -64,17 +65,25 @@ async function textsOutOfView(page: Page): Promise<string[]> {
 }
 
 test.describe('touch targets', () => {
-  for (const path of [
-    '/home',
-    '/events',
-    '/events/parish-breakfast',
-    '/more',
-    '/faith',
-    '/profile',
-  ]) {
+  // What shows once each page has drawn: the shell's tabs, or a control of the page itself.
+  const tabs = (page: Page) => page.getByRole('tablist');
+  const button = (name: string) => (page: Page) => page.getByRole('button', { name });
+  const pages: [string, (page: Page) => Locator][] = [
+    ['/home', tabs],
+    ['/events', tabs],
+    ['/events/parish-breakfast', tabs],
+    ['/more', tabs],
+    ['/faith', tabs],
+    ['/profile', tabs],
+    ['/onboarding/find', button('Churches')],
+    ['/onboarding/login', button('Forgot your password?')],
+    ['/onboarding/register', button('I already have an account')],
+  ];
+
+  for (const [path, ready] of pages) {
     test(`every control on ${path} is at least 44 by 44`, async ({ page }) => {
       await open(page, path);
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(ready(page)).toBeVisible();
       // Lists and cards settle before they are measured.
       await page.waitForLoadState('networkidle');
       expect(await smallTargets(page)).toEqual([]);

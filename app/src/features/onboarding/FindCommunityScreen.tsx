@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DirectoryResults } from '@/core/auth/authRepository';
 import { useAppColors } from '@/core/design';
 import { go } from '@/core/navigation';
+import { touchTarget } from '@/core/ui/components';
 import { failureKind, snackBar } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { FadeSlideIn } from '@/core/ui/motion';
@@ -271,7 +272,12 @@ export function FindCommunityScreen() {
         ) : null}
       </View>
       <View style={styles.fill}>{shown}</View>
-      <Button mode="text" onPress={() => go(ORG_CODE_LOCATION)} style={styles.bottom}>
+      <Button
+        mode="text"
+        onPress={() => go(ORG_CODE_LOCATION)}
+        style={styles.bottom}
+        contentStyle={touchTarget.text}
+      >
         {l10n.iHaveACode}
       </Button>
     </SafeAreaView>

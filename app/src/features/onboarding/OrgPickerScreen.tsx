@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppColors } from '@/core/design';
 import { go } from '@/core/navigation';
+import { touchTarget } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
@@ -57,7 +58,7 @@ export function OrgPickerScreen() {
         onSubmitEditing={submit}
       />
       <SubmitButton label={l10n.continue} busy={choosing} onPress={submit} />
-      <Button mode="text" onPress={() => go(FIND_LOCATION)}>
+      <Button mode="text" onPress={() => go(FIND_LOCATION)} contentStyle={touchTarget.text}>
         {l10n.searchByNameInstead}
       </Button>
     </FormPage>
