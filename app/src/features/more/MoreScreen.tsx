@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   filled: { borderRadius: filledButton.radius },
   outlined: { borderRadius: outlinedButton.radius },
   secondButton: { marginTop: 10 },
-  buttonContent: { height: filledButton.height },
+  buttonContent: { minHeight: filledButton.height },
   appName: { textAlign: 'center', marginTop: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

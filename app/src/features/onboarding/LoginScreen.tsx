@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   },
   boxLine: { flex: 1 },
   outlined: { borderRadius: 27 },
-  outlinedContent: { height: 54 },
+  outlinedContent: { minHeight: 54 },
 });
