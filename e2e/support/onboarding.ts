@@ -14,6 +14,13 @@ export const TENANT_KEYS = [
 
 const screenshotDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
 
+/** The three looks every screen is pictured in: light, dark, and Arabic (right to left). */
+export const looks = [
+  { name: 'light', locale: 'en', colorScheme: 'light' },
+  { name: 'dark', locale: 'en', colorScheme: 'dark' },
+  { name: 'arabic', locale: 'ar', colorScheme: 'light' },
+] as const;
+
 /** Saves what the page shows now, named by journey variant and screen. */
 export async function snap(page: Page, variant: string, name: string): Promise<void> {
   // Entrances and crossfades settle first, so the picture shows the resting screen.

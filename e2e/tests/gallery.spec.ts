@@ -51,9 +51,10 @@ test.describe('design gallery', () => {
     await openGallery(page, { org_slug: 'offline-parish', org_brand_primary: '#1E5A50' });
     expect(await paintedBackground(page, 'Sign in')).toBe('rgb(30, 90, 80)');
 
-    await page.evaluate(() => localStorage.setItem('org_brand_primary', '#B3452B'));
+    // A colour that already reads on the page, so the palette keeps it exactly.
+    await page.evaluate(() => localStorage.setItem('org_brand_primary', '#5B2A86'));
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Design gallery' })).toBeVisible();
-    expect(await paintedBackground(page, 'Sign in')).toBe('rgb(179, 69, 43)');
+    expect(await paintedBackground(page, 'Sign in')).toBe('rgb(91, 42, 134)');
   });
 });

@@ -7,16 +7,13 @@ import {
   TENANT_KEYS,
   latestCode,
   registerThroughApi,
+  looks,
   snap,
   texts,
   uniqueEmail,
 } from '../support/onboarding';
 
-const variants = [
-  { name: 'light', locale: 'en', colorScheme: 'light' },
-  { name: 'dark', locale: 'en', colorScheme: 'dark' },
-  { name: 'arabic', locale: 'ar', colorScheme: 'light' },
-] as const;
+const variants = looks;
 
 for (const variant of variants) {
   const t = texts[variant.locale];

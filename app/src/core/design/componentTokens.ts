@@ -79,6 +79,8 @@ export const componentTokens = {
     paddingVertical: 4,
   },
   sheet: { fill: 'surface', topRadius: 28, handle: 'line', maxHeightFraction: 0.92 },
+  // Paper draws a dialog's corner at seven times the theme's roundness, an oval at ours.
+  dialog: { fill: 'surface', radius: 28 },
   snackBar: {
     fill: 'ink',
     text: 'background',
@@ -100,6 +102,8 @@ export const componentTokens = {
   },
   progress: { fill: 'primary', track: 'surfaceSunken' },
   icon: { size: 22, color: 'inkMuted' },
+  // The smallest box a finger can hit reliably; the web has no hit slop, so controls draw it.
+  touchTarget: { minSize: 44 },
 } as const satisfies Record<string, Record<string, number | string | boolean>>;
 
 export type ComponentTokens = typeof componentTokens;

@@ -1,4 +1,12 @@
 export { Color, black, white } from './color';
+export {
+  composite,
+  contrastRatio,
+  largeTextContrast,
+  readableOn,
+  textContrast,
+  textOn,
+} from './contrast';
 export { Palette, defaultBrandColor, type PaletteColors, type PaletteRole } from './palette';
 export {
   appFonts,
@@ -26,4 +34,4 @@ export {
 } from './typography';
 export { buildAppTheme, themeRoundness, type AppTheme, type ThemeBranding } from './theme';
 export { componentTokens, type ComponentTokens } from './componentTokens';
-export { useAppColors, useAppTheme, useAppType } from './hooks';
+export { useAppColors, useAppTheme, useAppType, useLineCap, useTextScale } from './hooks';

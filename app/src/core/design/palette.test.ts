@@ -54,17 +54,15 @@ describe('Color.blend', () => {
 
 describe('Palette.from', () => {
   it.each([
-    ['a very light brand colour', '#F5E6A0', '#FF1A1512'],
-    ['a dark brand colour', '#1E5A50', '#FFFFFFFF'],
-  ])('gives %s its on-primary colour in both appearances', (_, brand, onPrimary) => {
-    expect(hex(Palette.from(brand).onPrimary)).toBe(onPrimary);
-    expect(hex(Palette.from(brand, true).onPrimary)).toBe(onPrimary);
-  });
-
-  it('uses the strict threshold of the light test', () => {
-    // 0.299·150 + 0.587·150 + 0.114·150 is exactly 150: not light.
-    expect(hex(Palette.from('#969696').onPrimary)).toBe('#FFFFFFFF');
-    expect(hex(Palette.from('#979797').onPrimary)).toBe('#FF1A1512');
+    // Pale yellow darkens to a readable gold in the light palette, so white reads on it there.
+    ['a very light brand colour', '#F5E6A0', '#FFFFFFFF', '#FF1A1512'],
+    // A deep green lightens to read on the dark page, so the dark ink reads on it there.
+    ['a dark brand colour', '#1E5A50', '#FFFFFFFF', '#FF1A1512'],
+    // Pure red fails the brightness test, but white does not read on its dark shade.
+    ['pure red', '#FF0000', '#FFFFFFFF', '#FF1A1512'],
+  ])('gives %s a plain on-primary colour in each appearance', (_, brand, light, dark) => {
+    expect(hex(Palette.from(brand).onPrimary)).toBe(light);
+    expect(hex(Palette.from(brand, true).onPrimary)).toBe(dark);
   });
 
   it('derives the light palette from the brand colour', () => {
@@ -75,37 +73,48 @@ describe('Palette.from', () => {
     expect(hex(p.primarySoft)).toBe('#FFE4EBEA');
     // 0x1E·0.82 = 24.6 -> 25.
     expect(hex(p.primaryDeep)).toBe('#FF194A42');
-    expect(hex(p.inkMuted)).toBe('#991D1815');
     expect(hex(p.line)).toBe('#141D1815');
+  });
+
+  it('raises only the opacity of muted and faint text, keeping the ink', () => {
+    const p = Palette.from('#1E5A50');
+    for (const text of [p.inkMuted, p.inkFaint]) {
+      expect(text.withAlpha(255).equals(p.ink)).toBe(true);
+    }
+    expect(p.inkMuted.alpha).toBeGreaterThanOrEqual(0x99);
+    expect(p.inkFaint.alpha).toBeGreaterThanOrEqual(0x66);
   });
 
   it('starts every dark blend from the brand colour, not the lightened primary', () => {
     const p = Palette.from('#000000', true);
     expect(p.isDark).toBe(true);
-    expect(p.primary.equals(black.blend(white, 0.14))).toBe(true);
-    expect(hex(p.primary)).toBe('#FF242424');
     // Black blended 78% toward #16120F lands within a step of the page colour.
     const soft = p.primarySoft;
     expect(Math.abs(soft.red - 0x16)).toBeLessThanOrEqual(5);
     expect(Math.abs(soft.green - 0x12)).toBeLessThanOrEqual(5);
     expect(Math.abs(soft.blue - 0x0f)).toBeLessThanOrEqual(5);
     expect(hex(soft)).toBe('#FF110E0C');
-    expect(hex(p.primaryDeep)).toBe('#FF000000');
     expect(hex(p.line)).toBe('#1FFFFFFF');
+    // Black lightened 14% would vanish on the dark page: it lightens to a readable grey.
+    expect(p.primary.red).toBeGreaterThan(black.blend(white, 0.14).red);
+    expect(p.primary.red).toBe(p.primary.blue);
   });
 
-  it('runs the dark light test on the brand colour itself', () => {
-    // #8C8C8C is dark, but lightened 14% toward white it would pass the light test.
-    const p = Palette.from('#8C8C8C', true);
-    expect(p.primary.isLight).toBe(true);
-    expect(hex(p.onPrimary)).toBe('#FFFFFFFF');
+  it('keeps a brand colour that reads as it is, and its dark blend', () => {
+    expect(hex(Palette.from('#5B2A86').primary)).toBe('#FF5B2A86');
+    expect(
+      Palette.from('#F5E6A0', true).primary.equals(Palette.parse('#F5E6A0').blend(white, 0.14)),
+    ).toBe(true);
   });
 
   it('falls back to #B3452B when the branding has no readable primary', () => {
-    expect(Palette.from(undefined).primary.equals(defaultBrandColor)).toBe(true);
-    expect(Palette.from('#abc', true).primary.equals(defaultBrandColor.blend(white, 0.14))).toBe(
-      true,
-    );
+    const fallback = Palette.lightFor(defaultBrandColor);
+    expect(Palette.from(undefined).primary.equals(fallback.primary)).toBe(true);
+    expect(
+      Palette.from('#abc', true).primarySoft.equals(
+        defaultBrandColor.blend(Palette.from(null, true).background, 0.78),
+      ),
+    ).toBe(true);
   });
 });
 

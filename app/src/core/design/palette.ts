@@ -1,12 +1,20 @@
 import { Color, black, white } from './color';
+import { composite, opaqueEnoughOn, readableOn, textOn } from './contrast';
 
 /** Brand colour used when an organization gives none, or one that cannot be read. */
 export const defaultBrandColor = Color.fromArgb32(0xffb3452b);
 
-const inkOnLight = Color.fromArgb32(0xff1a1512);
+/** Text on a light brand colour. */
+export const inkOnLight = Color.fromArgb32(0xff1a1512);
 const lightInk = Color.fromArgb32(0xff1d1815);
 const darkInk = Color.fromArgb32(0xfff4efe8);
 const darkBackground = Color.fromArgb32(0xff16120f);
+
+/** The strongest tint a tone's pill (status chips, error containers) lays under its own text. */
+export const lightTintOpacity = 0.12;
+export const darkTintOpacity = 0.2;
+/** Secondary text reads a step above the AA floor that tertiary text meets. */
+const mutedContrast = 6;
 
 export interface PaletteColors {
   readonly primary: Color;
@@ -83,7 +91,7 @@ export class Palette implements PaletteColors {
   }
 
   static lightFor(p: Color): Palette {
-    return new Palette(
+    return Palette._readable(
       {
         primary: p,
         onPrimary: p.isLight ? inkOnLight : white,
@@ -106,7 +114,7 @@ export class Palette implements PaletteColors {
 
   /** Every blend and the light test start from the brand colour itself, not the lightened one. */
   static darkFor(p: Color): Palette {
-    return new Palette(
+    return Palette._readable(
       {
         primary: p.blend(white, 0.14),
         onPrimary: p.isLight ? inkOnLight : white,
@@ -124,6 +132,44 @@ export class Palette implements PaletteColors {
         danger: Color.fromArgb32(0xfff07467),
       },
       true,
+    );
+  }
+
+  /**
+   * The palette with every colour that carries text moved, by lightness or opacity only as far
+   * as it must, until it reads at WCAG AA on what it sits on: the page, cards and wells, its own
+   * tinted pill, and for the two "on" colours the fill under them. A brand colour too pale or too
+   * dark to read on the page shifts toward a readable shade of the same hue.
+   */
+  private static _readable(base: PaletteColors, isDark: boolean): Palette {
+    const surfaces = [base.background, base.surface, base.surfaceSunken];
+    const tint = isDark ? darkTintOpacity : lightTintOpacity;
+    const tone = (color: Color) => readableWithTint(color, surfaces, tint);
+    const primary = tone(base.primary);
+    // Muted text keeps one clear step of emphasis above faint text.
+    const inkFaint = opaqueEnoughOn(base.inkFaint, [...surfaces, base.primarySoft]);
+    const inkMuted = opaqueEnoughOn(
+      base.inkMuted.withAlpha(Math.max(base.inkMuted.alpha, inkFaint.alpha)),
+      [...surfaces, base.primarySoft],
+      mutedContrast,
+    );
+    return new Palette(
+      {
+        ...base,
+        primary,
+        onPrimary: textOn(
+          primary,
+          base.onPrimary,
+          base.onPrimary.equals(white) ? inkOnLight : white,
+        ),
+        primaryDeep: readableOn(base.primaryDeep, [base.primarySoft]),
+        inkMuted,
+        inkFaint,
+        success: tone(base.success),
+        warning: tone(base.warning),
+        danger: tone(base.danger),
+      },
+      isDark,
     );
   }
 
@@ -165,4 +211,19 @@ export function _fnv1a(text: string): number {
     }
   }
   return hash >>> 0;
+}
+
+/**
+ * `color` made readable on every surface and on its own tinted pill over each of them; the pill
+ * darkens or lightens with the colour, so the adjustment repeats until it settles.
+ */
+function readableWithTint(color: Color, surfaces: readonly Color[], tint: number): Color {
+  let current = color;
+  for (let round = 0; round < 4; round++) {
+    const pills = surfaces.map((s) => composite(current.withOpacity(tint), s));
+    const next = readableOn(current, [...surfaces, ...pills]);
+    if (next.equals(current)) break;
+    current = next;
+  }
+  return current;
 }

@@ -22,7 +22,6 @@ describe('buildAppTheme', () => {
       primaryContainer: p.primarySoft.css,
       onPrimaryContainer: p.primaryDeep.css,
       error: p.danger.css,
-      onError: '#ffffff',
       surface: p.background.css,
       background: p.background.css,
       onSurface: p.ink.css,
@@ -41,13 +40,17 @@ describe('buildAppTheme', () => {
     const theme = buildAppTheme(brand, true);
     expect(theme.colors.background).toBe('#16120f');
     expect(theme.colors.onSurface).toBe('#f4efe8');
-    expect(theme.colors.errorContainer).toBe('rgba(240, 116, 103, 0.1216)');
+    // The salmon error tone is too light for white: error text on it turns dark.
+    expect(theme.colors.onError).toBe('#1a1512');
+    expect(theme.colors.errorContainer).toBe(theme.appColors.danger.withOpacity(0.12).css);
   });
 
   it('falls back to #B3452B without a primary colour', () => {
-    expect(buildAppTheme({}).colors.primary).toBe('#b3452b');
-    expect(buildAppTheme(null).colors.primary).toBe('#b3452b');
-    expect(buildAppTheme({ brandPrimary: 'not a colour' }).colors.primary).toBe('#b3452b');
+    const fallback = buildAppTheme({ brandPrimary: '#B3452B' }).colors.primary;
+    expect(buildAppTheme({}).colors.primary).toBe(fallback);
+    expect(buildAppTheme(null).colors.primary).toBe(fallback);
+    expect(buildAppTheme({ brandPrimary: 'not a colour' }).colors.primary).toBe(fallback);
+    expect(buildAppTheme({}).colors.onError).toBe('#ffffff');
   });
 
   it('gives Paper the type scale', () => {
@@ -82,11 +85,11 @@ describe('theme providers', () => {
     store.set(branding, { appName: 'Another name', brandPrimary: '#1E5A50' });
     expect(store.get(lightThemeProvider)).toBe(light);
 
-    store.set(branding, { appName: 'Masjid Noor', brandPrimary: '#F5E6A0' });
-    expect(store.get(lightThemeProvider).colors.primary).toBe('#f5e6a0');
-    expect(store.get(lightThemeProvider).colors.onPrimary).toBe('#1a1512');
+    store.set(branding, { appName: 'Masjid Noor', brandPrimary: '#0F6B5C' });
+    expect(store.get(lightThemeProvider).colors.primary).toBe('#0f6b5c');
+    expect(store.get(lightThemeProvider).colors.onPrimary).toBe('#ffffff');
     expect(
-      store.get(darkThemeProvider).appColors.primary.equals(Palette.from('#F5E6A0', true).primary),
+      store.get(darkThemeProvider).appColors.primary.equals(Palette.from('#0F6B5C', true).primary),
     ).toBe(true);
   });
 });

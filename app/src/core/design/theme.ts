@@ -2,7 +2,8 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { Color, black, white } from './color';
 import { fontFamilyFor } from './fonts';
-import { Palette } from './palette';
+import { textOn } from './contrast';
+import { Palette, inkOnLight } from './palette';
 import {
   buildTextTheme,
   textStyleNames,
@@ -33,9 +34,14 @@ export const themeRoundness = 14;
 const shadow = Color.fromArgb32(0x141d1815);
 const scrim = black.withAlpha(0x99);
 
-export function buildAppTheme(branding: ThemeBranding | null | undefined, dark = false): AppTheme {
+/** `fontScale` multiplies the type scale where the platform does not scale text itself (web). */
+export function buildAppTheme(
+  branding: ThemeBranding | null | undefined,
+  dark = false,
+  fontScale = 1,
+): AppTheme {
   const p = Palette.from(branding?.brandPrimary, dark);
-  const type = buildTextTheme(p.ink.css);
+  const type = buildTextTheme(p.ink.css, fontScale);
   const base = dark ? MD3DarkTheme : MD3LightTheme;
 
   const variants: Partial<Record<TextStyleName, Partial<MD3Type>>> = {};
@@ -70,7 +76,7 @@ export function buildAppTheme(branding: ThemeBranding | null | undefined, dark =
       tertiaryContainer: p.primarySoft.css,
       onTertiaryContainer: p.primaryDeep.css,
       error: p.danger.css,
-      onError: white.css,
+      onError: textOn(p.danger, white, inkOnLight).css,
       errorContainer: p.danger.withOpacity(0.12).css,
       onErrorContainer: p.danger.css,
       background: p.background.css,

@@ -2,6 +2,7 @@ import { atom, type Atom } from 'jotai';
 
 import { brandingProvider } from '@/core/config/brandingProvider';
 
+import { fontScaleAtom } from './fontScale';
 import { buildAppTheme, type AppTheme, type ThemeBranding } from './theme';
 
 export interface ThemeProviders {
@@ -14,8 +15,12 @@ export function createThemeProviders(brandingState: Atom<ThemeBranding>): ThemeP
   // Only the primary colour enters the theme: other branding changes keep the same theme objects,
   // so screens are not redrawn for a new organization name.
   const brandPrimary = atom((get) => get(brandingState).brandPrimary ?? null);
-  const lightThemeProvider = atom((get) => buildAppTheme({ brandPrimary: get(brandPrimary) }));
-  const darkThemeProvider = atom((get) => buildAppTheme({ brandPrimary: get(brandPrimary) }, true));
+  const lightThemeProvider = atom((get) =>
+    buildAppTheme({ brandPrimary: get(brandPrimary) }, false, get(fontScaleAtom)),
+  );
+  const darkThemeProvider = atom((get) =>
+    buildAppTheme({ brandPrimary: get(brandPrimary) }, true, get(fontScaleAtom)),
+  );
   lightThemeProvider.debugLabel = 'lightThemeProvider';
   darkThemeProvider.debugLabel = 'darkThemeProvider';
   return { lightThemeProvider, darkThemeProvider };

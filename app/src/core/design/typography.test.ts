@@ -1,3 +1,4 @@
+import { clampFontScale } from './fontScale';
 import { appFonts, fontFamilyFor, _nearest } from './fonts';
 import {
   buildTextTheme,
@@ -109,6 +110,28 @@ describe('type scale', () => {
         ['color', 'fontFamily', 'fontSize', 'fontWeight', 'letterSpacing', 'lineHeight'].sort(),
       );
     }
+  });
+
+  it("scales size, line height and letter spacing together with the reader's text size", () => {
+    const doubled = buildTextTheme('#1d1815', 2);
+    expect(doubled.displayLarge).toMatchObject({
+      fontSize: 88,
+      lineHeight: 95.04,
+      letterSpacing: -1.76,
+    });
+    expect(doubled.bodyMedium).toMatchObject({ fontSize: 29, lineHeight: 42.05 });
+    // The designed values stay as they are.
+    expect(doubled.specs.bodyMedium.size).toBe(14.5);
+  });
+
+  it.each([
+    [2, 2],
+    [0.1, 0.75],
+    [9, 3],
+    [Number.NaN, 1],
+    [0, 1],
+  ])('keeps a text size of %p at %p', (scale, kept) => {
+    expect(clampFontScale(scale)).toBe(kept);
   });
 
   it('changes the face, not the family, for another weight', () => {

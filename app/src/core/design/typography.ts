@@ -106,22 +106,26 @@ export const typeScale: Readonly<Record<TextStyleName, TypeSpec>> = Object.freez
   labelSmall: _text(11, { weight: 600, lineHeight: 1.2, letterSpacing: 1.1 }),
 });
 
-/** The React Native style for a spec: React Native wants an absolute line height. */
-export function textStyleFor(spec: TypeSpec, color: string): AppTextStyle {
+/**
+ * The React Native style for a spec: React Native wants an absolute line height. `scale` is the
+ * reader's text size where the platform does not apply it itself (the browser's root font size).
+ */
+export function textStyleFor(spec: TypeSpec, color: string, scale = 1): AppTextStyle {
+  const size = spec.size * scale;
   return {
     fontFamily: fontFamilyFor(spec.family, spec.weight),
-    fontSize: spec.size,
-    lineHeight: _round(spec.size * spec.lineHeightMultiple),
-    letterSpacing: spec.letterSpacing,
+    fontSize: _round(size),
+    lineHeight: _round(size * spec.lineHeightMultiple),
+    letterSpacing: _round(spec.letterSpacing * scale),
     fontWeight: '400',
     color,
   };
 }
 
-/** The fifteen styles of the scale, all in `color` (the palette's `ink`). */
-export function buildTextTheme(color: string): AppTextTheme {
+/** The fifteen styles of the scale, all in `color` (the palette's `ink`), at a text size `scale`. */
+export function buildTextTheme(color: string, scale = 1): AppTextTheme {
   const styles = Object.fromEntries(
-    textStyleNames.map((name) => [name, textStyleFor(typeScale[name], color)]),
+    textStyleNames.map((name) => [name, textStyleFor(typeScale[name], color, scale)]),
   ) as Record<TextStyleName, AppTextStyle>;
   return Object.freeze({ ...styles, specs: typeScale });
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../ui/components/BackButton';
+import { useScreenTitle } from './screenTitle';
 
 export interface TitleOnlyPageProps {
   title: string;
@@ -15,6 +16,7 @@ export interface TitleOnlyPageProps {
  * control leaves it safely, back where the member came from or else home.
  */
 export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
+  useScreenTitle(title);
   return (
     <SafeAreaView style={styles.page}>
       <BackButton style={styles.back} />

@@ -18,6 +18,7 @@ export {
 } from './navigation';
 export { NotFoundScreen } from './NotFoundScreen';
 export { parseSlug, parseSurah } from './params';
+export { documentTitle, screenTitleAtom, useScreenTitle } from './screenTitle';
 export { AccessRule, withWelcomeRule, type AccessCheck } from './AccessRule';
 export {
   decideRedirect,

@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   line: { marginTop: 6 },
   description: { marginTop: 16 },
   button: { marginTop: 28, borderRadius: filledButton.radius },
-  buttonContent: { height: filledButton.height },
+  buttonContent: { minHeight: filledButton.height },
 });

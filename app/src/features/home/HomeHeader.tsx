@@ -7,9 +7,9 @@ import { authProvider } from '@/core/auth/authProvider';
 import { AuthStatus } from '@/core/auth/authState';
 import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
-import { useAppColors, useAppType } from '@/core/design';
+import { useAppColors, useAppType, useLineCap } from '@/core/design';
 import { LOGIN_LOCATION, push } from '@/core/navigation';
-import { Icon, Monogram } from '@/core/ui';
+import { Icon, Monogram, touchTarget } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _greeting } from './homeTexts';
@@ -28,18 +28,24 @@ export function HomeHeader() {
   const assistantEnabled = useAssistantEnabled();
   // Read at each build: the greeting is as fresh as the screen's last redraw.
   const greeting = _greeting(l10n, new Date().getHours(), auth.user?.name);
+  const lineCap = useLineCap(1);
 
   return (
     <View
       style={[
         styles.bar,
-        { paddingTop: top, height: HEADER_HEIGHT + top, backgroundColor: palette.background.css },
+        // At least the designed height: a reader's larger text makes the greeting wrap.
+        {
+          paddingTop: top,
+          minHeight: HEADER_HEIGHT + top,
+          backgroundColor: palette.background.css,
+        },
       ]}
     >
       <View style={styles.texts}>
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={lineCap}
           ellipsizeMode="tail"
           style={[type.headlineSmall, startText(l10n.direction)]}
         >
@@ -64,6 +70,7 @@ export function HomeHeader() {
             iconColor={palette.ink.css}
             accessibilityLabel={l10n.ask}
             onPress={() => push('/ask')}
+            style={touchTarget.icon}
           />
         </Tooltip>
       ) : null}
@@ -72,12 +79,17 @@ export function HomeHeader() {
           accessibilityRole="button"
           accessibilityLabel={l10n.yourProfile}
           onPress={() => push('/profile')}
-          style={styles.monogram}
+          style={[touchTarget.text, styles.monogram]}
         >
           <Monogram name={auth.user?.name ?? ''} size={36} imageUrl={auth.user?.avatarUrl} />
         </Pressable>
       ) : (
-        <Button mode="text" textColor={palette.primary.css} onPress={() => push(LOGIN_LOCATION)}>
+        <Button
+          mode="text"
+          textColor={palette.primary.css}
+          contentStyle={touchTarget.text}
+          onPress={() => push(LOGIN_LOCATION)}
+        >
           {l10n.signIn}
         </Button>
       )}
@@ -89,5 +101,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 4 },
   texts: { flex: 1 },
   appName: { marginTop: 2 },
-  monogram: { marginStart: 4 },
+  monogram: { marginStart: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { useLoadedFaithConfig } from '@/core/community';
 import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors } from '@/core/design';
-import { push } from '@/core/navigation';
+import { push, useScreenTitle } from '@/core/navigation';
 import { useOrgScope } from '@/core/state/orgScope';
 import { AppTile, RefreshableList, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
@@ -27,6 +27,7 @@ import { UpcomingEvents } from './UpcomingEvents';
  */
 export function HomeScreen() {
   const l10n = useL10n();
+  useScreenTitle(l10n.home);
   const palette = useAppColors();
   const branding = useAtomValue(brandingProvider);
   const config = useLoadedFaithConfig();

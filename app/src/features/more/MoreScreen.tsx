@@ -10,7 +10,7 @@ import { useLoadedFaithConfig } from '@/core/community';
 import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { componentTokens, useAppColors, useAppType } from '@/core/design';
-import { push } from '@/core/navigation';
+import { push, useScreenTitle } from '@/core/navigation';
 import {
   AppCard,
   AppTile,
@@ -31,6 +31,7 @@ const TITLE_BAR_HEIGHT = 64;
 /** The index of everything without a tab: the account, the community, giving and settings. */
 export function MoreScreen() {
   const l10n = useL10n();
+  useScreenTitle(l10n.more);
   const palette = useAppColors();
   const type = useAppType();
   const { top } = useSafeAreaInsets();
@@ -218,6 +219,7 @@ export function SignOutButton() {
         confirmLabel={l10n.signOut}
         destructive
         onAnswer={answer}
+        testID="sign-out-dialog"
       />
     </>
   );
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
   filled: { borderRadius: filledButton.radius },
   outlined: { borderRadius: outlinedButton.radius },
   secondButton: { marginTop: 10 },
-  buttonContent: { height: filledButton.height },
+  buttonContent: { minHeight: filledButton.height },
   appName: { textAlign: 'center', marginTop: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
 import { useAppColors, useAppType } from '@/core/design';
-import { TitleBar } from '@/core/ui/components';
+import { TitleBar, touchTarget } from '@/core/ui/components';
 import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
@@ -143,7 +143,12 @@ export function CodeScreen({ email, purpose, close }: CodeScreenProps) {
         onPress={() => void verify(code)}
       />
       <View style={styles.centre}>
-        <Button mode="text" onPress={resend} disabled={counting || verifying}>
+        <Button
+          mode="text"
+          onPress={resend}
+          disabled={counting || verifying}
+          contentStyle={touchTarget.text}
+        >
           {counting ? l10n.sendAnotherCodeIn(seconds) : l10n.sendAnotherCode}
         </Button>
       </View>

@@ -10,7 +10,7 @@ import type { DirectoryResults } from '@/core/auth/authRepository';
 import { orgSlugProvider } from '@/core/config/brandingProvider';
 import { useAppColors } from '@/core/design';
 import { canGoBack, go } from '@/core/navigation';
-import { BackButton } from '@/core/ui/components';
+import { BackButton, touchTarget } from '@/core/ui/components';
 import { failureKind, snackBar } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { FadeSlideIn } from '@/core/ui/motion';
@@ -281,7 +281,12 @@ export function FindCommunityScreen() {
         ) : null}
       </View>
       <View style={styles.fill}>{shown}</View>
-      <Button mode="text" onPress={() => go(ORG_CODE_LOCATION)} style={styles.bottom}>
+      <Button
+        mode="text"
+        onPress={() => go(ORG_CODE_LOCATION)}
+        style={styles.bottom}
+        contentStyle={touchTarget.text}
+      >
         {l10n.iHaveACode}
       </Button>
       {confirmation}

@@ -7,6 +7,7 @@ import { ApiException } from '@/core/api/apiException';
 import { authProvider } from '@/core/auth/authProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { go, leaveScreen } from '@/core/navigation';
+import { touchTarget } from '@/core/ui/components';
 import { apiFailureText } from '@/core/ui/failures';
 import { Icon } from '@/core/ui/icons';
 import { useStillShown } from '@/core/ui/state';
@@ -128,10 +129,15 @@ export function LoginScreen() {
         >
           {l10n.newHereCreateAnAccount}
         </Button>
-        <Button mode="text" onPress={() => void forgot()}>
+        <Button mode="text" onPress={() => void forgot()} contentStyle={touchTarget.text}>
           {l10n.forgotYourPassword}
         </Button>
-        <Button mode="text" onPress={leaveScreen} textColor={palette.inkMuted.css}>
+        <Button
+          mode="text"
+          onPress={leaveScreen}
+          textColor={palette.inkMuted.css}
+          contentStyle={touchTarget.text}
+        >
           {l10n.continueWithoutAnAccount}
         </Button>
       </FormPage>
@@ -151,5 +157,5 @@ const styles = StyleSheet.create({
   },
   boxLine: { flex: 1 },
   outlined: { borderRadius: 27 },
-  outlinedContent: { height: 54 },
+  outlinedContent: { minHeight: 54 },
 });

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { go } from '@/core/navigation';
+import { touchTarget } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
@@ -75,7 +76,7 @@ export function OrgPickerScreen() {
         onSubmitEditing={submit}
       />
       <SubmitButton label={l10n.continue} busy={choosing} onPress={submit} />
-      <Button mode="text" onPress={() => go(FIND_LOCATION)}>
+      <Button mode="text" onPress={() => go(FIND_LOCATION)} contentStyle={touchTarget.text}>
         {l10n.searchByNameInstead}
       </Button>
       {confirmation}

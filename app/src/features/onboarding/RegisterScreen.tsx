@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
 import { go, leaveScreen } from '@/core/navigation';
+import { touchTarget } from '@/core/ui/components';
 import { showActionError } from '@/core/ui/failures';
 import { useStillShown } from '@/core/ui/state';
 import { useL10n, type AppLocalizations } from '@/l10n';
@@ -182,7 +183,7 @@ export function RegisterScreen() {
           onSubmitEditing={() => void submit()}
         />
         <SubmitButton label={l10n.createAccount} busy={busy} onPress={() => void submit()} />
-        <Button mode="text" onPress={() => go(LOGIN_LOCATION)}>
+        <Button mode="text" onPress={() => go(LOGIN_LOCATION)} contentStyle={touchTarget.text}>
           {l10n.iAlreadyHaveAnAccount}
         </Button>
       </FormPage>

@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 6, marginTop: 20 },
   dot: { height: 4, borderRadius: 2 },
   find: { alignSelf: 'stretch', marginTop: 28, borderRadius: 27 },
-  findContent: { height: 54 },
+  findContent: { minHeight: 54 },
   code: { alignSelf: 'stretch', marginTop: 8 },
   codeContent: { height: 48 },
 });

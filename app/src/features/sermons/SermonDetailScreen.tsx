@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 12, marginTop: 28 },
   half: { flex: 1 },
   button: { borderRadius: filledButton.radius },
-  buttonContent: { height: filledButton.height },
+  buttonContent: { minHeight: filledButton.height },
 });

@@ -15,6 +15,8 @@ const PILL_HEIGHT = 46;
 const ICON_SIZE = 23;
 const LABEL_SIZE = 10.5;
 const SIDE_PADDING = 12;
+/** The bar keeps its height: its labels grow with the reader's text size only this far. */
+const MAX_LABEL_SCALE = 1.3;
 
 /** Where the pill's left edge sits: counted from the right in a right-to-left layout. */
 function _pillLeft(index: number, count: number, share: number, rtl: boolean): number {
@@ -137,8 +139,7 @@ export function NavItem({ tab, selected, onPress }: NavItemProps) {
   const palette = useAppColors();
   const type = useAppType();
   const reduced = useReducedMotion();
-  // The dark palette's primaryDeep nearly vanishes on its primarySoft pill; primary reads there.
-  const on = (palette.isDark ? palette.primary : palette.primaryDeep).css;
+  const on = palette.primaryDeep.css;
   const off = palette.inkMuted.css;
 
   // 1 while this item is selected. The icon for the new state fades in while growing from 0.82;
@@ -187,6 +188,9 @@ export function NavItem({ tab, selected, onPress }: NavItemProps) {
       : [];
 
   const label = withWeight(type.labelSmall, selected ? 650 : 520);
+  // The browser's text size reaches us through the type scale; phones scale text themselves.
+  const labelSize =
+    LABEL_SIZE * Math.min(MAX_LABEL_SCALE, type.labelSmall.fontSize / type.specs.labelSmall.size);
   const labelColor = tint.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
 
   return (
@@ -214,10 +218,11 @@ export function NavItem({ tab, selected, onPress }: NavItemProps) {
       <Animated.Text
         numberOfLines={1}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={MAX_LABEL_SCALE}
         style={[
           label,
           styles.label,
-          { fontSize: LABEL_SIZE, lineHeight: LABEL_SIZE * 1.2, color: labelColor },
+          { fontSize: labelSize, lineHeight: labelSize * 1.2, color: labelColor },
         ]}
       >
         {tab.label}

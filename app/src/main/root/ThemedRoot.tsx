@@ -9,7 +9,10 @@ import Animated, {
   interpolateColor,
 } from 'react-native-reanimated';
 
+import { brandingProvider } from '@/core/config/brandingProvider';
 import { darkThemeProvider, lightThemeProvider } from '@/core/design/themeProviders';
+import { useRootFontScale } from '@/core/design/useRootFontScale';
+import { documentTitle, screenTitleAtom } from '@/core/navigation/screenTitle';
 import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 
@@ -25,11 +28,15 @@ const paperSettings = { icon: MaterialCommunityIcons } as const;
  * its reading direction, around everything the root view draws.
  */
 export function ThemedRoot({ children }: { children: ReactNode }) {
+  useRootFontScale();
   const dark = useColorScheme() === 'dark';
   const theme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
   const l10n = lookupAppLocalizations(useAppLocale());
   const { direction } = l10n;
-  useDocumentTitle(l10n.velmora);
+  const branding = useAtomValue(brandingProvider);
+  const shown = useAtomValue(screenTitleAtom);
+  // The browser's tab names the page and the community; before one is chosen, the product.
+  useDocumentTitle(documentTitle(shown?.title, branding.orgSlug ? branding.appName : l10n.velmora));
 
   // The page background crossfades when the appearance or the brand colour changes.
   const from = useSharedValue(theme.colors.background);

@@ -6,6 +6,7 @@ import { leaveScreen } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
 import { Icon } from '../icons';
+import { touchTarget } from './touchTarget';
 
 export interface BackButtonProps {
   /** Leaves the page by default; a page with a fixed way back says where. */
@@ -31,7 +32,7 @@ export function BackButton({ onPress = leaveScreen, label, style }: BackButtonPr
           color={palette.ink.css}
         />
       )}
-      style={style}
+      style={[touchTarget.icon, style]}
     />
   );
 }

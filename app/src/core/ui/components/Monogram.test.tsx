@@ -1,11 +1,21 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '@/core/design';
+import { Color, Palette, composite, contrastRatio } from '@/core/design';
 
 import { renderWithProviders } from '../testing';
 import { firstGrapheme as fromLibrary } from './firstGrapheme';
+import { initialsOf } from './initials';
 import { Monogram } from './Monogram';
+
+/** "#rrggbb" or "rgba(r, g, b, a)" back to a colour. */
+function parseCss(css: string): Color {
+  const parts = css.startsWith('#')
+    ? [255, ...[1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16))]
+    : ((([r, g, b, a]) => [Number(a) * 255, r, g, b])(css.slice(5, -1).split(', ')) as number[]);
+  const [a, r, g, b] = parts.map(Number) as [number, number, number, number];
+  return Color.argb(a, r, g, b);
+}
 
 describe('Monogram initials', () => {
   const cases = [
@@ -50,6 +60,18 @@ describe('Monogram colour', () => {
     const light = Palette.from('#1E5A50');
     expect(fillOf(' Grace Okafor')).toBe(light.forSeed(' Grace Okafor').withOpacity(0.22).css);
   });
+
+  it.each(['Grace Okafor', 'Yusuf Bello', 'Amina', 'Zainab Ade', 'Peter Obi'])(
+    'draws the initials of "%s" readably on their own tint',
+    (name) => {
+      const light = Palette.from('#1E5A50');
+      renderWithProviders(<Monogram name={name} size={44} testID="m" />);
+      const fill = StyleSheet.flatten(screen.getByTestId('m').props.style).backgroundColor;
+      const text = StyleSheet.flatten(screen.getByText(initialsOf(name)).props.style).color;
+      const ground = composite(parseCss(fill as string), light.surface);
+      expect(contrastRatio(parseCss(text as string), ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('shows the picture instead of initials when it has an address', () => {
     renderWithProviders(

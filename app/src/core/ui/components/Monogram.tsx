@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors, useAppType } from '@/core/design';
+import { composite, readableOn, useAppColors, useAppType } from '@/core/design';
 
 import { AppImage } from './AppImage';
 import { initialsOf } from './initials';
@@ -28,16 +28,16 @@ export function Monogram({ name, size, imageUrl, testID }: MonogramProps) {
 
   // The colour follows the name exactly as given, so it never shifts with trimming.
   const seed = palette.forSeed(name);
+  const fill = seed.withOpacity(palette.isDark ? 0.35 : 0.22);
+  // The pale seed colour itself would not read on its own tint: a deeper shade of it does.
+  const initials = palette.isDark
+    ? palette.ink
+    : readableOn(seed, [composite(fill, palette.surface), composite(fill, palette.background)]);
   const fontSize = 0.34 * size;
   return (
     <View
       testID={testID}
-      style={[
-        styles.circle,
-        styles.centred,
-        circle,
-        { backgroundColor: seed.withOpacity(palette.isDark ? 0.35 : 0.22).css },
-      ]}
+      style={[styles.circle, styles.centred, circle, { backgroundColor: fill.css }]}
     >
       <Text
         allowFontScaling={false}
@@ -47,7 +47,7 @@ export function Monogram({ name, size, imageUrl, testID }: MonogramProps) {
           {
             fontSize,
             lineHeight: fontSize * 1.2,
-            color: palette.isDark ? palette.ink.css : seed.css,
+            color: initials.css,
           },
         ]}
       >

@@ -3,6 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
 
+import { touchTarget } from './touchTarget';
+
 export interface SectionHeaderProps {
   title: string;
   /** The action is drawn only when it has both a label and a callback. */
@@ -27,7 +29,7 @@ export function SectionHeader({ title, actionLabel, onAction, padding }: Section
           compact
           onPress={onAction}
           style={styles.action}
-          contentStyle={styles.actionContent}
+          contentStyle={[touchTarget.text, styles.actionContent]}
           labelStyle={[type.labelLarge, styles.actionLabel, { color: palette.primary.css }]}
         >
           {actionLabel}
@@ -40,7 +42,8 @@ export function SectionHeader({ title, actionLabel, onAction, padding }: Section
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   title: { flex: 1 },
-  action: { minWidth: 0 },
-  actionContent: { paddingHorizontal: 8, minHeight: 0 },
+  // The label keeps to the title's baseline; the taller touch box reaches below the row.
+  action: { minWidth: 0, marginBottom: -10 },
+  actionContent: { paddingHorizontal: 8 },
   actionLabel: { marginHorizontal: 0, marginVertical: 4 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
+import { useScreenTitle } from '@/core/navigation/screenTitle';
 import { useL10n } from '@/l10n';
 
 import { BackButton } from './BackButton';
@@ -30,6 +31,7 @@ export function TitleBar({
   const palette = useAppColors();
   const type = useAppType();
   const { direction } = useL10n();
+  useScreenTitle(title);
   return (
     <Appbar.Header
       style={{ backgroundColor: palette.background.css }}

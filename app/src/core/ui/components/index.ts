@@ -1,4 +1,5 @@
 export { AppCard, type AppCardProps } from './AppCard';
+export { AppDialog, type AppDialogProps } from './AppDialog';
 export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
 export { BackButton, type BackButtonProps } from './BackButton';
@@ -18,3 +19,4 @@ export {
   type StatusChipProps,
 } from './StatusChip';
 export { TitleBar, type TitleBarProps } from './TitleBar';
+export { touchTarget } from './touchTarget';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
+import { touchTarget } from '@/core/ui/components';
 import { Icon, type GlyphName } from '@/core/ui/icons';
 import { easeOutCubic } from '@/core/ui/motion';
 
@@ -46,6 +47,8 @@ export function FaithChip({
       accessibilityState={{ selected }}
       aria-pressed={selected}
       accessibilityLabel={label}
+      // The pill stays small; the touch box around it is full size.
+      style={touchTarget.text}
     >
       <Animated.View
         style={[

@@ -29,5 +29,5 @@ export function SubmitButton({
 
 const styles = StyleSheet.create({
   filled: { borderRadius: 27, alignSelf: 'stretch' },
-  filledContent: { height: 54 },
+  filledContent: { minHeight: 54 },
 });
