@@ -32,6 +32,8 @@ export function directoryEntryRecord(org: OrganizationRow, origin: string): Dire
     denomination: org.denomination,
     city: org.city,
     country: org.country,
+    nameAr: org.name_ar,
+    cityAr: org.city_ar,
     faithMode: org.faith_mode,
     brandPrimary: org.brand_primary,
     logoUrl: logoUrl(org, origin),

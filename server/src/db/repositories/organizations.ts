@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts';
-import { containsPattern, searchKey } from '../search-text.ts';
+import { searchKey } from '@velmora/contract';
+import { containsPattern } from '../search-text.ts';
 
 export const FAITH_MODES = ['christian', 'islamic'] as const;
 export type FaithMode = (typeof FAITH_MODES)[number];
@@ -16,6 +17,8 @@ export interface OrganizationRow {
   support_email: string | null;
   city: string | null;
   country: string | null;
+  name_ar: string | null;
+  city_ar: string | null;
   latitude: number | null;
   longitude: number | null;
   time_zone: string | null;
@@ -33,8 +36,8 @@ export interface DirectorySearch {
 }
 
 const COLUMNS = `id, slug, name, denomination, brand_primary, brand_secondary, logo_url,
-  default_language, support_email, city, country, latitude, longitude, time_zone, currency,
-  faith_mode, listed`;
+  default_language, support_email, city, country, name_ar, city_ar, latitude, longitude, time_zone,
+  currency, faith_mode, listed`;
 
 export class OrganizationsRepository {
   constructor(private readonly db: Db) {}
@@ -54,8 +57,9 @@ export class OrganizationsRepository {
     const params: (string | number)[] = [];
     if (search.text) {
       const pattern = containsPattern(searchKey(search.text));
-      where.push(`(name_key LIKE ? ESCAPE '\\' OR city_key LIKE ? ESCAPE '\\')`);
-      params.push(pattern, pattern);
+      const keys = ['name_key', 'city_key', 'name_ar_key', 'city_ar_key'];
+      where.push(`(${keys.map((key) => `${key} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+      params.push(...keys.map(() => pattern));
     }
     if (search.faith) {
       where.push('faith_mode = ?');
@@ -80,9 +84,10 @@ export class OrganizationsRepository {
   async insertIfMissing(org: NewOrganization, now: Date): Promise<boolean> {
     const result = await this.db.run(
       `INSERT INTO organizations (slug, name, denomination, brand_primary, brand_secondary,
-         logo_url, default_language, support_email, city, country, latitude, longitude,
-         time_zone, currency, faith_mode, listed, name_key, city_key, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         logo_url, default_language, support_email, city, country, name_ar, city_ar, latitude,
+         longitude, time_zone, currency, faith_mode, listed, name_key, city_key, name_ar_key,
+         city_ar_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (slug) DO NOTHING`,
       [
         org.slug,
@@ -95,6 +100,8 @@ export class OrganizationsRepository {
         org.support_email,
         org.city,
         org.country,
+        org.name_ar,
+        org.city_ar,
         org.latitude,
         org.longitude,
         org.time_zone,
@@ -103,6 +110,8 @@ export class OrganizationsRepository {
         org.listed ? 1 : 0,
         searchKey(org.name),
         searchKey(org.city ?? ''),
+        searchKey(org.name_ar ?? ''),
+        searchKey(org.city_ar ?? ''),
         now.toISOString(),
       ],
     );

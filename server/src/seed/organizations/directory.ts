@@ -7,6 +7,7 @@ type Place = [
   lng: number,
   zone: string,
   currency: string,
+  cityAr?: string,
 ];
 
 const places = {
@@ -20,12 +21,12 @@ const places = {
   whitechapel: ['London', 'United Kingdom', 51.5155, -0.065, 'Europe/London', 'GBP'],
   chorlton: ['Manchester', 'United Kingdom', 53.4418, -2.2776, 'Europe/London', 'GBP'],
   manchester: ['Manchester', 'United Kingdom', 53.4808, -2.2426, 'Europe/London', 'GBP'],
-  dubai: ['Dubai', 'United Arab Emirates', 25.2048, 55.2708, 'Asia/Dubai', 'AED'],
-  barsha: ['Dubai', 'United Arab Emirates', 25.11, 55.2, 'Asia/Dubai', 'AED'],
-  doha: ['Doha', 'Qatar', 25.2854, 51.531, 'Asia/Qatar', 'QAR'],
-  westbay: ['Doha', 'Qatar', 25.276, 51.52, 'Asia/Qatar', 'QAR'],
-  cairo: ['Cairo', 'Egypt', 30.0444, 31.2357, 'Africa/Cairo', 'EGP'],
-  heliopolis: ['Cairo', 'Egypt', 30.0911, 31.3225, 'Africa/Cairo', 'EGP'],
+  dubai: ['Dubai', 'United Arab Emirates', 25.2048, 55.2708, 'Asia/Dubai', 'AED', 'دبي'],
+  barsha: ['Dubai', 'United Arab Emirates', 25.11, 55.2, 'Asia/Dubai', 'AED', 'دبي'],
+  doha: ['Doha', 'Qatar', 25.2854, 51.531, 'Asia/Qatar', 'QAR', 'الدوحة'],
+  westbay: ['Doha', 'Qatar', 25.276, 51.52, 'Asia/Qatar', 'QAR', 'الدوحة'],
+  cairo: ['Cairo', 'Egypt', 30.0444, 31.2357, 'Africa/Cairo', 'EGP', 'القاهرة'],
+  heliopolis: ['Cairo', 'Egypt', 30.0911, 31.3225, 'Africa/Cairo', 'EGP', 'القاهرة'],
   toronto: ['Toronto', 'Canada', 43.6532, -79.3832, 'America/Toronto', 'CAD'],
   scarborough: ['Toronto', 'Canada', 43.7764, -79.2318, 'America/Toronto', 'CAD'],
   kampungBaru: ['Kuala Lumpur', 'Malaysia', 3.165, 101.7, 'Asia/Kuala_Lumpur', 'MYR'],
@@ -39,9 +40,9 @@ function listed(
   name: string,
   denomination: string,
   faith: FaithMode,
-  [city, country, latitude, longitude, zone, currency]: Place,
+  [city, country, latitude, longitude, zone, currency, cityAr]: Place,
   colours: [primary: string, secondary: string],
-  language = 'en',
+  { language = 'en', nameAr }: { language?: string; nameAr?: string } = {},
 ): NewOrganization {
   return {
     slug,
@@ -54,6 +55,8 @@ function listed(
     support_email: `office@${slug}.example`,
     city,
     country,
+    name_ar: nameAr ?? null,
+    city_ar: cityAr ?? null,
     latitude,
     longitude,
     time_zone: zone,
@@ -111,10 +114,15 @@ export const directoryOrganizations: NewOrganization[] = [
     '#0B6E4F',
     '#F4D35E',
   ]),
-  listed('emmanueldubai', 'Emmanuel Church Dubai', 'Anglican', 'christian', places.dubai, [
-    '#6A4C93',
-    '#FFCA3A',
-  ]),
+  listed(
+    'emmanueldubai',
+    'Emmanuel Church Dubai',
+    'Anglican',
+    'christian',
+    places.dubai,
+    ['#6A4C93', '#FFCA3A'],
+    { nameAr: 'كنيسة عمانوئيل دبي' },
+  ),
   listed(
     'masjidalfalah',
     'Masjid Al-Falah Al Barsha',
@@ -122,7 +130,7 @@ export const directoryOrganizations: NewOrganization[] = [
     'islamic',
     places.barsha,
     ['#0A9396', '#E9D8A6'],
-    'ar',
+    { language: 'ar', nameAr: 'مسجد الفلاح بالبرشاء' },
   ),
   listed(
     'masjidalrayyan',
@@ -131,12 +139,17 @@ export const directoryOrganizations: NewOrganization[] = [
     'islamic',
     places.doha,
     ['#7F5539', '#EDE0D4'],
-    'ar',
+    { language: 'ar', nameAr: 'مسجد الريّان' },
   ),
-  listed('dohafellowship', 'West Bay Fellowship', 'Evangelical', 'christian', places.westbay, [
-    '#118AB2',
-    '#FFD166',
-  ]),
+  listed(
+    'dohafellowship',
+    'West Bay Fellowship',
+    'Evangelical',
+    'christian',
+    places.westbay,
+    ['#118AB2', '#FFD166'],
+    { nameAr: 'زمالة الخليج الغربي' },
+  ),
   listed(
     'masjidelnour',
     'Masjid El-Nour Garden City',
@@ -144,7 +157,7 @@ export const directoryOrganizations: NewOrganization[] = [
     'islamic',
     places.cairo,
     ['#386641', '#F2E8CF'],
-    'ar',
+    { language: 'ar', nameAr: 'مسجد النور بجاردن سيتي' },
   ),
   listed(
     'heliopoliscoptic',
@@ -153,7 +166,7 @@ export const directoryOrganizations: NewOrganization[] = [
     'christian',
     places.heliopolis,
     ['#9D0208', '#FFBA08'],
-    'ar',
+    { language: 'ar', nameAr: 'زمالة مصر الجديدة القبطية' },
   ),
   listed(
     'maplegrovetoronto',
@@ -163,10 +176,15 @@ export const directoryOrganizations: NewOrganization[] = [
     places.toronto,
     ['#BC4749', '#F2E8CF'],
   ),
-  listed('masjidalihsan', 'Masjid Al-Ihsan Scarborough', sunni, 'islamic', places.scarborough, [
-    '#2A9D8F',
-    '#FEFAE0',
-  ]),
+  listed(
+    'masjidalihsan',
+    'Masjid Al-Ihsan Scarborough',
+    sunni,
+    'islamic',
+    places.scarborough,
+    ['#2A9D8F', '#FEFAE0'],
+    { nameAr: 'مسجد الإحسان سكاربورو' },
+  ),
   listed('masjidalamin', 'Masjid Al-Amin Kampung Baru', sunni, 'islamic', places.kampungBaru, [
     '#006D77',
     '#FFDDD2',

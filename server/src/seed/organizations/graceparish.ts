@@ -11,6 +11,8 @@ export const graceParish: NewOrganization = {
   support_email: 'office@graceparish.example',
   city: 'Bristol',
   country: 'United Kingdom',
+  name_ar: null,
+  city_ar: null,
   latitude: 51.4545,
   longitude: -2.5879,
   time_zone: 'Europe/London',

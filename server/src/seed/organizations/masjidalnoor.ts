@@ -11,6 +11,8 @@ export const masjidAlNoor: NewOrganization = {
   support_email: 'office@masjidalnoor.example',
   city: 'Birmingham',
   country: 'United Kingdom',
+  name_ar: 'مسجد النور',
+  city_ar: 'برمنغهام',
   latitude: 52.4862,
   longitude: -1.8904,
   time_zone: 'Europe/London',

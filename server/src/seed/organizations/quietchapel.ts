@@ -12,6 +12,8 @@ export const quietChapel: NewOrganization = {
   support_email: 'hello@quietchapel.example',
   city: 'York',
   country: 'United Kingdom',
+  name_ar: null,
+  city_ar: null,
   latitude: 53.96,
   longitude: -1.0873,
   time_zone: 'Europe/London',
