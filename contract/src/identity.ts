@@ -24,6 +24,8 @@ export const Organization = record('Organization', {
   support_email: optional(text()),
   city: optional(text()),
   country: optional(text()),
+  /** ISO 3166-1 alpha-2 ("GB"): the region whose conventions dates and numbers follow. */
+  country_code: optional(text()),
   /** The name and city as written in Arabic, where the organization gives them. */
   name_ar: optional(text()),
   city_ar: optional(text()),
@@ -67,6 +69,8 @@ export const DirectoryEntry = record('DirectoryEntry', {
   denomination: optional(text()),
   city: optional(text()),
   country: optional(text()),
+  /** ISO 3166-1 alpha-2 ("GB"): the region whose conventions dates and numbers follow. */
+  country_code: optional(text()),
   /** The name and city as written in Arabic, where the organization gives them. */
   name_ar: optional(text()),
   city_ar: optional(text()),

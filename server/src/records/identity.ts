@@ -32,6 +32,7 @@ export function directoryEntryRecord(org: OrganizationRow, origin: string): Dire
     denomination: org.denomination,
     city: org.city,
     country: org.country,
+    countryCode: org.country_code,
     nameAr: org.name_ar,
     cityAr: org.city_ar,
     faithMode: org.faith_mode,

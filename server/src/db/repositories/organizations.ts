@@ -17,6 +17,8 @@ export interface OrganizationRow {
   support_email: string | null;
   city: string | null;
   country: string | null;
+  /** ISO 3166-1 alpha-2: the region whose conventions dates are written in. */
+  country_code: string | null;
   name_ar: string | null;
   city_ar: string | null;
   latitude: number | null;
@@ -36,8 +38,8 @@ export interface DirectorySearch {
 }
 
 const COLUMNS = `id, slug, name, denomination, brand_primary, brand_secondary, logo_url,
-  default_language, support_email, city, country, name_ar, city_ar, latitude, longitude, time_zone,
-  currency, faith_mode, listed`;
+  default_language, support_email, city, country, country_code, name_ar, city_ar, latitude,
+  longitude, time_zone, currency, faith_mode, listed`;
 
 export class OrganizationsRepository {
   constructor(private readonly db: Db) {}
@@ -84,10 +86,10 @@ export class OrganizationsRepository {
   async insertIfMissing(org: NewOrganization, now: Date): Promise<boolean> {
     const result = await this.db.run(
       `INSERT INTO organizations (slug, name, denomination, brand_primary, brand_secondary,
-         logo_url, default_language, support_email, city, country, name_ar, city_ar, latitude,
-         longitude, time_zone, currency, faith_mode, listed, name_key, city_key, name_ar_key,
-         city_ar_key, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         logo_url, default_language, support_email, city, country, country_code, name_ar,
+         city_ar, latitude, longitude, time_zone, currency, faith_mode, listed, name_key,
+         city_key, name_ar_key, city_ar_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (slug) DO NOTHING`,
       [
         org.slug,
@@ -100,6 +102,7 @@ export class OrganizationsRepository {
         org.support_email,
         org.city,
         org.country,
+        org.country_code,
         org.name_ar,
         org.city_ar,
         org.latitude,

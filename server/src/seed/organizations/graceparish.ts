@@ -11,6 +11,7 @@ export const graceParish: NewOrganization = {
   support_email: 'office@graceparish.example',
   city: 'Bristol',
   country: 'United Kingdom',
+  country_code: 'GB',
   name_ar: null,
   city_ar: null,
   latitude: 51.4545,

@@ -11,6 +11,7 @@ export const masjidAlNoor: NewOrganization = {
   support_email: 'office@masjidalnoor.example',
   city: 'Birmingham',
   country: 'United Kingdom',
+  country_code: 'GB',
   name_ar: 'مسجد النور',
   city_ar: 'برمنغهام',
   latitude: 52.4862,

@@ -12,6 +12,7 @@ export const quietChapel: NewOrganization = {
   support_email: 'hello@quietchapel.example',
   city: 'York',
   country: 'United Kingdom',
+  country_code: 'GB',
   name_ar: null,
   city_ar: null,
   latitude: 53.96,
