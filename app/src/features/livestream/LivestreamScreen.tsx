@@ -8,7 +8,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useAppColors, useAppType } from '@/core/design';
 import { livestreamKeys, useCurrentLivestreamQuery } from '@/core/community';
 import { useOrgScope } from '@/core/state/orgScope';
-import { AsyncView, Icon, TitleBar, useShellBottom } from '@/core/ui';
+import { AsyncView, Icon, TitleBar, startText, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _PlayerHolder, type StreamPlayer } from './playerHolder';
@@ -118,12 +118,18 @@ function YouTubeButton({ address }: { address: string }) {
 }
 
 function CentredText({ text }: { text: string }) {
+  const { direction } = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   return (
     <View style={styles.centre}>
       <Text
-        style={[type.bodyLarge, styles.english, styles.centred, { color: palette.inkMuted.css }]}
+        style={[
+          type.bodyLarge,
+          startText(direction),
+          styles.centred,
+          { color: palette.inkMuted.css },
+        ]}
       >
         {text}
       </Text>
@@ -141,8 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#000',
   },
   title: { paddingHorizontal: 20, paddingTop: 16 },
-  // Fixed English texts, whatever the app's language.
-  english: { writingDirection: 'ltr' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   buttonContent: { height: 52, paddingHorizontal: 8 },
