@@ -267,8 +267,8 @@ describe('GET /salah/today published timetable', () => {
 describe('GET /salah/today Hijri date', () => {
   it.each([
     ['en-GB,en;q=0.9', 'Ramadan 1, 1445 AH'],
-    ['ar', '١ رمضان ١٤٤٥ هـ'],
-    ['fr-FR, ar;q=0.5', '١ رمضان ١٤٤٥ هـ'],
+    ['ar', '1 رمضان 1445 هـ'],
+    ['fr-FR, ar;q=0.5', '1 رمضان 1445 هـ'],
     [undefined, 'Ramadan 1, 1445 AH'],
   ])('for Accept-Language %s', async (language, formatted) => {
     // Saudi Arabia began Ramadan 1445 on Monday 11 March 2024 (Umm al-Qura).

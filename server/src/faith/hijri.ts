@@ -14,7 +14,8 @@ const monthEn = format('en', { month: 'long' });
 const monthAr = format('ar', { month: 'long' });
 const formatted: Record<Language, Intl.DateTimeFormat> = {
   en: format('en', { year: 'numeric', month: 'long', day: 'numeric' }),
-  ar: format('ar-SA', { year: 'numeric', month: 'long', day: 'numeric' }),
+  // The app writes Western digits in Arabic too, so the date matches the times beside it.
+  ar: format('ar-SA', { year: 'numeric', month: 'long', day: 'numeric', numberingSystem: 'latn' }),
 };
 
 /** The Umm al-Qura date of a Gregorian day, ready to show in `language`. */

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
-import { useL10n } from '@/l10n';
+import { useL10n, type AppLocaleName } from '@/l10n';
 
 import { brandingProvider } from '../config/brandingProvider';
+import { numberingSystem } from './numbering';
 
 /**
  * Moments shown on the organization's own clock: an 18:30 service reads 18:30 on a phone abroad.
@@ -20,10 +21,10 @@ function formatter(
   let format = formats.get(key);
   if (!format) {
     try {
-      format = new Intl.DateTimeFormat(locale, { ...options, timeZone });
+      format = new Intl.DateTimeFormat(locale, { ...options, numberingSystem, timeZone });
     } catch {
       // A zone this engine does not know: the device's clock beats no text at all.
-      format = new Intl.DateTimeFormat(locale, options);
+      format = new Intl.DateTimeFormat(locale, { ...options, numberingSystem });
     }
     formats.set(key, format);
   }
@@ -34,6 +35,7 @@ function formatter(
 const tidy = (text: string) => text.replace(/\u202f/g, ' ');
 
 export interface Clock {
+  /** A language tag, with the region whose conventions apply ("en-GB"). */
   readonly locale?: string;
   /** An IANA zone name. */
   readonly timeZone?: string;
@@ -73,9 +75,22 @@ export function formatLongDateTime(moment: Date, clock: Clock = {}): string {
   return `${formatLongDate(moment, clock)} ${formatTime(moment, clock)}`;
 }
 
+/**
+ * The member's language as the organization's country writes it: a church in Bristol reads
+ * "21 Dec" and "18:30" in English, one in Chicago "Dec 21" and "6:30 PM".
+ */
+export function regionalLocale(language: AppLocaleName, countryCode: string | undefined): string {
+  return countryCode && /^[A-Za-z]{2}$/.test(countryCode)
+    ? `${language}-${countryCode.toUpperCase()}`
+    : language;
+}
+
 /** The member's language on the organization's clock, for the format functions above. */
 export function useOrgClock(): Clock {
   const { localeName } = useL10n();
-  const { timeZone } = useAtomValue(brandingProvider);
-  return useMemo(() => ({ locale: localeName, timeZone }), [localeName, timeZone]);
+  const { timeZone, countryCode } = useAtomValue(brandingProvider);
+  return useMemo(
+    () => ({ locale: regionalLocale(localeName, countryCode), timeZone }),
+    [localeName, countryCode, timeZone],
+  );
 }
