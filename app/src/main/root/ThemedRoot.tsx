@@ -14,6 +14,7 @@ import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 
 import { useAppLocale } from './useAppLocale';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useDocumentTitle } from './useDocumentTitle';
 
 const THEME_CHANGE_MS = 200;
@@ -30,6 +31,7 @@ export function ThemedRoot({ children }: { children: ReactNode }) {
   const l10n = lookupAppLocalizations(useAppLocale());
   const { direction } = l10n;
   useDocumentTitle(l10n.velmora);
+  useDocumentLanguage(l10n.localeName, direction);
 
   // The page background crossfades when the appearance or the brand colour changes.
   const from = useSharedValue(theme.colors.background);
