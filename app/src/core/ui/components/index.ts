@@ -3,7 +3,7 @@ export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { cssOf, type ColorValue } from './color';
-export { dataText, startText } from './dataText';
+export { dataText, nameText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { initialsOf } from './initials';
 export { Monogram, type MonogramProps } from './Monogram';
