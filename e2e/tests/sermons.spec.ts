@@ -10,6 +10,20 @@ const variants = [
 ] as const;
 
 const listTitle = { en: 'Sermons', ar: 'العظات' } as const;
+const labels = {
+  en: {
+    position: 'Position',
+    playVideo: 'Play video',
+    pauseVideo: 'Pause video',
+    download: 'Download',
+  },
+  ar: {
+    position: 'موضع التشغيل',
+    playVideo: 'تشغيل الفيديو',
+    pauseVideo: 'إيقاف الفيديو مؤقتًا',
+    download: 'تنزيل',
+  },
+} as const;
 const SHEPHERD = { slug: 'the-voice-we-follow', title: 'The voice we follow' };
 
 async function open(page: Page, locale: string, path: string) {
@@ -20,11 +34,13 @@ async function open(page: Page, locale: string, path: string) {
 
 const position = (page: Page) =>
   page
-    .getByRole('slider', { name: 'Position' })
+    .getByRole('slider', { name: labels.en.position })
     .getAttribute('aria-valuenow')
     .then((value) => Number(value));
 
 for (const variant of variants) {
+  const t = labels[variant.locale];
+
   test.describe(`sermons (${variant.name})`, () => {
     test.use({ colorScheme: variant.colorScheme });
 
@@ -38,17 +54,17 @@ for (const variant of variants) {
 
       await card.click();
       await expect(page).toHaveURL(new RegExp(`/sermons/${SHEPHERD.slug}$`));
-      await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+      await expect(page.getByRole('slider', { name: t.position })).toBeVisible();
       await snap(page, variant.name, 'sermon');
     });
 
     test('a video sermon shows its player', async ({ page }) => {
       await open(page, variant.locale, '/sermons/welcome-to-grace-parish');
-      const play = page.getByRole('button', { name: 'Play video' });
+      const play = page.getByRole('button', { name: t.playVideo });
       await expect(play).toBeVisible();
       await play.click();
-      await expect(page.getByRole('button', { name: 'Pause video' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Download' })).toBeDisabled();
+      await expect(page.getByRole('button', { name: t.pauseVideo })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.download })).toBeDisabled();
       await snap(page, variant.name, 'sermon-video');
     });
   });
@@ -58,7 +74,7 @@ test('a sermon plays, its position moves, and its download reaches "Downloaded"'
   page,
 }) => {
   await open(page, 'en', `/sermons/${SHEPHERD.slug}`);
-  await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: labels.en.position })).toBeVisible();
   expect(await position(page)).toBe(0);
 
   await page.getByRole('button', { name: 'Play', exact: true }).click();

@@ -4,6 +4,7 @@ import { Color, black, white } from './color';
 import { fontFamilyFor } from './fonts';
 import { Palette } from './palette';
 import {
+  arabicTextTheme,
   buildTextTheme,
   textStyleNames,
   type AppTextTheme,
@@ -103,4 +104,9 @@ export function buildAppTheme(branding: ThemeBranding | null | undefined, dark =
     appColors: p,
     appType: type,
   };
+}
+
+/** The theme with the text styles that suit the language's script. */
+export function themeForLanguage(theme: AppTheme, language: string): AppTheme {
+  return language === 'ar' ? { ...theme, appType: arabicTextTheme(theme.appType) } : theme;
 }

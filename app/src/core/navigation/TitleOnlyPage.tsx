@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useL10n } from '@/l10n';
+
 import { BackButton } from '../ui/components/BackButton';
+import { startText } from '../ui/components/dataText';
 
 export interface TitleOnlyPageProps {
   title: string;
@@ -15,14 +18,20 @@ export interface TitleOnlyPageProps {
  * control leaves it safely, back where the member came from or else home.
  */
 export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
+  // Paper's text lines up by the platform's direction, not the app's language.
+  const text = startText(useL10n().direction);
   return (
     <SafeAreaView style={styles.page}>
       <BackButton style={styles.back} />
       <View style={styles.content}>
-        <Text variant="headlineMedium" accessibilityRole="header">
+        <Text variant="headlineMedium" accessibilityRole="header" style={text}>
           {title}
         </Text>
-        {detail ? <Text variant="bodyLarge">{detail}</Text> : null}
+        {detail ? (
+          <Text variant="bodyLarge" style={text}>
+            {detail}
+          </Text>
+        ) : null}
       </View>
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Animated, {
@@ -9,6 +9,7 @@ import Animated, {
   interpolateColor,
 } from 'react-native-reanimated';
 
+import { themeForLanguage } from '@/core/design';
 import { darkThemeProvider, lightThemeProvider } from '@/core/design/themeProviders';
 import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
@@ -27,9 +28,10 @@ const paperSettings = { icon: MaterialCommunityIcons } as const;
  */
 export function ThemedRoot({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
-  const theme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
+  const brandTheme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
   const l10n = lookupAppLocalizations(useAppLocale());
-  const { direction } = l10n;
+  const { direction, localeName } = l10n;
+  const theme = useMemo(() => themeForLanguage(brandTheme, localeName), [brandTheme, localeName]);
   useDocumentTitle(l10n.velmora);
   useDocumentLanguage(l10n.localeName, direction);
 
