@@ -60,9 +60,9 @@ export function formatLongDate(moment: Date, clock: Clock = {}): string {
   });
 }
 
-/** The locale's hour and minute: 9:00 AM. */
+/** The locale's own short time: 9:00 AM, or 09:00 in Britain. */
 export function formatTime(moment: Date, clock: Clock = {}): string {
-  return format(moment, clock, { hour: 'numeric', minute: '2-digit' });
+  return format(moment, clock, { timeStyle: 'short' });
 }
 
 /** The short date and the time, joined by `separator`: Apr 20, 2025 9:00 AM. */
