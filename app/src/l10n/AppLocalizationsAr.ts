@@ -420,7 +420,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   sermonShareText: (title) => `${title} — فيلمورا`,
   sermonDownload: 'تنزيل',
   sermonDownloaded: 'تم التنزيل',
-  sermonDownloadProgress: (percent) => `جارٍ التنزيل ${percent}٪`,
+  // The Latin percent sign, as `Intl` writes it beside Western digits.
+  sermonDownloadProgress: (percent) => `جارٍ التنزيل ${percent}%`,
   sermonPlay: 'تشغيل',
   sermonPause: 'إيقاف مؤقت',
   sermonPlayVideo: 'تشغيل الفيديو',

@@ -1,13 +1,7 @@
-import { EventModel } from '@velmora/contract';
+import { EventModel, regionalLocale } from '@velmora/contract';
 import * as z from 'zod/mini';
 
-import {
-  formatDate,
-  formatDateTime,
-  formatLongDateTime,
-  formatTime,
-  regionalLocale,
-} from './instantFormat';
+import { formatDate, formatDateTime, formatLongDateTime, formatTime } from './instantFormat';
 
 const startingAt = (starts_at: string) =>
   z.decode(EventModel, { id: 1, slug: 'iftar', title: 'Iftar', starts_at }).startsAt;

@@ -1,7 +1,8 @@
+import { regionalLocale } from '@velmora/contract';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
-import { useL10n, type AppLocaleName } from '@/l10n';
+import { useL10n } from '@/l10n';
 
 import { brandingProvider } from '../config/brandingProvider';
 import { numberingSystem } from './numbering';
@@ -76,16 +77,9 @@ export function formatLongDateTime(moment: Date, clock: Clock = {}): string {
 }
 
 /**
- * The member's language as the organization's country writes it: a church in Bristol reads
- * "21 Dec" and "18:30" in English, one in Chicago "Dec 21" and "6:30 PM".
+ * The member's language on the organization's clock, written as its country writes dates (a
+ * church in Bristol reads "21 Dec"), for the format functions above.
  */
-export function regionalLocale(language: AppLocaleName, countryCode: string | undefined): string {
-  return countryCode && /^[A-Za-z]{2}$/.test(countryCode)
-    ? `${language}-${countryCode.toUpperCase()}`
-    : language;
-}
-
-/** The member's language on the organization's clock, for the format functions above. */
 export function useOrgClock(): Clock {
   const { localeName } = useL10n();
   const { timeZone, countryCode } = useAtomValue(brandingProvider);
