@@ -120,4 +120,33 @@ export class OrganizationsRepository {
     );
     return result.changes > 0;
   }
+
+  /**
+   * Gives an existing organization the Arabic name and city and the country code it lacks,
+   * leaving every value it already has; true when something was filled in.
+   */
+  async fillMissingDetails(org: NewOrganization): Promise<boolean> {
+    const result = await this.db.run(
+      `UPDATE organizations SET
+         name_ar = COALESCE(name_ar, ?), city_ar = COALESCE(city_ar, ?),
+         country_code = COALESCE(country_code, ?),
+         name_ar_key = CASE WHEN name_ar IS NULL THEN ? ELSE name_ar_key END,
+         city_ar_key = CASE WHEN city_ar IS NULL THEN ? ELSE city_ar_key END
+       WHERE slug = ?
+         AND ((name_ar IS NULL AND ? IS NOT NULL) OR (city_ar IS NULL AND ? IS NOT NULL)
+           OR (country_code IS NULL AND ? IS NOT NULL))`,
+      [
+        org.name_ar,
+        org.city_ar,
+        org.country_code,
+        searchKey(org.name_ar ?? ''),
+        searchKey(org.city_ar ?? ''),
+        org.slug,
+        org.name_ar,
+        org.city_ar,
+        org.country_code,
+      ],
+    );
+    return result.changes > 0;
+  }
 }
