@@ -85,11 +85,18 @@ test.describe('screens in Arabic', () => {
         ['/more', 'more'],
         ['/profile', 'profile'],
         ['/devotional', 'devotional-church'],
+        ['/faith', 'faith-church'],
+        ['/give', 'give'],
       ] as const) {
         await page.goto(path);
         await waitForFirstScreen(page);
         await snap(page, `arabic-${scheme}`, name);
       }
+      await page.goto('/more');
+      await waitForFirstScreen(page);
+      const signOut = page.getByRole('button', { name: 'تسجيل الخروج', exact: true });
+      await signOut.scrollIntoViewIfNeeded();
+      await snap(page, `arabic-${scheme}`, 'more-sign-out');
     });
   }
 
@@ -101,5 +108,13 @@ test.describe('screens in Arabic', () => {
     await expect(page.getByRole('heading', { name: 'سورة الفاتحة' })).toBeVisible();
     await expect(page.getByText(/^بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ/)).toBeVisible();
     await snap(page, 'arabic', 'devotional-mosque');
+    for (const [path, name] of [
+      ['/faith', 'faith-mosque'],
+      ['/salah', 'salah'],
+    ] as const) {
+      await page.goto(path);
+      await waitForFirstScreen(page);
+      await snap(page, 'arabic', name);
+    }
   });
 });
