@@ -24,6 +24,11 @@ export const Organization = record('Organization', {
   support_email: optional(text()),
   city: optional(text()),
   country: optional(text()),
+  /** ISO 3166-1 alpha-2 ("GB"): the region whose conventions dates and numbers follow. */
+  country_code: optional(text()),
+  /** The name and city as written in Arabic, where the organization gives them. */
+  name_ar: optional(text()),
+  city_ar: optional(text()),
   latitude: optional(real()),
   longitude: optional(real()),
   /** An IANA zone name: the organization's own clock, in which its times are shown. */
@@ -64,6 +69,11 @@ export const DirectoryEntry = record('DirectoryEntry', {
   denomination: optional(text()),
   city: optional(text()),
   country: optional(text()),
+  /** ISO 3166-1 alpha-2 ("GB"): the region whose conventions dates and numbers follow. */
+  country_code: optional(text()),
+  /** The name and city as written in Arabic, where the organization gives them. */
+  name_ar: optional(text()),
+  city_ar: optional(text()),
   faith_mode: optional(text()),
   brand_primary: optional(text()),
   logo_url: optional(text()),

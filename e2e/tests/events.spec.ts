@@ -11,6 +11,8 @@ const variants = [
 
 const listTitle = { en: 'Events', ar: 'الفعاليات' } as const;
 const signInToDoThat = { en: 'Sign in to do that.', ar: 'سجّل الدخول للقيام بذلك.' } as const;
+const rsvp = { en: 'RSVP', ar: 'تأكيد الحضور' } as const;
+const youAreGoing = { en: "You're going", ar: 'ستحضر' } as const;
 
 async function open(page: Page, locale: string, path: string) {
   await storePreferences(page, { app_locale: locale, org_slug: GRACE.slug });
@@ -34,7 +36,7 @@ for (const variant of variants) {
       await card.click();
       await expect(page).toHaveURL(/\/events\/parish-breakfast$/);
       await expect(page.getByRole('heading', { name: 'Parish breakfast' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'RSVP' })).toBeEnabled();
+      await expect(page.getByRole('button', { name: rsvp[variant.locale] })).toBeEnabled();
       await snap(page, variant.name, 'event');
     });
 
@@ -42,7 +44,7 @@ for (const variant of variants) {
       page,
     }) => {
       await open(page, variant.locale, `/events/${variant.event}`);
-      await page.getByRole('button', { name: 'RSVP' }).click();
+      await page.getByRole('button', { name: rsvp[variant.locale] }).click();
       await expect(page.getByText(signInToDoThat[variant.locale])).toBeVisible();
       await page.getByRole('button', { name: t.signIn, exact: true }).click();
 
@@ -53,27 +55,32 @@ for (const variant of variants) {
 
       // Signing in returns to the event that asked.
       await expect(page).toHaveURL(new RegExp(`/events/${variant.event}$`));
-      await page.getByRole('button', { name: 'RSVP' }).click();
-      await expect(page.getByText("You're going!")).toBeVisible();
-      await expect(page.getByRole('button', { name: "You're going" })).toBeDisabled();
+      await page.getByRole('button', { name: rsvp[variant.locale] }).click();
+      await expect(page.getByText(`${youAreGoing[variant.locale]}!`)).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: youAreGoing[variant.locale], exact: true }),
+      ).toBeDisabled();
       await snap(page, variant.name, 'event-going');
 
       // The answer is the member's own: it holds after a reload.
       await page.reload();
-      await expect(page.getByRole('button', { name: "You're going" })).toBeDisabled();
+      await expect(
+        page.getByRole('button', { name: youAreGoing[variant.locale], exact: true }),
+      ).toBeDisabled();
     });
   });
 }
 
 test.describe('an event seen from another zone', () => {
-  // The parish is in London; a phone in Tokyo still reads the parish's own clock.
+  // The parish is in London; a phone in Tokyo still reads the parish's own clock, written the
+  // British way.
   test.use({ timezoneId: 'Asia/Tokyo' });
 
   test('shows the organization’s wall-clock time, and the snack bar sits above the tab bar', async ({
     page,
   }) => {
     await open(page, 'en', '/events/parish-breakfast');
-    await expect(page.getByText(/ 8:30 AM$/)).toBeVisible();
+    await expect(page.getByText(/^\w+,? \d{1,2} \w+ \d{4} 08:30$/)).toBeVisible();
 
     await page.getByRole('button', { name: 'RSVP' }).click();
     const bar = page.getByText(signInToDoThat.en);

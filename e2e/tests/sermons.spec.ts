@@ -6,9 +6,21 @@ import { GRACE, snap } from '../support/onboarding';
 const variants = appearances;
 
 const listTitle = { en: 'Sermons', ar: 'العظات' } as const;
-const noAudio = {
-  en: 'This sermon has no audio to download.',
-  ar: 'لا يوجد تسجيل صوتي لهذه العظة لتنزيله.',
+const labels = {
+  en: {
+    position: 'Position',
+    playVideo: 'Play video',
+    pauseVideo: 'Pause video',
+    download: 'Download',
+    noAudio: 'This sermon has no audio to download.',
+  },
+  ar: {
+    position: 'موضع التشغيل',
+    playVideo: 'تشغيل الفيديو',
+    pauseVideo: 'إيقاف الفيديو مؤقتًا',
+    download: 'تنزيل',
+    noAudio: 'لا يوجد تسجيل صوتي لهذه العظة لتنزيله.',
+  },
 } as const;
 const SHEPHERD = { slug: 'the-voice-we-follow', title: 'The voice we follow' };
 
@@ -20,11 +32,13 @@ async function open(page: Page, locale: string, path: string) {
 
 const position = (page: Page) =>
   page
-    .getByRole('slider', { name: 'Position' })
+    .getByRole('slider', { name: labels.en.position })
     .getAttribute('aria-valuenow')
     .then((value) => Number(value));
 
 for (const variant of variants) {
+  const t = labels[variant.locale];
+
   test.describe(`sermons (${variant.name})`, () => {
     test.use({ colorScheme: variant.colorScheme });
 
@@ -38,7 +52,7 @@ for (const variant of variants) {
 
       await card.click();
       await expect(page).toHaveURL(new RegExp(`/sermons/${SHEPHERD.slug}$`));
-      await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+      await expect(page.getByRole('slider', { name: t.position })).toBeVisible();
       await snap(page, variant.name, 'sermon');
     });
 
@@ -46,12 +60,12 @@ for (const variant of variants) {
       await open(page, variant.locale, '/sermons/welcome-to-grace-parish');
       await expect(page.getByTestId('sermon-video-cover')).toBeVisible();
       await snap(page, variant.name, 'sermon-video-cover');
-      const play = page.getByRole('button', { name: 'Play video' });
+      const play = page.getByRole('button', { name: t.playVideo });
       await expect(play).toBeVisible();
       await play.click();
-      await expect(page.getByRole('button', { name: 'Pause video' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Download' })).toBeDisabled();
-      await expect(page.getByText(noAudio[variant.locale])).toBeVisible();
+      await expect(page.getByRole('button', { name: t.pauseVideo })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.download })).toBeDisabled();
+      await expect(page.getByText(t.noAudio)).toBeVisible();
       await snap(page, variant.name, 'sermon-video');
     });
   });
@@ -61,7 +75,7 @@ test('a sermon plays, its position moves, and its download reaches "Downloaded"'
   page,
 }) => {
   await open(page, 'en', `/sermons/${SHEPHERD.slug}`);
-  await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: labels.en.position })).toBeVisible();
   expect(await position(page)).toBe(0);
 
   await page.getByRole('button', { name: 'Play', exact: true }).click();

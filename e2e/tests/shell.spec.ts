@@ -165,7 +165,7 @@ test.describe('the language screen', () => {
     await page.getByRole('button', { name: 'Language', exact: true }).click();
     await page.getByRole('radio', { name: 'العربية, RTL' }).click();
 
-    await expect(page.getByRole('radio', { name: 'العربية, RTL' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'العربية، من اليمين إلى اليسار' })).toBeChecked();
     await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
     const home = tabs(page).getByRole('tab', { name: 'الرئيسية' });
     const more = tabs(page).getByRole('tab', { name: 'المزيد' });

@@ -4,6 +4,7 @@ import { openSqliteDb } from '../src/db/sqlite.ts';
 import { migrate } from '../src/db/migrate.ts';
 import { migrations } from '../src/db/migrations/index.ts';
 import { DATABASE_FILE, prepareDatabase } from '../src/plugins/database.ts';
+import { createRepositories } from '../src/db/repositories/index.ts';
 import { seedDemo } from '../src/seed/index.ts';
 import { TestClock, tempDir, testConfig } from './helpers.ts';
 
@@ -66,6 +67,33 @@ describe('the demo seed', () => {
     expect(faiths.map((row) => row.faith_mode)).toEqual(['christian', 'islamic']);
     expect(faiths.every((row) => row.n >= 10)).toBe(true);
     await reopened.close();
+  });
+
+  it('fills in the Arabic names and country codes a database seeded before them lacks', async () => {
+    const clock = new TestClock();
+    const db = await prepareDatabase(testConfig(), clock);
+    await db.run(
+      `UPDATE organizations SET name_ar = NULL, city_ar = NULL, country_code = NULL,
+         name_ar_key = '', city_ar_key = '' WHERE slug = 'masjidelnour'`,
+    );
+    // A value an administrator changed since stays as it is.
+    await db.run(
+      `UPDATE organizations SET name_ar = 'مسجد الريان الكبير' WHERE slug = 'masjidalrayyan'`,
+    );
+    await seedDemo(db, clock, { demoPassword: 'velmora-demo' });
+
+    const repos = createRepositories(db);
+    expect(await repos.organizations.findBySlug('masjidelnour')).toMatchObject({
+      name_ar: 'مسجد النور بجاردن سيتي',
+      city_ar: 'القاهرة',
+      country_code: 'EG',
+    });
+    const found = await repos.organizations.searchListed({ text: 'القاهره', limit: 10 });
+    expect(found.map((org) => org.slug).sort()).toEqual(['heliopoliscoptic', 'masjidelnour']);
+    expect((await repos.organizations.findBySlug('masjidalrayyan'))?.name_ar).toBe(
+      'مسجد الريان الكبير',
+    );
+    await db.close();
   });
 
   it('keeps the database in the data folder', async () => {

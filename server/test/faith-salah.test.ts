@@ -20,7 +20,7 @@ const noIqamah = {
 
 async function addMosque(
   slug: string,
-  place: { latitude: number; longitude: number; time_zone: string },
+  place: { latitude: number; longitude: number; time_zone: string; country_code: string },
   salah: Partial<FaithSettings>,
 ): Promise<number> {
   const now = t.clock.now();
@@ -37,9 +37,24 @@ async function addMosque(
   return org!.id;
 }
 
-const makkah = { latitude: 21.4225, longitude: 39.8262, time_zone: 'Asia/Riyadh' };
-const singapore = { latitude: 1.3521, longitude: 103.8198, time_zone: 'Asia/Singapore' };
-const london = { latitude: 51.5072, longitude: -0.1276, time_zone: 'Europe/London' };
+const makkah = {
+  latitude: 21.4225,
+  longitude: 39.8262,
+  time_zone: 'Asia/Riyadh',
+  country_code: 'SA',
+};
+const singapore = {
+  latitude: 1.3521,
+  longitude: 103.8198,
+  time_zone: 'Asia/Singapore',
+  country_code: 'SG',
+};
+const london = {
+  latitude: 51.5072,
+  longitude: -0.1276,
+  time_zone: 'Europe/London',
+  country_code: 'GB',
+};
 let londonId: number;
 
 beforeAll(async () => {
@@ -265,14 +280,17 @@ describe('GET /salah/today published timetable', () => {
 });
 
 describe('GET /salah/today Hijri date', () => {
+  // Written as the mosque's country writes dates, in the member's language.
   it.each([
-    ['en-GB,en;q=0.9', 'Ramadan 1, 1445 AH'],
-    ['ar', '١ رمضان ١٤٤٥ هـ'],
-    ['fr-FR, ar;q=0.5', '١ رمضان ١٤٤٥ هـ'],
-    [undefined, 'Ramadan 1, 1445 AH'],
-  ])('for Accept-Language %s', async (language, formatted) => {
+    ['t-makkah', 'en-GB,en;q=0.9', 'Ramadan 1, 1445 AH'],
+    ['t-makkah', 'ar', '1 رمضان 1445 هـ'],
+    ['t-makkah', 'fr-FR, ar;q=0.5', '1 رمضان 1445 هـ'],
+    ['t-makkah', undefined, 'Ramadan 1, 1445 AH'],
+    ['t-london', 'en', '1 Ramadan 1445 AH'],
+    ['t-london', 'ar', '1 رمضان 1445 هـ'],
+  ])('in %s for Accept-Language %s', async (slug, language, formatted) => {
     // Saudi Arabia began Ramadan 1445 on Monday 11 March 2024 (Umm al-Qura).
-    const { body } = await salah('t-makkah', '2024-03-11', language);
+    const { body } = await salah(slug, '2024-03-11', language);
     expect(body.data.hijri).toEqual({
       formatted,
       year: 1445,

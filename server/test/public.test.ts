@@ -38,11 +38,14 @@ describe('GET /public/directory', () => {
     expect(Object.keys(body.data[0]).sort()).toEqual([
       'brand_primary',
       'city',
+      'city_ar',
       'country',
+      'country_code',
       'denomination',
       'faith_mode',
       'logo_url',
       'name',
+      'name_ar',
       'slug',
     ]);
   });
@@ -65,6 +68,40 @@ describe('GET /public/directory', () => {
     );
     expect(status).toBe(200);
     expect(body.data.map((entry: { slug: string }) => entry.slug).sort()).toEqual(slugs);
+  });
+
+  // Arabic as members type it: without short vowels, with bare alefs, in either digit style,
+  // against names stored with their marks.
+  it.each([
+    [
+      'the word for mosque',
+      'مسجد',
+      ['masjidalfalah', 'masjidalihsan', 'masjidalnoor', 'masjidalrayyan', 'masjidelnour'],
+    ],
+    ['a city', 'القاهرة', ['heliopoliscoptic', 'masjidelnour']],
+    ['a city typed with heh for teh marbuta', 'القاهره', ['heliopoliscoptic', 'masjidelnour']],
+    ['a name', 'مسجد النور', ['masjidalnoor', 'masjidelnour']],
+    ['a name typed with vowel marks', 'مَسْجِدُ النُّورِ', ['masjidalnoor', 'masjidelnour']],
+    ['a name typed with tatweel', 'مسـجـد النـور', ['masjidalnoor', 'masjidelnour']],
+    ['a name stored with shadda, typed without', 'الريان', ['masjidalrayyan']],
+    ['a name stored with hamza under alef, typed with a bare alef', 'الاحسان', ['masjidalihsan']],
+    ['a name typed with hamza on the alef', 'الإحسان', ['masjidalihsan']],
+    ['a name typed with alef wasla', 'مسجد ٱلنور', ['masjidalnoor', 'masjidelnour']],
+  ])('matches %s in Arabic', async (_case, q, slugs) => {
+    const { body } = await call(t.app, 'GET', `/public/directory?q=${encodeURIComponent(q)}`);
+    expect(body.data.map((entry: { slug: string }) => entry.slug).sort()).toEqual(slugs);
+  });
+
+  it('answers the Arabic name and city beside the English ones', async () => {
+    const { body } = await call(t.app, 'GET', '/public/directory?q=masjid%20el-nour');
+    expect(body.data).toEqual([
+      expect.objectContaining({
+        name: 'Masjid El-Nour Garden City',
+        city: 'Cairo',
+        name_ar: 'مسجد النور بجاردن سيتي',
+        city_ar: 'القاهرة',
+      }),
+    ]);
   });
 
   it('filters by faith and combines the filter with the text', async () => {
@@ -104,6 +141,9 @@ describe('GET /public/organization', () => {
       support_email: 'office@graceparish.example',
       city: 'Bristol',
       country: 'United Kingdom',
+      country_code: 'GB',
+      name_ar: null,
+      city_ar: null,
       latitude: 51.4545,
       longitude: -2.5879,
       time_zone: 'Europe/London',

@@ -364,6 +364,8 @@ export interface AppLocalizations {
   readonly completeGiving: string;
   /** The surah a reader page was opened for. */
   readonly surahNumber: (surah: number) => string;
+  /** Between the items of a run of words: a name after a greeting, a city and its country. */
+  readonly listSeparator: string;
 
   // Design gallery
   readonly designGallery: string;
@@ -413,7 +415,7 @@ export interface AppLocalizations {
   readonly arabicLanguageName: string;
   readonly organizationCodeHint: string;
 
-  // Fixed English labels: shown in English whatever the language, until they are translated.
+  // Event, sermon, livestream and devotional pages, title bars, the language screen's mark
   readonly eventTitle: string;
   readonly rsvp: string;
   readonly youAreGoing: string;

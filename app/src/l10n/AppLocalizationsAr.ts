@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { plural, shownCount } from './plural';
-import { fixedEnglishLabels, sameInEveryLanguage } from './sharedTexts';
+import { sameInEveryLanguage } from './sharedTexts';
 import { textDirectionOf } from './textDirection';
 
 // A counted noun after "بعد" (genitive). One and two are said by the noun alone; from three to
@@ -393,6 +393,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   clearSearch: 'مسح',
   completeGiving: 'إتمام التبرع',
   surahNumber: (surah) => `سورة ${surah}`,
+  listSeparator: '، ',
 
   // Design gallery
   designGallery: 'معرض التصميم',
@@ -435,7 +436,66 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   dismissed: 'أُغلقت',
 
   ...sameInEveryLanguage,
-  // Fixed English labels: these screens show English in both languages for now; translating
-  // them is a later change, which moves each one out of the shared list into this catalogue.
-  ...fixedEnglishLabels,
+
+  // Event page
+  eventTitle: 'الفعالية',
+  rsvp: 'تأكيد الحضور',
+  youAreGoing: 'ستحضر',
+  youAreGoingExclaimed: 'ستحضر!',
+
+  // Sermon page
+  sermonTitle: 'العظة',
+  sermonShare: 'مشاركة',
+  sermonShareText: (title) => `${title} — فيلمورا`,
+  sermonDownload: 'تنزيل',
+  sermonDownloaded: 'تم التنزيل',
+  // The Latin percent sign, as `Intl` writes it beside Western digits.
+  sermonDownloadProgress: (percent) => `جارٍ التنزيل ${percent}%`,
+  sermonPlay: 'تشغيل',
+  sermonPause: 'إيقاف مؤقت',
+  sermonPlayVideo: 'تشغيل الفيديو',
+  sermonPauseVideo: 'إيقاف الفيديو مؤقتًا',
+  sermonPosition: 'موضع التشغيل',
+  sermonPositionOf: (position, duration) => `${position} من ${duration}`,
+
+  // Livestream
+  livestreamTitle: 'البث المباشر',
+  noLivestreamRightNow: 'لا يوجد بث مباشر الآن.',
+  streamUrlUnavailable: 'رابط البث غير متاح.',
+  openOnYouTube: 'الفتح على يوتيوب',
+  startingTheStream: 'جارٍ بدء البث',
+
+  // Title bars
+  channelTitle: 'القناة',
+  appealTitle: 'حملة التبرع',
+  salahTimesTitle: 'مواقيت الصلاة',
+  zakatCalculatorTitle: 'حاسبة الزكاة',
+  fastingTitle: 'الصيام',
+  missalTitle: 'كتاب القداس',
+  prayersTitle: 'الصلوات',
+  hadithTitle: 'الحديث',
+
+  // Devotional page: the readings in their own Arabic text, not translated from the English.
+  surahOfTheDay: 'سورة اليوم',
+  dailyDevotionalTitle: 'التأمل اليومي',
+  // The verse marks keep the mushaf's own digits: the page shows no other number.
+  alFatihahHeading: 'سورة الفاتحة',
+  alFatihahPassage:
+    'بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ ﴿١﴾ الْحَمْدُ لِلَّهِ رَبِّ الْعَالَمِينَ ﴿٢﴾ ' +
+    'الرَّحْمَٰنِ الرَّحِيمِ ﴿٣﴾ مَالِكِ يَوْمِ الدِّينِ ﴿٤﴾ إِيَّاكَ نَعْبُدُ وَإِيَّاكَ نَسْتَعِينُ ﴿٥﴾ ' +
+    'اهْدِنَا الصِّرَاطَ الْمُسْتَقِيمَ ﴿٦﴾ صِرَاطَ الَّذِينَ أَنْعَمْتَ عَلَيْهِمْ غَيْرِ الْمَغْضُوبِ ' +
+    'عَلَيْهِمْ وَلَا الضَّالِّينَ ﴿٧﴾',
+  alFatihahNotice: 'نص المصحف برواية حفص عن عاصم.',
+  psalm23Heading: 'المزمور 23',
+  // The Van Dyck translation (1865), in the public domain.
+  psalm23Passage:
+    'الرَّبُّ رَاعِيَّ فَلاَ يُعْوِزُنِي شَيْءٌ. فِي مَرَاعٍ خُضْرٍ يُرْبِضُنِي. إِلَى مِيَاهِ الرَّاحَةِ ' +
+    'يُورِدُنِي. يَرُدُّ نَفْسِي. يَهْدِينِي إِلَى سُبُلِ الْبِرِّ مِنْ أَجْلِ اسْمِهِ. أَيْضًا إِذَا سِرْتُ ' +
+    'فِي وَادِي ظِلِّ الْمَوْتِ لاَ أَخَافُ شَرًّا، لأَنَّكَ أَنْتَ مَعِي. عَصَاكَ وَعُكَّازُكَ هُمَا يُعَزِّيَانِنِي.',
+  psalm23Notice: 'ترجمة فاندايك (1865).',
+  reflection: 'تأمّل',
+  reflectionText: 'ابدأ يومك بذكر من يقوم به كل شيء. خذ لحظة هادئة لتشكر وتسأل وتُصغي.',
+
+  // Language screen: the mark of a language written from right to left
+  rightToLeft: 'من اليمين إلى اليسار',
 } satisfies AppLocalizations);

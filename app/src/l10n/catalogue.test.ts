@@ -1,8 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { fixedEnglishTexts, listedEnglishTexts } from './englishTexts.fixture';
-import { fixedEnglishLabels, sameInEveryLanguage } from './sharedTexts';
+import { listedEnglishTexts, pageTexts } from './englishTexts.fixture';
+import { sameInEveryLanguage } from './sharedTexts';
 
 type MessageKey = Exclude<keyof AppLocalizations, 'localeName' | 'direction'>;
 type ValueKey = {
@@ -66,6 +66,7 @@ const addedEnglishTexts = [
   'Clear',
   'Complete giving',
   'Surah {surah}',
+  ', ',
   'Design gallery',
   'Light',
   'Dark',
@@ -126,8 +127,8 @@ const addedEnglishTexts = [
   'This sermon has no audio to download.',
 ];
 
-// The devotional's readings and their credits: fixed English too, but their words are ours to
-// supply, so they are not in the product's lists.
+// The devotional's readings and their credits: their words are the sources' own, so they are
+// not in the product's lists.
 const suppliedReadings = new Set<MessageKey>([
   'alFatihahPassage',
   'alFatihahNotice',
@@ -135,12 +136,7 @@ const suppliedReadings = new Set<MessageKey>([
   'psalm23Notice',
 ]);
 
-// Shown the same in both catalogues on purpose: English-only labels for now, and texts that
-// read the same in every language.
-const sharedKeys = new Set<string>([
-  ...Object.keys(fixedEnglishLabels),
-  ...Object.keys(sameInEveryLanguage),
-]);
+const sharedKeys = new Set<string>(Object.keys(sameInEveryLanguage));
 
 function messageKeys(catalogue: AppLocalizations): MessageKey[] {
   return Object.keys(catalogue)
@@ -162,24 +158,18 @@ function textsOf(catalogue: AppLocalizations): Map<MessageKey, string> {
   );
 }
 
-const arabicLetter = /[\u0621-\u064A]/;
+// Letters and punctuation of the Arabic script: the Arabic comma alone is a translated text.
+const arabicScript = /[\u0600-\u06FF]/;
 
 describe('English catalogue', () => {
   const english = textsOf(AppLocalizationsEn);
 
-  it('holds exactly the listed English texts, the fixed English labels and the added ones', () => {
+  it("holds exactly the listed English texts, the pages' own and the added ones", () => {
     const texts = [...english].filter(([key]) => !suppliedReadings.has(key)).map(([, t]) => t);
     expect(listedEnglishTexts).toHaveLength(234);
     expect(texts.sort()).toEqual(
-      [...listedEnglishTexts, ...fixedEnglishTexts, ...addedEnglishTexts].sort(),
+      [...listedEnglishTexts, ...pageTexts, ...addedEnglishTexts].sort(),
     );
-  });
-
-  it('marks as fixed English exactly the labels that their screens keep in English', () => {
-    const marked = Object.keys(fixedEnglishLabels)
-      .filter((key) => !suppliedReadings.has(key as MessageKey))
-      .map((key) => english.get(key as MessageKey));
-    expect(marked.sort()).toEqual([...fixedEnglishTexts].sort());
   });
 });
 
@@ -191,19 +181,24 @@ describe('Arabic catalogue', () => {
     }
   });
 
-  // No translated text is meant to equal its English one: even product and prayer names are
-  // written in Arabic letters.
-  it('is written in Arabic for every message it translates, never empty or the English text', () => {
+  // An Arabic screen reads as Arabic: apart from the texts that are the same in every language,
+  // no message is left in English, and Latin letters appear only in the value a message wraps
+  // and in names that are written so in Arabic too.
+  it('is written in Arabic for every message but the shared ones', () => {
     const english = textsOf(AppLocalizationsEn);
+    const latinKeptInArabic = /\{[a-z]+\}|USSD/g;
     const untranslated = [...textsOf(AppLocalizationsAr)].filter(
       ([key, text]) =>
         !sharedKeys.has(key) &&
-        (text.trim() === '' || !arabicLetter.test(text) || text === english.get(key)),
+        (text.trim() === '' ||
+          !arabicScript.test(text) ||
+          text === english.get(key) ||
+          /[A-Za-z]/.test(text.replace(latinKeptInArabic, ''))),
     );
     expect(untranslated).toEqual([]);
   });
 
-  it('gives the fixed English labels and the shared texts exactly as English does', () => {
+  it('gives the shared texts exactly as English does', () => {
     const english = textsOf(AppLocalizationsEn);
     const arabic = textsOf(AppLocalizationsAr);
     const differing = [...sharedKeys].filter(
@@ -220,7 +215,9 @@ describe('Arabic catalogue', () => {
       return 'none';
     };
     const arabic = textsOf(AppLocalizationsAr);
+    // The readings end as their sources do.
     const mismatched = [...textsOf(AppLocalizationsEn)]
+      .filter(([key]) => !suppliedReadings.has(key))
       .filter(([key, text]) => ending(text) !== ending(arabic.get(key) ?? ''))
       .map(([key]) => key);
     expect(mismatched).toEqual([]);

@@ -275,9 +275,10 @@ export const listedEnglishTexts: readonly string[] = [
   'Invite a friend',
 ];
 
-// The labels that their screens show in English whatever the language, as those screens give
-// them, with the accessible names of their controls; value rows as above.
-export const fixedEnglishTexts: readonly string[] = [
+// The texts of the pages whose words the product's list leaves to them (event, sermon,
+// livestream and devotional pages, title bars), with the accessible names of their controls;
+// value rows as above.
+export const pageTexts: readonly string[] = [
   // Event page
   'Event',
   'RSVP',

@@ -1,3 +1,5 @@
+import { numberingSystem } from '@/core/format/numbering';
+
 import type { AppLocaleName } from './AppLocalizations';
 import './intlPolyfills';
 
@@ -68,6 +70,7 @@ export function shownCount(count: number, fractionDigits = 0): string {
   let format = countFormats.get(fractionDigits);
   if (!format) {
     format = new Intl.NumberFormat('en-US', {
+      numberingSystem,
       minimumFractionDigits: fractionDigits,
       maximumFractionDigits: fractionDigits,
       useGrouping: false,

@@ -1,4 +1,4 @@
-import type { HijriDate } from '@velmora/contract';
+import { regionalLocale, type HijriDate } from '@velmora/contract';
 import { noonUtc, type CalendarDate } from './local-time.ts';
 
 export type Language = 'en' | 'ar';
@@ -12,13 +12,34 @@ function format(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateT
 const numeric = format('en', { year: 'numeric', month: 'numeric', day: 'numeric' });
 const monthEn = format('en', { month: 'long' });
 const monthAr = format('ar', { month: 'long' });
-const formatted: Record<Language, Intl.DateTimeFormat> = {
-  en: format('en', { year: 'numeric', month: 'long', day: 'numeric' }),
-  ar: format('ar-SA', { year: 'numeric', month: 'long', day: 'numeric' }),
-};
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The long date in `language`, as the organization's country writes it ("1 Ramadan 1445 AH" in
+ * Britain, "Ramadan 1, 1445 AH" in the United States); Western digits in Arabic too, as the app
+ * writes the times beside it.
+ */
+function longFormat(language: Language, countryCode: string | null): Intl.DateTimeFormat {
+  const locale = regionalLocale(language, countryCode ?? (language === 'ar' ? 'SA' : null));
+  let found = formats.get(locale);
+  if (!found) {
+    found = format(locale, {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      numberingSystem: 'latn',
+    });
+    formats.set(locale, found);
+  }
+  return found;
+}
 
 /** The Umm al-Qura date of a Gregorian day, ready to show in `language`. */
-export function hijriDate(date: CalendarDate, language: Language): HijriDate {
+export function hijriDate(
+  date: CalendarDate,
+  language: Language,
+  countryCode: string | null = null,
+): HijriDate {
   const instant = noonUtc(date);
   const parts: Record<string, number> = {};
   for (const part of numeric.formatToParts(instant)) {
@@ -28,7 +49,7 @@ export function hijriDate(date: CalendarDate, language: Language): HijriDate {
     }
   }
   return {
-    formatted: formatted[language].format(instant),
+    formatted: longFormat(language, countryCode).format(instant),
     day: parts.day!,
     month: parts.month!,
     year: parts.year!,

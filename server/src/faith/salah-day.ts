@@ -93,7 +93,7 @@ export async function salahDay(
     times: served.times,
     iqamah,
     next,
-    hijri: hijriDate(date, language),
+    hijri: hijriDate(date, language, org.country_code),
     qiblaBearing:
       org.latitude === null || org.longitude === null
         ? null

@@ -28,7 +28,10 @@ export async function seedDemo(db: Db, clock: Clock, options: SeedOptions): Prom
   await db.transaction(async (tx) => {
     const repos = createRepositories(tx);
     for (const org of demoOrganizations) {
-      await repos.organizations.insertIfMissing(org, clock.now());
+      // A database seeded before these details existed gets them now.
+      if (!(await repos.organizations.insertIfMissing(org, clock.now()))) {
+        await repos.organizations.fillMissingDetails(org);
+      }
     }
     for (const account of demoAccounts) {
       const org = await repos.organizations.findBySlug(account.organizationSlug);

@@ -129,18 +129,21 @@ describe('choosing an organization', () => {
       denomination: '',
       logoUrl: null,
       timeZone: 'Europe/London',
+      countryCode: 'GB',
     });
     expect(current()).toMatchObject({
       appName: 'Grace',
       brandPrimary: '#123456',
       logoUrl: 'https://a/logo.png',
       timeZone: 'Europe/London',
+      countryCode: 'GB',
     });
     await new Promise(setImmediate);
     expect(await stored()).toEqual({
       org_name: 'Grace',
       org_brand_primary: '#123456',
       org_time_zone: 'Europe/London',
+      org_country_code: 'GB',
     });
   });
 

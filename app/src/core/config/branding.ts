@@ -14,6 +14,7 @@ export interface TenantBranding {
   readonly denomination?: string | null;
   readonly logoUrl?: string | null;
   readonly timeZone?: string | null;
+  readonly countryCode?: string | null;
 }
 
 export interface BrandingChanges {
@@ -24,6 +25,7 @@ export interface BrandingChanges {
   readonly denomination?: string;
   readonly logoUrl?: string;
   readonly timeZone?: string;
+  readonly countryCode?: string;
 }
 
 interface BrandingFields extends BrandingChanges {
@@ -44,6 +46,7 @@ const tenantKeys = [
   'org_logo_url',
   'org_denomination',
   'org_time_zone',
+  'org_country_code',
 ] as const satisfies readonly PreferenceKey[];
 
 function assetText(json: JsonMap, key: string): string | undefined {
@@ -68,6 +71,8 @@ export class Branding {
   readonly supportEmail: string;
   /** The organization's IANA zone, in whose clock its times are shown; the device's when absent. */
   readonly timeZone: string | undefined;
+  /** The organization's country (ISO 3166-1 alpha-2), whose way of writing dates is used. */
+  readonly countryCode: string | undefined;
 
   private constructor(fields: BrandingFields) {
     this.appName = fields.appName;
@@ -80,6 +85,7 @@ export class Branding {
     this.defaultLanguage = fields.defaultLanguage;
     this.supportEmail = fields.supportEmail;
     this.timeZone = fields.timeZone;
+    this.countryCode = fields.countryCode;
   }
 
   static fromJson(json: JsonMap): Branding {
@@ -117,6 +123,7 @@ export class Branding {
       logoUrl: await preferences.get('org_logo_url'),
       denomination: await preferences.get('org_denomination'),
       timeZone: await preferences.get('org_time_zone'),
+      countryCode: await preferences.get('org_country_code'),
     });
   }
 
@@ -129,6 +136,7 @@ export class Branding {
       ['org_logo_url', tenant.logoUrl],
       ['org_denomination', tenant.denomination],
       ['org_time_zone', tenant.timeZone],
+      ['org_country_code', tenant.countryCode],
     ];
     for (const [key, value] of values) {
       if (value) await preferences.set(key, value);
@@ -156,6 +164,7 @@ export class Branding {
       denomination: changes.denomination ?? this.denomination,
       logoUrl: changes.logoUrl ?? this.logoUrl,
       timeZone: changes.timeZone ?? this.timeZone,
+      countryCode: changes.countryCode ?? this.countryCode,
     });
   }
 

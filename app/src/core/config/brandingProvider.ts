@@ -30,6 +30,7 @@ export function applyTenantOverride(store: Store, tenant: TenantBranding): void 
       logoUrl: tenant.logoUrl ?? undefined,
       denomination: tenant.denomination ?? undefined,
       timeZone: tenant.timeZone ?? undefined,
+      countryCode: tenant.countryCode ?? undefined,
     }),
   );
   // The branding on screen is already right; a failed write only costs the next start.

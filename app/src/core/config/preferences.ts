@@ -9,6 +9,7 @@ export interface PreferenceValues {
   org_logo_url: string;
   org_denomination: string;
   org_time_zone: string;
+  org_country_code: string;
   app_locale: string;
   salah_reminders: boolean;
   tasbih_count: number;
@@ -45,6 +46,7 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   org_logo_url: text,
   org_denomination: text,
   org_time_zone: text,
+  org_country_code: text,
   app_locale: text,
   salah_reminders: flag,
   tasbih_count: integer,

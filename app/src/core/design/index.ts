@@ -32,6 +32,12 @@ export {
   type TextStyleName,
   type TypeSpec,
 } from './typography';
-export { buildAppTheme, themeRoundness, type AppTheme, type ThemeBranding } from './theme';
+export {
+  buildAppTheme,
+  themeForLanguage,
+  themeRoundness,
+  type AppTheme,
+  type ThemeBranding,
+} from './theme';
 export { componentTokens, type ComponentTokens } from './componentTokens';
 export { useAppColors, useAppTheme, useAppType, useLineCap, useTextScale } from './hooks';

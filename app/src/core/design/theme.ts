@@ -5,6 +5,7 @@ import { fontFamilyFor } from './fonts';
 import { textOn } from './contrast';
 import { Palette, inkOnLight } from './palette';
 import {
+  arabicTextTheme,
   buildTextTheme,
   textStyleNames,
   type AppTextTheme,
@@ -109,4 +110,9 @@ export function buildAppTheme(
     appColors: p,
     appType: type,
   };
+}
+
+/** The theme with the text styles that suit the language's script. */
+export function themeForLanguage(theme: AppTheme, language: string): AppTheme {
+  return language === 'ar' ? { ...theme, appType: arabicTextTheme(theme.appType) } : theme;
 }

@@ -1,6 +1,7 @@
 import { clampFontScale } from './fontScale';
 import { appFonts, fontFamilyFor, _nearest } from './fonts';
 import {
+  arabicTextTheme,
   buildTextTheme,
   textStyleNames,
   typeScale,
@@ -139,4 +140,28 @@ describe('type scale', () => {
     expect(withWeight(theme.labelSmall, 520).fontFamily).toBe('Jakarta-500');
     expect(withWeight(theme.headlineSmall, 400).fontFamily).toBe('Fraunces-600');
   });
+});
+
+describe('text styles for the Arabic script', () => {
+  const latin = buildTextTheme('#000');
+  const arabic = arabicTextTheme(latin);
+
+  it.each([
+    // style, line height in Latin and in Arabic (size × at least 1.4 for the serif, 1.3 else)
+    ['displayLarge', 47.52, 61.6],
+    ['headlineSmall', 23, 28],
+    ['titleMedium', 20.15, 20.15],
+    ['labelSmall', 13.2, 14.3],
+    ['bodyLarge', 23.2, 23.2],
+  ] as const)(
+    '%s keeps its face and size, drops tracking and has room for marks',
+    (name, en, ar) => {
+      expect([latin[name].lineHeight, arabic[name].lineHeight]).toEqual([en, ar]);
+      expect(arabic[name]).toMatchObject({
+        letterSpacing: 0,
+        fontFamily: latin[name].fontFamily,
+        fontSize: latin[name].fontSize,
+      });
+    },
+  );
 });

@@ -131,6 +131,23 @@ export function buildTextTheme(color: string, scale = 1): AppTextTheme {
 }
 
 /**
+ * The styles for text in the Arabic script. Its letters join, so tracking (the headlines' tight
+ * spacing, the eyebrows' wide one) only pulls words apart; and its marks and tall letters need
+ * more room between lines than the serif headlines' 1.08 leaves.
+ */
+export function arabicTextTheme(type: AppTextTheme): AppTextTheme {
+  const styles = Object.fromEntries(
+    textStyleNames.map((name) => {
+      const { size, family, lineHeightMultiple } = type.specs[name];
+      const least = family === 'Fraunces' ? 1.4 : 1.3;
+      const lineHeight = _round(size * Math.max(lineHeightMultiple, least));
+      return [name, { ...type[name], letterSpacing: 0, lineHeight }];
+    }),
+  ) as Record<TextStyleName, AppTextStyle>;
+  return Object.freeze({ ...styles, specs: type.specs });
+}
+
+/**
  * A style at another weight (for example a navigation label at 650): the family is kept and the
  * face changes to the one that draws `weight`.
  */

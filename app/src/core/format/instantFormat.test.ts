@@ -1,4 +1,4 @@
-import { EventModel } from '@velmora/contract';
+import { EventModel, regionalLocale } from '@velmora/contract';
 import * as z from 'zod/mini';
 
 import { formatDate, formatDateTime, formatLongDateTime, formatTime } from './instantFormat';
@@ -36,5 +36,28 @@ describe('moments on the organization’s clock, on a device outside UTC', () =>
   it('falls back to the device’s clock for a zone it does not know', () => {
     const startsAt = startingAt('2026-12-20T18:30:00Z');
     expect(formatDate(startsAt, { locale: 'en', timeZone: 'Mars/Olympus' })).toBe('Dec 21, 2026');
+  });
+});
+
+describe('dates in the member’s language, as the organization’s country writes them', () => {
+  const startsAt = startingAt('2026-12-20T18:30:00Z');
+  const timeZone = 'Europe/London';
+
+  it.each<['en' | 'ar', string | undefined, string, string, string]>([
+    // language, country, short date, time, long date
+    ['en', 'GB', '20 Dec 2026', '18:30', 'Sunday, 20 December 2026'],
+    ['en', 'gb', '20 Dec 2026', '18:30', 'Sunday, 20 December 2026'],
+    ['en', 'US', 'Dec 20, 2026', '6:30 PM', 'Sunday, December 20, 2026'],
+    ['en', 'AE', '20 Dec 2026', '6:30 PM', 'Sunday, 20 December 2026'],
+    ['en', undefined, 'Dec 20, 2026', '6:30 PM', 'Sunday, December 20, 2026'],
+    ['en', 'United Kingdom', 'Dec 20, 2026', '6:30 PM', 'Sunday, December 20, 2026'],
+    // Egypt and Qatar write Arabic-Indic digits by default: the app keeps to Western ones.
+    ['ar', 'EG', '20 ديسمبر 2026', '6:30 م', 'الأحد، 20 ديسمبر 2026'],
+    ['ar', 'QA', '20 ديسمبر 2026', '6:30 م', 'الأحد، 20 ديسمبر 2026'],
+    ['ar', 'GB', '20 ديسمبر 2026', '6:30 م', 'الأحد، 20 ديسمبر 2026'],
+  ])('%s in %s', (language, country, date, time, longDate) => {
+    const clock = { locale: regionalLocale(language, country), timeZone };
+    expect([formatDate(startsAt, clock), formatTime(startsAt, clock)]).toEqual([date, time]);
+    expect(formatLongDateTime(startsAt, clock)).toBe(`${longDate} ${time}`);
   });
 });

@@ -1,9 +1,11 @@
+import { regionalLocale } from '@velmora/contract';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
 import { useL10n } from '@/l10n';
 
 import { brandingProvider } from '../config/brandingProvider';
+import { numberingSystem } from './numbering';
 
 /**
  * Moments shown on the organization's own clock: an 18:30 service reads 18:30 on a phone abroad.
@@ -20,10 +22,10 @@ function formatter(
   let format = formats.get(key);
   if (!format) {
     try {
-      format = new Intl.DateTimeFormat(locale, { ...options, timeZone });
+      format = new Intl.DateTimeFormat(locale, { ...options, numberingSystem, timeZone });
     } catch {
       // A zone this engine does not know: the device's clock beats no text at all.
-      format = new Intl.DateTimeFormat(locale, options);
+      format = new Intl.DateTimeFormat(locale, { ...options, numberingSystem });
     }
     formats.set(key, format);
   }
@@ -34,6 +36,7 @@ function formatter(
 const tidy = (text: string) => text.replace(/\u202f/g, ' ');
 
 export interface Clock {
+  /** A language tag, with the region whose conventions apply ("en-GB"). */
   readonly locale?: string;
   /** An IANA zone name. */
   readonly timeZone?: string;
@@ -58,9 +61,9 @@ export function formatLongDate(moment: Date, clock: Clock = {}): string {
   });
 }
 
-/** The locale's hour and minute: 9:00 AM. */
+/** The locale's own short time: 9:00 AM, or 09:00 in Britain. */
 export function formatTime(moment: Date, clock: Clock = {}): string {
-  return format(moment, clock, { hour: 'numeric', minute: '2-digit' });
+  return format(moment, clock, { timeStyle: 'short' });
 }
 
 /** The short date and the time, joined by `separator`: Apr 20, 2025 9:00 AM. */
@@ -73,9 +76,15 @@ export function formatLongDateTime(moment: Date, clock: Clock = {}): string {
   return `${formatLongDate(moment, clock)} ${formatTime(moment, clock)}`;
 }
 
-/** The member's language on the organization's clock, for the format functions above. */
+/**
+ * The member's language on the organization's clock, written as its country writes dates (a
+ * church in Bristol reads "21 Dec"), for the format functions above.
+ */
 export function useOrgClock(): Clock {
   const { localeName } = useL10n();
-  const { timeZone } = useAtomValue(brandingProvider);
-  return useMemo(() => ({ locale: localeName, timeZone }), [localeName, timeZone]);
+  const { timeZone, countryCode } = useAtomValue(brandingProvider);
+  return useMemo(
+    () => ({ locale: regionalLocale(localeName, countryCode), timeZone }),
+    [localeName, countryCode, timeZone],
+  );
 }

@@ -2,8 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useL10n } from '@/l10n';
+
 import { BackButton } from '../ui/components/BackButton';
 import { useScreenTitle } from './screenTitle';
+import { startText } from '../ui/components/dataText';
 
 export interface TitleOnlyPageProps {
   title: string;
@@ -17,14 +20,20 @@ export interface TitleOnlyPageProps {
  */
 export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
   useScreenTitle(title);
+  // Paper's text lines up by the platform's direction, not the app's language.
+  const text = startText(useL10n().direction);
   return (
     <SafeAreaView style={styles.page}>
       <BackButton style={styles.back} />
       <View style={styles.content}>
-        <Text variant="headlineMedium" accessibilityRole="header">
+        <Text variant="headlineMedium" accessibilityRole="header" style={text}>
           {title}
         </Text>
-        {detail ? <Text variant="bodyLarge">{detail}</Text> : null}
+        {detail ? (
+          <Text variant="bodyLarge" style={text}>
+            {detail}
+          </Text>
+        ) : null}
       </View>
     </SafeAreaView>
   );

@@ -5,7 +5,7 @@ import { installFakeBackend, networkDown, type SentRequest } from '@/core/api/te
 import { resetDevice, testContainer } from '@/core/api/testing/testContainer';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { renderWithProviders } from '@/core/ui/testing';
-import { AppLocalizationsAr } from '@/l10n';
+import { lookupAppLocalizations } from '@/l10n';
 
 import { DevotionalScreen } from './DevotionalScreen';
 
@@ -17,22 +17,36 @@ it.each([
   // Only the branding counts, so a church's mosque-minded configuration changes nothing here.
   [
     'Anglican',
+    'en',
     'Daily devotional',
     'Psalm 23 (NIV)',
     /^The LORD is my shepherd, I lack nothing\./,
     /Biblica, Inc\./,
+    /^Begin your day by acknowledging the One/,
   ],
   [
-    'Mosque',
+    'mosque (Sunni)',
+    'en',
     'Surah of the day',
     'Surah Al-Fatihah (1:1–7)',
-    /^In the name of Allah, the Beneficent/,
+    /go astray\.$/,
     /Pickthall/,
+    /^Begin your day/,
   ],
-  ['mosque (Sunni)', 'Surah of the day', 'Surah Al-Fatihah (1:1–7)', /go astray\.$/, /Pickthall/],
+  // In Arabic the readings are the Arabic texts themselves, not translations of the English.
+  ['Anglican', 'ar', 'التأمل اليومي', 'المزمور 23', /^الرَّبُّ رَاعِيَّ/, /فاندايك/, /^ابدأ يومك/],
+  [
+    'Mosque',
+    'ar',
+    'سورة اليوم',
+    'سورة الفاتحة',
+    /^بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ ﴿١﴾/,
+    /حفص/,
+    /^ابدأ يومك/,
+  ],
 ])(
-  'a %s branding reads "%s", offline and in Arabic alike',
-  async (denomination, barTitle, heading, passage, notice) => {
+  'a %s branding in %s reads "%s", offline',
+  async (denomination, language, barTitle, heading, passage, notice, reflection) => {
     const sent: SentRequest[] = installFakeBackend(networkDown);
     const { store } = await testContainer({ orgSlug: 'demo' });
     store.set(brandingProvider, (branding) => branding.copyWith({ denomination }));
@@ -40,18 +54,13 @@ it.each([
       <Provider store={store}>
         <DevotionalScreen />
       </Provider>,
-      { localizations: AppLocalizationsAr },
+      { localizations: lookupAppLocalizations(language) },
     );
     expect(screen.getByText(barTitle)).toBeTruthy();
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
     expect(screen.getByText(passage)).toBeTruthy();
     expect(screen.getByText(notice)).toBeTruthy();
-    expect(screen.getByText('Reflection')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Begin your day by acknowledging the One who sustains all things. Take a quiet moment to thank, ask, and listen.',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(reflection)).toBeTruthy();
     expect(sent).toEqual([]);
   },
 );

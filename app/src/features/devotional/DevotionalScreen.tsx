@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { AppCard, TitleBar, useShellBottom } from '@/core/ui';
+import { AppCard, TitleBar, startText, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _readingFor } from './passages';
@@ -19,27 +19,24 @@ export function DevotionalScreen() {
   const branding = useAtomValue(brandingProvider);
   const bottom = useShellBottom(24);
   const reading = _readingFor(branding.isMosqueMode, l10n);
+  const text = startText(l10n.direction);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <TitleBar title={reading.barTitle} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
-        <Text accessibilityRole="header" style={[type.headlineLarge, styles.english]}>
+        <Text accessibilityRole="header" style={[type.headlineLarge, text]}>
           {reading.heading}
         </Text>
-        <Text style={[type.bodyLarge, styles.english, styles.passage]}>{reading.passage}</Text>
-        <Text
-          style={[type.bodySmall, styles.english, styles.notice, { color: palette.inkMuted.css }]}
-        >
+        <Text style={[type.bodyLarge, text, styles.passage]}>{reading.passage}</Text>
+        <Text style={[type.bodySmall, text, styles.notice, { color: palette.inkMuted.css }]}>
           {reading.notice}
         </Text>
         <AppCard style={styles.reflection}>
-          <Text accessibilityRole="header" style={[type.titleMedium, styles.english]}>
+          <Text accessibilityRole="header" style={[type.titleMedium, text]}>
             {l10n.reflection}
           </Text>
-          <Text style={[type.bodyMedium, styles.english, styles.reflectionText]}>
-            {l10n.reflectionText}
-          </Text>
+          <Text style={[type.bodyMedium, text, styles.reflectionText]}>{l10n.reflectionText}</Text>
         </AppCard>
       </ScrollView>
     </View>
@@ -49,8 +46,6 @@ export function DevotionalScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
-  // Fixed English texts read left to right even in the Arabic layout.
-  english: { writingDirection: 'ltr', textAlign: 'left' },
   passage: { marginTop: 16 },
   notice: { marginTop: 12 },
   reflection: { marginTop: 24 },

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
 
-/** A fixed reading of the devotional page, in English whatever the app's language. */
+/** A fixed reading of the devotional page, in the member's language. */
 export interface _Reading {
   readonly barTitle: string;
   readonly heading: string;

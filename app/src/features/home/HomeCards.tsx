@@ -45,7 +45,7 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
         bordered={false}
         fill={palette.primarySoft}
         onPress={() => push('/livestream')}
-        accessibilityLabel={`${l10n.liveNow}, ${stream.title}`}
+        accessibilityLabel={`${l10n.liveNow}${l10n.listSeparator}${stream.title}`}
       >
         <View style={styles.liveRow}>
           <Pulse color={palette.danger.css} />
@@ -89,7 +89,10 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
   const day = times.hijri ? times.hijri.formatted : times.date;
   return (
     <FadeSlideIn {...cardEntrance}>
-      <AppCard onPress={() => push('/salah')} accessibilityLabel={`${l10n.prayerTimes}, ${day}`}>
+      <AppCard
+        onPress={() => push('/salah')}
+        accessibilityLabel={`${l10n.prayerTimes}${l10n.listSeparator}${day}`}
+      >
         <View style={styles.salahTop}>
           <Text
             numberOfLines={1}
@@ -175,7 +178,7 @@ function DevotionalView({ devotional, isMosque }: { devotional: Devotional; isMo
     <FadeSlideIn {...cardEntrance}>
       <AppCard
         onPress={() => push('/devotional')}
-        accessibilityLabel={`${eyebrow}, ${devotional.title}`}
+        accessibilityLabel={`${eyebrow}${l10n.listSeparator}${devotional.title}`}
       >
         <Eyebrow text={eyebrow} />
         <Text style={[type.titleLarge, dataText(l10n.direction), styles.devotionalTitle]}>

@@ -13,7 +13,7 @@ import { Icon, Monogram, touchTarget } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _greeting } from './homeTexts';
-import { startText } from './homeStyles';
+import { nameText, startText } from './homeStyles';
 
 export const HEADER_HEIGHT = 68;
 
@@ -55,7 +55,7 @@ export function HomeHeader() {
           numberOfLines={1}
           style={[
             type.labelMedium,
-            startText(l10n.direction),
+            nameText(branding.appName, l10n.direction),
             styles.appName,
             { color: palette.inkMuted.css },
           ]}

@@ -14,10 +14,10 @@ import { livestreamKeys, markBroadcastEnded } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
-import { AppLocalizationsEn } from '@/l10n';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n';
 
 import { HomeScreen } from './HomeScreen';
-import { _quickActions } from './homeTexts';
+import { _greeting, _quickActions } from './homeTexts';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
@@ -158,6 +158,16 @@ describe('the greeting', () => {
     expect(button('Sign in')).toBeNull();
     fireEvent.press(button('Your profile')!);
     expect(router.push).toHaveBeenCalledWith('/profile');
+  });
+
+  // Each language's own comma goes between the greeting and the name.
+  it.each([
+    [AppLocalizationsEn, 9, ' Zizud  Odovo', 'Good morning, Zizud'],
+    [AppLocalizationsAr, 9, 'Zizud Odovo', 'صباح الخير، Zizud'],
+    [AppLocalizationsAr, 20, 'أمينة بلو', 'مساء الخير، أمينة'],
+    [AppLocalizationsAr, 20, '   ', 'مساء الخير'],
+  ])('in %#, greets the member by the first word of their name', (l10n, hour, name, text) => {
+    expect(_greeting(l10n, hour, name)).toBe(text);
   });
 
   it('greets a visitor without a name and offers to sign in', async () => {

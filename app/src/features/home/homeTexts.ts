@@ -6,7 +6,7 @@ import type { AppLocalizations } from '@/l10n';
 export function _greeting(l10n: AppLocalizations, hour: number, userName?: string): string {
   const greeting = hour < 12 ? l10n.goodMorning : hour < 18 ? l10n.goodAfternoon : l10n.goodEvening;
   const first = userName?.trim().split(/\s+/)[0];
-  return first ? `${greeting}, ${first}` : greeting;
+  return first ? `${greeting}${l10n.listSeparator}${first}` : greeting;
 }
 
 export interface _QuickActionSpec {

@@ -53,8 +53,8 @@ export function LanguageScreen() {
                 <Pressable
                   role="radio"
                   aria-checked={selected}
-                  aria-label={subtitle ? `${name}, ${subtitle}` : name}
-                  accessibilityLabel={subtitle ? `${name}, ${subtitle}` : name}
+                  aria-label={subtitle ? `${name}${l10n.listSeparator}${subtitle}` : name}
+                  accessibilityLabel={subtitle ? `${name}${l10n.listSeparator}${subtitle}` : name}
                   accessibilityState={{ checked: selected }}
                   onPress={() => choose(option.choice)}
                   style={({ pressed }) => [

@@ -14,7 +14,15 @@ import {
 } from '@/core/community';
 import { useAudioSession } from '@/core/media';
 import { useOrgScope } from '@/core/state/orgScope';
-import { AsyncView, dataText, Icon, StatusChip, TitleBar, useShellBottom } from '@/core/ui';
+import {
+  AsyncView,
+  dataText,
+  Icon,
+  StatusChip,
+  TitleBar,
+  startText,
+  useShellBottom,
+} from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _PlayerHolder, type StreamPlayer } from './playerHolder';
@@ -161,12 +169,18 @@ function YouTubeButton({ address }: { address: string }) {
 }
 
 function CentredText({ text }: { text: string }) {
+  const { direction } = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   return (
     <View style={styles.centre}>
       <Text
-        style={[type.bodyLarge, styles.english, styles.centred, { color: palette.inkMuted.css }]}
+        style={[
+          type.bodyLarge,
+          startText(direction),
+          styles.centred,
+          { color: palette.inkMuted.css },
+        ]}
       >
         {text}
       </Text>
@@ -185,8 +199,6 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16 },
   title: { paddingHorizontal: 20, paddingTop: 8 },
-  // Fixed English texts, whatever the app's language.
-  english: { writingDirection: 'ltr' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   buttonContent: { height: 52, paddingHorizontal: 8 },

@@ -19,6 +19,7 @@ import {
   Icon,
   Monogram,
   Staggered,
+  nameText,
   startText,
   useShellBottom,
 } from '@/core/ui';
@@ -131,13 +132,17 @@ export function AccountCard({ auth }: { auth: AuthState }) {
         <View style={styles.accountRow}>
           <Monogram name={name} size={48} imageUrl={auth.user?.avatarUrl} />
           <View style={styles.accountTexts}>
-            <Text numberOfLines={1} style={[type.titleMedium, startText(l10n.direction)]}>
+            <Text numberOfLines={1} style={[type.titleMedium, nameText(name, l10n.direction)]}>
               {name}
             </Text>
             {auth.user?.email ? (
               <Text
                 numberOfLines={1}
-                style={[type.bodySmall, startText(l10n.direction), { color: palette.inkMuted.css }]}
+                style={[
+                  type.bodySmall,
+                  nameText(auth.user.email, l10n.direction),
+                  { color: palette.inkMuted.css },
+                ]}
               >
                 {auth.user.email}
               </Text>
@@ -204,7 +209,15 @@ export function SignOutButton() {
     <>
       <Button
         mode="outlined"
-        icon={() => <Icon name="sign-out" size={18} color={palette.danger.css} />}
+        // The arrow leaves through the door towards the end of the line.
+        icon={() => (
+          <Icon
+            name="sign-out"
+            size={18}
+            color={palette.danger.css}
+            style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
+          />
+        )}
         onPress={() => setAsking(true)}
         style={[styles.outlined, { borderColor: palette.danger.withOpacity(0.35).css }]}
         contentStyle={styles.buttonContent}

@@ -1,13 +1,30 @@
 import type { DirectoryEntry } from '@velmora/contract';
 
 import type { DirectoryResults } from '@/core/auth/authRepository';
+import { countryName } from '@/core/format/countryName';
+import type { AppLocalizations } from '@/l10n';
 
 /** The faiths a directory search can be narrowed to. */
 export type Faith = 'christian' | 'islamic';
 
-/** City and country, each left out when absent or empty. */
-export function entryPlace(entry: DirectoryEntry): string {
-  return [entry.city, entry.country].filter((part) => !!part).join(', ');
+const inArabic = (l10n: AppLocalizations) => l10n.localeName === 'ar';
+
+/** The name the organization gives in the member's language, else its own. */
+export function entryName(entry: DirectoryEntry, l10n: AppLocalizations): string {
+  return (inArabic(l10n) && entry.nameAr) || entry.name;
+}
+
+/**
+ * City and country, each left out when absent or empty. In Arabic the Arabic city, when the
+ * organization gives one, goes with the country's Arabic name or alone, never with a name in
+ * Latin letters.
+ */
+export function entryPlace(entry: DirectoryEntry, l10n: AppLocalizations): string {
+  const arabicCity = inArabic(l10n) ? entry.cityAr : undefined;
+  const country = inArabic(l10n)
+    ? (countryName(entry.countryCode, 'ar') ?? (arabicCity ? undefined : entry.country))
+    : entry.country;
+  return [arabicCity || entry.city, country].filter((part) => !!part).join(l10n.listSeparator);
 }
 
 export function isMosqueEntry(entry: DirectoryEntry): boolean {

@@ -25,9 +25,8 @@ export function SermonsScreen() {
 }
 
 function SermonCard({ sermon }: { sermon: Sermon }) {
-  const { timeZone } = useOrgClock();
-  // The day on the organization's clock, written in the device's own locale as the list always was.
-  const preached = sermon.preachedAt && formatDate(sermon.preachedAt, { timeZone });
+  const clock = useOrgClock();
+  const preached = sermon.preachedAt && formatDate(sermon.preachedAt, clock);
   const byline = [sermon.speaker, preached].filter(Boolean).join(' · ');
   return (
     <LinkCard

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Animated, {
@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { brandingProvider } from '@/core/config/brandingProvider';
+import { themeForLanguage } from '@/core/design';
 import { darkThemeProvider, lightThemeProvider } from '@/core/design/themeProviders';
 import { useRootFontScale } from '@/core/design/useRootFontScale';
 import { documentTitle, screenTitleAtom } from '@/core/navigation/screenTitle';
@@ -17,6 +18,7 @@ import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 
 import { useAppLocale } from './useAppLocale';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useDocumentTitle } from './useDocumentTitle';
 
 const THEME_CHANGE_MS = 200;
@@ -30,13 +32,15 @@ const paperSettings = { icon: MaterialCommunityIcons } as const;
 export function ThemedRoot({ children }: { children: ReactNode }) {
   useRootFontScale();
   const dark = useColorScheme() === 'dark';
-  const theme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
+  const brandTheme = useAtomValue(dark ? darkThemeProvider : lightThemeProvider);
   const l10n = lookupAppLocalizations(useAppLocale());
-  const { direction } = l10n;
+  const { direction, localeName } = l10n;
+  const theme = useMemo(() => themeForLanguage(brandTheme, localeName), [brandTheme, localeName]);
   const branding = useAtomValue(brandingProvider);
   const shown = useAtomValue(screenTitleAtom);
   // The browser's tab names the page and the community; before one is chosen, the product.
   useDocumentTitle(documentTitle(shown?.title, branding.orgSlug ? branding.appName : l10n.velmora));
+  useDocumentLanguage(l10n.localeName, direction);
 
   // The page background crossfades when the appearance or the brand colour changes.
   const from = useSharedValue(theme.colors.background);

@@ -3,6 +3,8 @@ import { verification } from './002-verification.ts';
 import { devicesAndOutbox } from './003-devices-and-outbox.ts';
 import { faith } from './010-faith.ts';
 import { communityContent } from './020-community-content.ts';
+import { arabicNames } from './030-arabic-names.ts';
+import { countryCodes } from './031-country-codes.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -12,4 +14,6 @@ export const migrations: readonly Migration[] = [
   devicesAndOutbox,
   faith,
   communityContent,
+  arabicNames,
+  countryCodes,
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts';
-import { containsPattern, searchKey } from '../search-text.ts';
+import { searchKey } from '@velmora/contract';
+import { containsPattern } from '../search-text.ts';
 
 export const FAITH_MODES = ['christian', 'islamic'] as const;
 export type FaithMode = (typeof FAITH_MODES)[number];
@@ -16,6 +17,10 @@ export interface OrganizationRow {
   support_email: string | null;
   city: string | null;
   country: string | null;
+  /** ISO 3166-1 alpha-2: the region whose conventions dates are written in. */
+  country_code: string | null;
+  name_ar: string | null;
+  city_ar: string | null;
   latitude: number | null;
   longitude: number | null;
   time_zone: string | null;
@@ -33,8 +38,8 @@ export interface DirectorySearch {
 }
 
 const COLUMNS = `id, slug, name, denomination, brand_primary, brand_secondary, logo_url,
-  default_language, support_email, city, country, latitude, longitude, time_zone, currency,
-  faith_mode, listed`;
+  default_language, support_email, city, country, country_code, name_ar, city_ar, latitude,
+  longitude, time_zone, currency, faith_mode, listed`;
 
 export class OrganizationsRepository {
   constructor(private readonly db: Db) {}
@@ -54,8 +59,9 @@ export class OrganizationsRepository {
     const params: (string | number)[] = [];
     if (search.text) {
       const pattern = containsPattern(searchKey(search.text));
-      where.push(`(name_key LIKE ? ESCAPE '\\' OR city_key LIKE ? ESCAPE '\\')`);
-      params.push(pattern, pattern);
+      const keys = ['name_key', 'city_key', 'name_ar_key', 'city_ar_key'];
+      where.push(`(${keys.map((key) => `${key} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+      params.push(...keys.map(() => pattern));
     }
     if (search.faith) {
       where.push('faith_mode = ?');
@@ -80,9 +86,10 @@ export class OrganizationsRepository {
   async insertIfMissing(org: NewOrganization, now: Date): Promise<boolean> {
     const result = await this.db.run(
       `INSERT INTO organizations (slug, name, denomination, brand_primary, brand_secondary,
-         logo_url, default_language, support_email, city, country, latitude, longitude,
-         time_zone, currency, faith_mode, listed, name_key, city_key, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         logo_url, default_language, support_email, city, country, country_code, name_ar,
+         city_ar, latitude, longitude, time_zone, currency, faith_mode, listed, name_key,
+         city_key, name_ar_key, city_ar_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (slug) DO NOTHING`,
       [
         org.slug,
@@ -95,6 +102,9 @@ export class OrganizationsRepository {
         org.support_email,
         org.city,
         org.country,
+        org.country_code,
+        org.name_ar,
+        org.city_ar,
         org.latitude,
         org.longitude,
         org.time_zone,
@@ -103,7 +113,38 @@ export class OrganizationsRepository {
         org.listed ? 1 : 0,
         searchKey(org.name),
         searchKey(org.city ?? ''),
+        searchKey(org.name_ar ?? ''),
+        searchKey(org.city_ar ?? ''),
         now.toISOString(),
+      ],
+    );
+    return result.changes > 0;
+  }
+
+  /**
+   * Gives an existing organization the Arabic name and city and the country code it lacks,
+   * leaving every value it already has; true when something was filled in.
+   */
+  async fillMissingDetails(org: NewOrganization): Promise<boolean> {
+    const result = await this.db.run(
+      `UPDATE organizations SET
+         name_ar = COALESCE(name_ar, ?), city_ar = COALESCE(city_ar, ?),
+         country_code = COALESCE(country_code, ?),
+         name_ar_key = CASE WHEN name_ar IS NULL THEN ? ELSE name_ar_key END,
+         city_ar_key = CASE WHEN city_ar IS NULL THEN ? ELSE city_ar_key END
+       WHERE slug = ?
+         AND ((name_ar IS NULL AND ? IS NOT NULL) OR (city_ar IS NULL AND ? IS NOT NULL)
+           OR (country_code IS NULL AND ? IS NOT NULL))`,
+      [
+        org.name_ar,
+        org.city_ar,
+        org.country_code,
+        searchKey(org.name_ar ?? ''),
+        searchKey(org.city_ar ?? ''),
+        org.slug,
+        org.name_ar,
+        org.city_ar,
+        org.country_code,
       ],
     );
     return result.changes > 0;

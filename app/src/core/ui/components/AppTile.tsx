@@ -18,14 +18,14 @@ export interface AppTileProps {
 export function AppTile({ icon, title, subtitle, onPress, testID }: AppTileProps) {
   const palette = useAppColors();
   const type = useAppType();
-  const { direction } = useL10n();
+  const { direction, listSeparator } = useL10n();
   const well = palette.primary.withOpacity(palette.isDark ? 0.18 : 0.1);
   return (
     <AppCard
       bordered
       onPress={onPress}
       padding={styles.padding}
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      accessibilityLabel={subtitle ? `${title}${listSeparator}${subtitle}` : title}
       testID={testID}
     >
       <View style={styles.row}>

@@ -25,3 +25,22 @@ export function dataText(direction: TextDirection): TextStyle {
 export function startText(direction: TextDirection): TextStyle {
   return startTexts[direction];
 }
+
+// Letters of the scripts written from right to left: Hebrew, Arabic, Syriac, Thaana, N'Ko and
+// their presentation forms.
+const rightToLeftLetter = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** The direction of a text's first letter, or undefined when it has none. */
+function ownDirection(text: string): TextDirection | undefined {
+  const letter = /\p{L}/u.exec(text)?.[0];
+  if (letter === undefined) return undefined;
+  return rightToLeftLetter.test(letter) ? 'rtl' : 'ltr';
+}
+
+/**
+ * A name on one line (an organization, a member): it runs in its own script's direction, so an
+ * English name on an Arabic page is cut at its own end, and lines up with the page's start.
+ */
+export function nameText(name: string, direction: TextDirection): TextStyle {
+  return { writingDirection: ownDirection(name) ?? direction, ...dataTexts[direction] };
+}

@@ -6,7 +6,7 @@ export { BackButton, type BackButtonProps } from './BackButton';
 export { iconButtonContent } from './buttonContent';
 export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export { dataText, startText } from './dataText';
+export { dataText, nameText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { initialsOf } from './initials';
 export { Monogram, type MonogramProps } from './Monogram';

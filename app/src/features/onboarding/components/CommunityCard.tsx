@@ -2,11 +2,11 @@ import type { DirectoryEntry } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppColors, useAppType } from '@/core/design';
-import { AppCard, Monogram, StatusChip } from '@/core/ui/components';
+import { AppCard, Monogram, nameText, StatusChip } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
-import { entryPlace, isMosqueEntry } from '../directory';
+import { entryName, entryPlace, isMosqueEntry } from '../directory';
 import { useTextDirection } from '../textDirection';
 
 export interface CommunityCardProps {
@@ -24,19 +24,25 @@ export function CommunityCard({ entry, current = false, onPress }: CommunityCard
   const direction = useTextDirection();
   const mosque = isMosqueEntry(entry);
   const kind = mosque ? l10n.mosque : l10n.church;
-  const where = entryPlace(entry);
+  const name = entryName(entry, l10n);
+  const where = entryPlace(entry, l10n);
   return (
     <AppCard onPress={onPress} padding={12}>
       <View style={styles.row}>
-        <Monogram name={entry.name} imageUrl={entry.logoUrl} size={46} />
+        <Monogram name={name} imageUrl={entry.logoUrl} size={46} />
         <View style={styles.text}>
           <View style={styles.nameRow}>
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[type.titleMedium, styles.name, { color: palette.ink.css }, direction]}
+              style={[
+                type.titleMedium,
+                styles.name,
+                { color: palette.ink.css },
+                nameText(name, l10n.direction),
+              ]}
             >
-              {entry.name}
+              {name}
             </Text>
             {current ? (
               <StatusChip label={l10n.currentCommunity} tone="accent" icon="check" />
