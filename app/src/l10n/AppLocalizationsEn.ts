@@ -49,6 +49,15 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   // Events
   nothingComingUp: 'Nothing coming up',
+  addToCalendar: 'Add to calendar',
+  cancelRsvp: 'Cancel RSVP',
+  rsvpCancelled: 'Your RSVP is cancelled.',
+  eventEnds: (time) => `Ends ${time}`,
+  placesLeft: (left, capacity) => `${left} of ${capacity} places left`,
+  noPlacesLeft: 'No places left',
+  openInMaps: 'Open in maps',
+  sharedItemText: (title, organization) => `${title} — ${organization}`,
+  linkCopied: 'Link copied',
 
   // Faith hub and prayer names
   nothingHereYet: 'Nothing here yet',
@@ -108,6 +117,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   jumuah: "Jumu'ah",
   reflectionOfTheDay: 'Reflection of the day',
   dailyDevotional: 'Daily devotional',
+  devotionalPrayer: 'Prayer',
+  devotionalAuthor: (author) => `By ${author}`,
   prayerTimes: 'Prayer times',
   scripture: 'Scripture',
   comingUp: 'Coming up',

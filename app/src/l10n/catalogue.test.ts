@@ -30,7 +30,10 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   surahNumber: (l) => l.surahNumber(114).replace('114', '{surah}'),
   staggeredItem: (l) => l.staggeredItem(1).replace('1', '{position}'),
   sheetResult: (l) => l.sheetResult('{result}'),
-  sermonShareText: (l) => l.sermonShareText('{title}'),
+  eventEnds: (l) => l.eventEnds('{time}'),
+  placesLeft: (l) => l.placesLeft(5, 12).replace('5', '{left}').replace('12', '{capacity}'),
+  sharedItemText: (l) => l.sharedItemText('{title}', '{organization}'),
+  devotionalAuthor: (l) => l.devotionalAuthor('{author}'),
   sermonDownloadProgress: (l) => l.sermonDownloadProgress(43).replace('43', '{percent}'),
   sermonPositionOf: (l) => l.sermonPositionOf('{position}', '{duration}'),
 };
@@ -92,6 +95,17 @@ const addedEnglishTexts = [
   'English',
   'العربية',
   'graceparish',
+  'Add to calendar',
+  'Cancel RSVP',
+  'Your RSVP is cancelled.',
+  'Ends {time}',
+  '{left} of {capacity} places left',
+  'No places left',
+  'Open in maps',
+  '{title} — {organization}',
+  'Link copied',
+  'Prayer',
+  'By {author}',
 ];
 
 // The devotional's readings and their credits: fixed English too, but their words are ours to

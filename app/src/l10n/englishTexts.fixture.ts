@@ -286,7 +286,6 @@ export const fixedEnglishTexts: readonly string[] = [
   // Sermon page
   'Sermon',
   'Share',
-  '{title} — Velmora',
   'Download',
   'Downloaded',
   '{percent}%',

@@ -26,7 +26,6 @@ export const fixedEnglishLabels = {
   // Sermon page
   sermonTitle: 'Sermon',
   sermonShare: 'Share',
-  sermonShareText: (title: string) => `${title} — Velmora`,
   sermonDownload: 'Download',
   sermonDownloaded: 'Downloaded',
   sermonDownloadProgress: (percent: number) => `${percent}%`,
