@@ -8,6 +8,7 @@ import { go, push } from '@/core/navigation';
 import {
   AppCard,
   AppImage,
+  BrandedCover,
   EmptyState,
   FadeSlideIn,
   Icon,
@@ -82,7 +83,12 @@ function EventCard({ event }: { event: EventModel }) {
       accessibilityLabel={event.title}
       style={styles.card}
     >
-      <AppImage url={event.coverUrl} height={86} radius={{ topStart: 19, topEnd: 19 }} />
+      <AppImage
+        url={event.coverUrl}
+        height={86}
+        radius={{ topStart: 19, topEnd: 19 }}
+        fallback={<BrandedCover icon="calendar-dots" />}
+      />
       <View style={styles.cardBody}>
         <Text
           numberOfLines={1}

@@ -2,6 +2,7 @@ export { AppCard, type AppCardProps } from './AppCard';
 export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
 export { BackButton, type BackButtonProps } from './BackButton';
+export { BrandedCover, type BrandedCoverProps } from './BrandedCover';
 export { cssOf, type ColorValue } from './color';
 export { dataText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
