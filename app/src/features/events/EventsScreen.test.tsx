@@ -150,7 +150,8 @@ describe('EventDetailScreen', () => {
     await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
     expect(await screen.findByText('Easter Vigil')).toBeOnTheScreen();
     expect(screen.getByText('Event')).toBeOnTheScreen();
-    expect(screen.getByText('Sunday, April 20, 2025 9:00 AM\nEnds 11:30 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Sunday, April 20, 2025 9:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Ends 11:30 AM')).toBeOnTheScreen();
     expect(screen.getByText('19 of 60 places left')).toBeOnTheScreen();
     expect(screen.getByText('St Mary’s, Church Lane')).toBeOnTheScreen();
     expect(screen.getByText('Candles at the door.')).toBeOnTheScreen();
@@ -163,16 +164,13 @@ describe('EventDetailScreen', () => {
   });
 
   it.each([
-    [
-      'ends on a later day',
-      { ends_at: '2025-04-21T10:00:00Z' },
-      'Sunday, April 20, 2025 9:00 AM\nEnds Apr 21, 2025 10:00 AM',
-    ],
-    ['has no end', { ends_at: null }, 'Sunday, April 20, 2025 9:00 AM'],
-  ])('writes the time of an event that %s', async (_, change, when) => {
+    ['ends on a later day', { ends_at: '2025-04-21T10:00:00Z' }, ['Ends Apr 21, 2025 10:00 AM']],
+    ['has no end', { ends_at: null }, []],
+  ])('writes the end of an event that %s', async (_, change, ends) => {
     installFakeBackend(() => ok({ ...vigil, ...change }));
     await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
-    expect(await screen.findByText(when)).toBeOnTheScreen();
+    expect(await screen.findByText('Sunday, April 20, 2025 9:00 AM')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Ends /).map((line) => line.props.children)).toEqual(ends);
   });
 
   it('offers no RSVP once every place is taken, and counts nothing without a capacity', async () => {

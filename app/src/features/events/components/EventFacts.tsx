@@ -39,9 +39,8 @@ export function EventFacts({ event }: { event: EventModel }) {
   const left = placesLeft(event);
   return (
     <View style={styles.facts}>
-      <Fact icon="clock-afternoon">
+      <Fact icon="clock-afternoon" detail={ends ? l10n.eventEnds(ends) : undefined}>
         {formatLongDateTime(event.startsAt, clock)}
-        {ends ? `\n${l10n.eventEnds(ends)}` : ''}
       </Fact>
       {left !== null && event.capacity !== null ? (
         <Fact icon="users-three" color={left === 0 ? palette.warning.css : undefined}>
@@ -66,23 +65,28 @@ export function EventFacts({ event }: { event: EventModel }) {
   );
 }
 
-function Fact({ icon, color, children }: { icon: GlyphName; color?: string; children: ReactNode }) {
+interface FactProps {
+  icon: GlyphName;
+  color?: string;
+  /** A muted second line. */
+  detail?: string;
+  children: ReactNode;
+}
+
+function Fact({ icon, color, detail, children }: FactProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
+  const side = dataText(l10n.direction);
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={18} color={palette.primary.css} style={styles.factIcon} />
-      <Text
-        style={[
-          type.bodyMedium,
-          dataText(l10n.direction),
-          styles.grow,
-          { color: color ?? palette.ink.css },
-        ]}
-      >
-        {children}
-      </Text>
+      <View style={styles.grow}>
+        <Text style={[type.bodyMedium, side, { color: color ?? palette.ink.css }]}>{children}</Text>
+        {detail ? (
+          <Text style={[type.bodySmall, side, { color: palette.inkMuted.css }]}>{detail}</Text>
+        ) : null}
+      </View>
     </View>
   );
 }
