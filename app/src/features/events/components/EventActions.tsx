@@ -19,7 +19,6 @@ import { placesLeft } from './EventFacts';
 /** Going or not, adding it to a calendar, and sharing it. */
 export function EventActions({ event }: { event: EventModel }) {
   const l10n = useL10n();
-  const palette = useAppColors();
   const orgSlug = useAtomValue(orgSlugProvider);
   const share = useShareItem('events');
   const rsvp = useRsvpChangeHandler(
@@ -54,21 +53,12 @@ export function EventActions({ event }: { event: EventModel }) {
       {event.hasRsvped ? (
         <OutlinedAction icon="x-circle" label={l10n.cancelRsvp} onPress={cancel} />
       ) : null}
-      <View style={styles.row}>
-        <OutlinedAction
-          icon="calendar-blank"
-          label={l10n.addToCalendar}
-          onPress={() => void addToCalendar()}
-          half
-        />
-        <OutlinedAction
-          icon="share-network"
-          label={l10n.share}
-          onPress={() => share(event)}
-          half
-          color={palette.ink.css}
-        />
-      </View>
+      <OutlinedAction
+        icon="calendar-blank"
+        label={l10n.addToCalendar}
+        onPress={() => void addToCalendar()}
+      />
+      <OutlinedAction icon="share-network" label={l10n.share} onPress={() => share(event)} />
     </View>
   );
 }
@@ -91,28 +81,25 @@ function useRsvpChangeHandler(
     });
 }
 
+/** A full-width outlined button: long labels (Arabic ones too) never clip beside a neighbour. */
 function OutlinedAction({
   icon,
   label,
   onPress,
-  half = false,
-  color,
 }: {
   icon: GlyphName;
   label: string;
   onPress: () => void;
-  half?: boolean;
-  color?: string;
 }) {
   const palette = useAppColors();
-  const tint = color ?? palette.primary.css;
+  const tint = palette.ink.css;
   return (
     <Button
       mode="outlined"
       onPress={onPress}
       icon={({ size }) => <Icon name={icon} size={size} color={tint} />}
       textColor={tint}
-      style={[styles.button, half && styles.half]}
+      style={styles.button}
       contentStyle={styles.buttonContent}
     >
       {label}
@@ -124,8 +111,6 @@ const { filledButton } = componentTokens;
 
 const styles = StyleSheet.create({
   actions: { marginTop: 28, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   button: { borderRadius: filledButton.radius },
   buttonContent: { height: filledButton.height },
 });
