@@ -118,7 +118,7 @@ test.describe('an event page', () => {
     await signInAsNewMember(page, request);
     await page.goto('/events/toddler-group');
     await waitForFirstScreen(page);
-    await expect(page.getByRole('heading', { name: 'Toddler group' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Little Lambs toddler group' })).toBeVisible();
     await expect(page.getByText(/Ends \d{1,2}:\d{2}/)).toBeVisible();
     const places = page.getByText(/^\d+ of 25 places left$/);
     const left = async () => Number((await places.textContent())?.split(' ')[0]);

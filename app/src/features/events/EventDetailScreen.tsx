@@ -1,14 +1,7 @@
 import type { EventModel } from '@velmora/contract';
 import { StyleSheet } from 'react-native';
 
-import {
-  AppImage,
-  BrandedCover,
-  DetailHeading,
-  DetailPage,
-  DetailScreen,
-  DetailText,
-} from '@/core/ui';
+import { DetailHeading, DetailPage, DetailScreen, DetailText, ItemCover } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { EventActions } from './components/EventActions';
@@ -32,12 +25,13 @@ export function EventDetailScreen({ slug }: { slug: string }) {
 function EventPage({ event }: { event: EventModel }) {
   return (
     <DetailPage>
-      <AppImage
+      <ItemCover
         url={event.coverUrl}
+        icon="calendar-dots"
         height={180}
         radius={16}
         style={styles.cover}
-        fallback={<BrandedCover icon="calendar-dots" testID="branded-cover" />}
+        testID="branded-cover"
       />
       <DetailHeading>{event.title}</DetailHeading>
       <EventFacts event={event} />

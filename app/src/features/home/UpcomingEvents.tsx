@@ -7,11 +7,10 @@ import { formatDateTime, useOrgClock } from '@/core/format/instantFormat';
 import { go, push } from '@/core/navigation';
 import {
   AppCard,
-  AppImage,
-  BrandedCover,
   EmptyState,
   FadeSlideIn,
   Icon,
+  ItemCover,
   Skeleton,
   SkeletonScope,
   STAGGER_STEP_MS,
@@ -83,11 +82,11 @@ function EventCard({ event }: { event: EventModel }) {
       accessibilityLabel={event.title}
       style={styles.card}
     >
-      <AppImage
+      <ItemCover
         url={event.coverUrl}
+        icon="calendar-dots"
         height={86}
         radius={{ topStart: 19, topEnd: 19 }}
-        fallback={<BrandedCover icon="calendar-dots" />}
       />
       <View style={styles.cardBody}>
         <Text

@@ -7,6 +7,7 @@ export { cssOf, type ColorValue } from './color';
 export { dataText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { initialsOf } from './initials';
+export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
 export { Monogram, type MonogramProps } from './Monogram';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export {
