@@ -182,3 +182,16 @@ test.describe('sharing without a share sheet', () => {
     await fresh.close();
   });
 });
+
+test('a link to another community’s event asks before switching, then opens it', async ({
+  page,
+}) => {
+  await storePreferences(page, { app_locale: 'en', org_slug: 'masjidalnoor' });
+  await page.goto(`/events/harvest-supper?org=${GRACE.slug}`);
+  await waitForFirstScreen(page);
+  await expect(page.getByText('This link is for another community')).toBeVisible();
+  await snap(page, 'light', 'event-link-other-community');
+  await page.getByRole('button', { name: 'Switch community' }).click();
+  await expect(page.getByRole('heading', { name: 'Harvest supper and barn dance' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('org_slug'))).toBe(GRACE.slug);
+});

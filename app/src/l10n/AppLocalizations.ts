@@ -59,6 +59,8 @@ export interface AppLocalizations {
   /** What a shared event or sermon says beside its link. */
   readonly sharedItemText: (title: string, organization: string) => string;
   readonly linkCopied: string;
+  readonly linkIsForAnotherCommunity: string;
+  readonly switchToOpenWhatWasShared: string;
 
   // Faith hub and prayer names
   readonly nothingHereYet: string;

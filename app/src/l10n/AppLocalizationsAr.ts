@@ -78,6 +78,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   openInMaps: 'افتح في الخرائط',
   sharedItemText: (title, organization) => `${title} — لدى ${organization}`,
   linkCopied: 'تم نسخ الرابط',
+  linkIsForAnotherCommunity: 'هذا الرابط لجماعة أخرى',
+  switchToOpenWhatWasShared: 'انتقل إليها لفتح ما تمت مشاركته.',
 
   // Faith hub and prayer names
   nothingHereYet: 'لا شيء هنا بعد',

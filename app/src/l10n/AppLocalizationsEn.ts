@@ -58,6 +58,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   openInMaps: 'Open in maps',
   sharedItemText: (title, organization) => `${title} — ${organization}`,
   linkCopied: 'Link copied',
+  linkIsForAnotherCommunity: 'This link is for another community',
+  switchToOpenWhatWasShared: 'Switch to it to open what was shared.',
 
   // Faith hub and prayer names
   nothingHereYet: 'Nothing here yet',

@@ -104,6 +104,8 @@ const addedEnglishTexts = [
   'Open in maps',
   '{title} — {organization}',
   'Link copied',
+  'This link is for another community',
+  'Switch to it to open what was shared.',
   'Prayer',
   'By {author}',
 ];

@@ -7,9 +7,8 @@ import type { Store } from '../state/container';
 /** The shape of an organization code; anything else in a link is not one. */
 const ORG_CODE = /^[a-z0-9][a-z0-9-]{0,99}$/;
 
-/** The organization code that a link names in its "org" query value, or null. */
-export function linkedOrgSlug(url: string | null): string | null {
-  const value = url ? /[?&]org=([^&#]*)/.exec(url)?.[1] : undefined;
+/** A value read as an organization code, or null when it is not one. */
+export function orgCodeOf(value: string | undefined): string | null {
   if (value === undefined) return null;
   let code: string;
   try {
@@ -18,6 +17,18 @@ export function linkedOrgSlug(url: string | null): string | null {
     return null;
   }
   return ORG_CODE.test(code) ? code : null;
+}
+
+/** The organization code that a link names in its "org" query value, or null. */
+export function linkedOrgSlug(url: string | null): string | null {
+  return orgCodeOf(url ? /[?&]org=([^&#]*)/.exec(url)?.[1] : undefined);
+}
+
+/** Chooses the organization once the backend knows it; a failure leaves the current one. */
+export async function chooseLinkedOrganization(store: Store, slug: string): Promise<void> {
+  const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
+  await setOrgSlug(store, slug);
+  applyTenantOverride(store, organization);
 }
 
 /**
@@ -30,9 +41,7 @@ export async function adoptLinkedOrganization(store: Store): Promise<void> {
   const slug = linkedOrgSlug(await Linking.getInitialURL().catch(() => null));
   if (!slug) return;
   try {
-    const organization = await store.get(authRepositoryProvider).publicOrganization(slug);
-    await setOrgSlug(store, slug);
-    applyTenantOverride(store, organization);
+    await chooseLinkedOrganization(store, slug);
   } catch {
     // Unknown code or no connection: onboarding asks for the community as usual.
   }
