@@ -40,3 +40,27 @@ export const rsvpEvent = endpoint({
   tenant: 'header',
   session: 'required',
 });
+
+export const cancelRsvp = endpoint({
+  method: 'DELETE',
+  path: '/events/:slug/rsvp',
+  summary: 'Withdraw the member’s RSVP, freeing their place; withdrawing twice changes nothing',
+  tag: 'events',
+  params: slugParams,
+  reply: dataObject(EventModel),
+  tenant: 'header',
+  session: 'required',
+});
+
+/** Opened as a plain link by calendar apps and browsers, so the organization rides in the query. */
+export const eventCalendar = endpoint({
+  method: 'GET',
+  path: '/events/:slug/calendar.ics',
+  summary: 'The event as an iCalendar file, to add to a calendar',
+  tag: 'events',
+  params: slugParams,
+  query: z.object({ org: z.optional(z.string()) }),
+  reply: { wire: z.string(), read: () => undefined },
+  tenant: { query: 'org' },
+  session: 'none',
+});

@@ -67,10 +67,13 @@ test.describe('the home screen', () => {
     await expect(page.getByRole('heading', { name: 'Latest message' })).toBeVisible();
   });
 
-  test('the devotional card opens the fixed reading for the branding', async ({ page }) => {
+  // A day with nothing published: the page keeps a fixed reading that follows the branding.
+  test('with nothing published, the devotional page reads Psalm 23 for a church', async ({
+    page,
+  }) => {
+    await nothingPublished(page);
     await openHome(page, 'graceparish');
-    await devotionalCard(page, 'Daily devotional').click();
-    await expect(page).toHaveURL(/\/devotional$/);
+    await page.goto('/devotional');
     await expect(page.getByRole('heading', { name: 'Psalm 23 (NIV)' })).toBeVisible();
     await expect(page.getByText(/^The LORD is my shepherd, I lack nothing\./)).toBeVisible();
     await expect(page.getByText(/Copyright © 1973, 1978, 1984, 2011 by Biblica/)).toBeVisible();
@@ -78,7 +81,10 @@ test.describe('the home screen', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/devotional-graceparish.png` });
   });
 
-  test('a mosque reads Al-Fatihah on the devotional page', async ({ page }) => {
+  test('with nothing published, a mosque reads Al-Fatihah on the devotional page', async ({
+    page,
+  }) => {
+    await nothingPublished(page);
     await openHome(page, 'masjidalnoor');
     await page.goto('/devotional');
     await expect(page.getByRole('heading', { name: 'Surah Al-Fatihah (1:1–7)' })).toBeVisible();
@@ -88,6 +94,12 @@ test.describe('the home screen', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/devotional-masjidalnoor.png` });
   });
 });
+
+async function nothingPublished(page: Page): Promise<void> {
+  await page.route('**/api/v1/devotionals/today', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
+  );
+}
 
 test.describe('home screenshots', () => {
   for (const orgSlug of ['graceparish', 'masjidalnoor']) {

@@ -129,6 +129,137 @@ describe('events', () => {
   });
 });
 
+describe('withdrawing an RSVP', () => {
+  const cancel = (slug: string, token?: string, org = 'graceparish') =>
+    call(t.app, 'DELETE', `/events/${slug}/rsvp`, { org, token });
+  const rsvp = (slug: string, token: string) =>
+    call(t.app, 'POST', `/events/${slug}/rsvp`, { org: 'graceparish', token });
+
+  it('frees the place for someone else, and a second withdrawal changes nothing', async () => {
+    await t.db.run("UPDATE events SET capacity = 1 WHERE slug = 'toddler-group'");
+    const first = await addMember('graceparish', 'first@toddlers.example');
+    const second = await addMember('graceparish', 'second@toddlers.example');
+    expect((await rsvp('toddler-group', first)).body.data).toMatchObject({ rsvp_count: 1 });
+    expect((await rsvp('toddler-group', second)).status).toBe(422);
+
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const withdrawn = await cancel('toddler-group', first);
+      expect(withdrawn.status).toBe(200);
+      expect(withdrawn.body.data).toMatchObject({ has_rsvped: false, rsvp_count: 0 });
+    }
+    expect((await rsvp('toddler-group', second)).body.data).toMatchObject({
+      has_rsvped: true,
+      rsvp_count: 1,
+    });
+  });
+
+  it('withdraws only the member’s own RSVP', async () => {
+    const stays = await addMember('graceparish', 'stays@alpha.example');
+    const leaves = await addMember('graceparish', 'leaves@alpha.example');
+    await rsvp('alpha-course', stays);
+    await rsvp('alpha-course', leaves);
+    await cancel('alpha-course', leaves);
+    const seen = await call(t.app, 'GET', '/events/alpha-course', {
+      org: 'graceparish',
+      token: stays,
+    });
+    expect(seen.body.data).toMatchObject({ has_rsvped: true, rsvp_count: 1 });
+  });
+
+  it.each([
+    ['a visitor', 'harvest-supper', undefined, 'graceparish', 401, 'Unauthenticated.'],
+    [
+      'a member of another organization',
+      'harvest-supper',
+      'mosque',
+      'graceparish',
+      401,
+      'Unauthenticated.',
+    ],
+    [
+      'another organization’s event',
+      'community-iftar',
+      'church',
+      'graceparish',
+      404,
+      'Event not found.',
+    ],
+    ['an unknown event', 'no-such-event', 'church', 'graceparish', 404, 'Event not found.'],
+  ] as const)('refuses %s', async (_, slug, who, org, status, message) => {
+    const token = who === 'church' ? churchToken : who === 'mosque' ? mosqueToken : undefined;
+    expect(await cancel(slug, token, org)).toMatchObject({ status, body: { message } });
+  });
+});
+
+describe('calendar file', () => {
+  const download = (url: string, headers: Record<string, string> = {}) =>
+    t.app.inject({ method: 'GET', url: `/api/v1${url}`, headers });
+  /** Undoes the folding: a line break followed by a space joins the two lines. */
+  const unfolded = (text: string) => text.replace(/\r\n /g, '');
+
+  it('is an iCalendar attachment with UTC times, a stable UID and a link back to the event', async () => {
+    const row = await t.db.get<{ id: number; starts_at: string; ends_at: string }>(
+      "SELECT id, starts_at, ends_at FROM events WHERE slug = 'harvest-supper'",
+    );
+    const response = await download('/events/harvest-supper/calendar.ics?org=graceparish');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('text/calendar; charset=utf-8');
+    expect(response.headers['content-disposition']).toBe(
+      'attachment; filename="harvest-supper.ics"',
+    );
+    const body = response.body;
+    expect(body.endsWith('\r\n')).toBe(true);
+    expect(body.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const lines = unfolded(body).split('\r\n');
+    const stamp = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VCALENDAR',
+        'VERSION:2.0',
+        'BEGIN:VEVENT',
+        `UID:event-${row!.id}@graceparish.velmora.app`,
+        `DTSTART:${stamp(row!.starts_at)}`,
+        `DTEND:${stamp(row!.ends_at)}`,
+        'SUMMARY:Harvest supper and barn dance',
+        'LOCATION:Church hall\\, Grace Parish',
+        expect.stringMatching(/^URL:http:\/\/[^/]+\/events\/harvest-supper\?org=graceparish$/),
+        'END:VCALENDAR',
+      ]),
+    );
+    expect(lines.find((line) => line.startsWith('DTSTART'))).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);
+    // Asked again, the same event keeps its UID.
+    const again = await download('/events/harvest-supper/calendar.ics', {
+      'x-org-slug': 'graceparish',
+    });
+    expect(again.body.match(/UID:.*/)?.[0]).toBe(body.match(/UID:.*/)?.[0]);
+  });
+
+  it('escapes text and folds long lines at 75 octets without splitting a character', async () => {
+    const description = `Bring bread; jam, and \\ "butter"\nthen stay — ${'٢'.repeat(60)}`;
+    await t.db.run("UPDATE events SET description = ?, title = ? WHERE slug = 'parish-away-day'", [
+      description,
+      'Away day, Hilltop',
+    ]);
+    const response = await download('/events/parish-away-day/calendar.ics?org=graceparish');
+    const physical = response.body.split('\r\n');
+    for (const line of physical) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+    expect(physical.some((line) => line.startsWith(' '))).toBe(true);
+    const lines = unfolded(response.body).split('\r\n');
+    expect(lines).toContain('SUMMARY:Away day\\, Hilltop');
+    expect(lines).toContain(
+      `DESCRIPTION:Bring bread\\; jam\\, and \\\\ "butter"\\nthen stay — ${'٢'.repeat(60)}`,
+    );
+  });
+
+  it.each([
+    ['an unknown event', '/events/no-such-event/calendar.ics?org=graceparish', 404],
+    ['another organization’s event', '/events/community-iftar/calendar.ics?org=graceparish', 404],
+    ['no organization', '/events/harvest-supper/calendar.ics', 400],
+  ])('answers %s with an error', async (_, url, status) => {
+    expect((await download(url)).statusCode).toBe(status);
+  });
+});
+
 describe('sermons', () => {
   it('lists newest first with absolute media addresses', async () => {
     const { body } = await call(t.app, 'GET', '/sermons', { org: 'graceparish' });

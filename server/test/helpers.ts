@@ -68,7 +68,7 @@ export const MOSQUE_EMAIL = 'yusuf@masjidalnoor.example';
 
 export async function call(
   app: FastifyInstance,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'DELETE',
   url: string,
   options: { org?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
 ) {

@@ -53,6 +53,19 @@ export interface AppLocalizations {
 
   // Events
   readonly nothingComingUp: string;
+  readonly addToCalendar: string;
+  readonly cancelRsvp: string;
+  readonly rsvpCancelled: string;
+  /** `time` is the end already written in the locale's hour-and-minute form. */
+  readonly eventEnds: (time: string) => string;
+  readonly placesLeft: (left: number, capacity: number) => string;
+  readonly noPlacesLeft: string;
+  readonly openInMaps: string;
+  /** What a shared event or sermon says beside its link. */
+  readonly sharedItemText: (title: string, organization: string) => string;
+  readonly linkCopied: string;
+  readonly linkIsForAnotherCommunity: string;
+  readonly switchToOpenWhatWasShared: string;
 
   // Faith hub and prayer names
   readonly nothingHereYet: string;
@@ -112,6 +125,8 @@ export interface AppLocalizations {
   readonly jumuah: string;
   readonly reflectionOfTheDay: string;
   readonly dailyDevotional: string;
+  readonly devotionalPrayer: string;
+  readonly devotionalAuthor: (author: string) => string;
   readonly prayerTimes: string;
   readonly scripture: string;
   readonly comingUp: string;
@@ -422,8 +437,6 @@ export interface AppLocalizations {
   readonly youAreGoingExclaimed: string;
   readonly sermonTitle: string;
   readonly sermonShare: string;
-  /** The text handed to the share sheet for a sermon. */
-  readonly sermonShareText: (title: string) => string;
   readonly sermonDownload: string;
   readonly sermonDownloaded: string;
   /** `percent` is whole, from 0 to 100. */

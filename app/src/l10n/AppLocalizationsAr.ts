@@ -72,6 +72,18 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
 
   // Events
   nothingComingUp: 'لا فعاليات قادمة',
+  addToCalendar: 'أضف إلى التقويم',
+  cancelRsvp: 'إلغاء الحضور',
+  rsvpCancelled: 'أُلغي تسجيل حضورك.',
+  eventEnds: (time) => `ينتهي ${time}`,
+  // The count before a noun would need agreement; after a colon it stands alone.
+  placesLeft: (left, capacity) => `الأماكن المتبقية: ${left} من ${capacity}`,
+  noPlacesLeft: 'لا أماكن متبقية',
+  openInMaps: 'افتح في الخرائط',
+  sharedItemText: (title, organization) => `${title} — لدى ${organization}`,
+  linkCopied: 'تم نسخ الرابط',
+  linkIsForAnotherCommunity: 'هذا الرابط لجماعة أخرى',
+  switchToOpenWhatWasShared: 'انتقل إليها لفتح ما تمت مشاركته.',
 
   // Faith hub and prayer names
   nothingHereYet: 'لا شيء هنا بعد',
@@ -128,6 +140,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   jumuah: 'الجمعة',
   reflectionOfTheDay: 'خاطرة اليوم',
   dailyDevotional: 'التأمل اليومي',
+  devotionalPrayer: 'الدعاء',
+  devotionalAuthor: (author) => `إعداد: ${author}`,
   prayerTimes: 'مواقيت الصلاة',
   scripture: 'الكتاب المقدس',
   comingUp: 'القادم',
@@ -446,7 +460,6 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   // Sermon page
   sermonTitle: 'العظة',
   sermonShare: 'مشاركة',
-  sermonShareText: (title) => `${title} — فيلمورا`,
   sermonDownload: 'تنزيل',
   sermonDownloaded: 'تم التنزيل',
   // The Latin percent sign, as `Intl` writes it beside Western digits.

@@ -53,6 +53,17 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   // Events
   nothingComingUp: 'Nothing coming up',
+  addToCalendar: 'Add to calendar',
+  cancelRsvp: 'Cancel RSVP',
+  rsvpCancelled: 'Your RSVP is cancelled.',
+  eventEnds: (time) => `Ends ${time}`,
+  placesLeft: (left, capacity) => `${left} of ${capacity} places left`,
+  noPlacesLeft: 'No places left',
+  openInMaps: 'Open in maps',
+  sharedItemText: (title, organization) => `${title} — ${organization}`,
+  linkCopied: 'Link copied',
+  linkIsForAnotherCommunity: 'This link is for another community',
+  switchToOpenWhatWasShared: 'Switch to it to open what was shared.',
 
   // Faith hub and prayer names
   nothingHereYet: 'Nothing here yet',
@@ -112,6 +123,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   jumuah: "Jumu'ah",
   reflectionOfTheDay: 'Reflection of the day',
   dailyDevotional: 'Daily devotional',
+  devotionalPrayer: 'Prayer',
+  devotionalAuthor: (author) => `By ${author}`,
   prayerTimes: 'Prayer times',
   scripture: 'Scripture',
   comingUp: 'Coming up',
@@ -409,7 +422,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // Sermon page
   sermonTitle: 'Sermon',
   sermonShare: 'Share',
-  sermonShareText: (title) => `${title} — Velmora`,
   sermonDownload: 'Download',
   sermonDownloaded: 'Downloaded',
   sermonDownloadProgress: (percent) => `${percent}%`,

@@ -287,7 +287,6 @@ export const pageTexts: readonly string[] = [
   // Sermon page
   'Sermon',
   'Share',
-  '{title} — Velmora',
   'Download',
   'Downloaded',
   '{percent}%',

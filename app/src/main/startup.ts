@@ -3,6 +3,7 @@ import { bootstrap, watchSession } from '../core/auth/authProvider';
 import { Branding } from '../core/config/branding';
 import { applyTenantOverride, brandingProvider } from '../core/config/brandingProvider';
 import { restoreLocale } from '../core/config/localeControllerProvider';
+import { adoptLinkedOrganization } from '../core/share/linkedOrganization';
 import { createContainer, type Container } from '../core/state/container';
 
 /** Everything the first screen needs, ready before anything is drawn. */
@@ -11,6 +12,7 @@ export async function startApp(): Promise<Container> {
   const { store } = container;
   store.set(brandingProvider, await Branding.loadDefault());
   await restoreLocale(store);
+  await adoptLinkedOrganization(store);
   watchSession(store);
   // The router's first decision must already know whether a member is signed in.
   await bootstrap(store);

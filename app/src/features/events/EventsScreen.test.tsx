@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
+import { Share } from 'react-native';
 
 import {
   installFakeBackend,
@@ -17,6 +19,7 @@ import { EventsScreen } from './EventsScreen';
 
 const CHURCH = { orgSlug: 'graceparish', timeZone: 'UTC' };
 
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
@@ -115,13 +118,20 @@ function parish(options: { rsvpKept?: boolean; rsvpReply?: FakeReply } = {}) {
     const [, , slug, action] = path.split('/');
     const event = [vigil, supper].find((candidate) => candidate.slug === slug);
     if (!event) return { status: 404, body: { message: 'Event not found.' } };
-    if (method === 'POST' && action === 'rsvp') {
+    if (action === 'rsvp') {
       if (!signedIn) return { status: 401, body: { message: 'Unauthenticated.' } };
+      if (method === 'DELETE') {
+        going.delete(event.slug);
+        return ok(event);
+      }
       if (options.rsvpReply) return options.rsvpReply;
       if (options.rsvpKept !== false) going.add(event.slug);
       return ok(event);
     }
-    return ok({ ...event, has_rsvped: signedIn && going.has(event.slug) });
+    const mine = signedIn && going.has(event.slug);
+    // The supper has no count of its own, so it stays without one.
+    const counted = event === vigil ? vigil.rsvp_count + (mine ? 1 : 0) : undefined;
+    return ok({ ...event, has_rsvped: mine, rsvp_count: counted });
   };
   return { sent: installFakeBackend(handler), going };
 }
@@ -136,23 +146,72 @@ async function signIn(container: Container) {
 const rsvpButton = () => screen.getByRole('button', { name: 'RSVP' });
 
 describe('EventDetailScreen', () => {
-  it('shows the event without its end, count or capacity', async () => {
+  it('shows when it starts and ends, the places left and the address with a map', async () => {
     parish();
     await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
     expect(await screen.findByText('Easter Vigil')).toBeOnTheScreen();
     expect(screen.getByText('Event')).toBeOnTheScreen();
     expect(screen.getByText('Sunday, April 20, 2025 9:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Ends 11:30 AM')).toBeOnTheScreen();
+    expect(screen.getByText('19 of 60 places left')).toBeOnTheScreen();
     expect(screen.getByText('St Mary’s, Church Lane')).toBeOnTheScreen();
     expect(screen.getByText('Candles at the door.')).toBeOnTheScreen();
-    expect(screen.queryByText(/41|60|11:30/)).toBeNull();
     expect(rsvpButton()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open in maps' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'https://www.google.com/maps/search/?api=1&query=St%20Mary%E2%80%99s%2C%20Church%20Lane',
+    );
   });
 
-  it('starts with the title when the event has no cover, location or description', async () => {
+  it.each([
+    ['ends on a later day', { ends_at: '2025-04-21T10:00:00Z' }, ['Ends Apr 21, 2025 10:00 AM']],
+    ['has no end', { ends_at: null }, []],
+  ])('writes the end of an event that %s', async (_, change, ends) => {
+    installFakeBackend(() => ok({ ...vigil, ...change }));
+    await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
+    expect(await screen.findByText('Sunday, April 20, 2025 9:00 AM')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Ends /).map((line) => line.props.children)).toEqual(ends);
+  });
+
+  it('offers no RSVP once every place is taken, and counts nothing without a capacity', async () => {
+    installFakeBackend(({ path }) =>
+      ok(path.endsWith('easter-vigil') ? { ...vigil, rsvp_count: 60 } : supper),
+    );
+    await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
+    expect(await screen.findByText('No places left')).toBeOnTheScreen();
+    expect(rsvpButton()).toBeDisabled();
+    cleanUpApp();
+    await renderInApp(<EventDetailScreen slug="parish-supper" />, CHURCH);
+    await screen.findByText('Parish supper');
+    expect(screen.queryByText(/places left/)).toBeNull();
+  });
+
+  it('adds the event to a calendar and shares a link that opens it', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    parish();
+    await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
+    await screen.findByText('Easter Vigil');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'http://127.0.0.1:8080/api/v1/events/easter-vigil/calendar.ics?org=graceparish',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Easter Vigil',
+        url: 'http://127.0.0.1:8080/events/easter-vigil?org=graceparish',
+      }),
+      expect.anything(),
+    );
+  });
+
+  it('starts with the organization’s own cover when the event has none', async () => {
     parish();
     const { toJSON } = await renderInApp(<EventDetailScreen slug="parish-supper" />, CHURCH);
     expect(await screen.findByText('Parish supper')).toBeOnTheScreen();
-    expect(JSON.stringify(toJSON())).not.toContain('expo-image');
+    expect(screen.getByTestId('branded-cover')).toBeOnTheScreen();
+    expect(JSON.stringify(toJSON())).not.toContain('cdn.example');
     expect(screen.queryByText('Candles at the door.')).toBeNull();
   });
 
@@ -189,6 +248,23 @@ describe('EventDetailScreen', () => {
       ['/events/easter-vigil/rsvp', '{"attending":true}'],
     ]);
     expect(rsvps[1]!.headers.Authorization).toBe('Bearer amara-token');
+  });
+
+  it('withdraws an RSVP, which frees the place again', async () => {
+    const { sent } = parish();
+    const { container } = await renderInApp(<EventDetailScreen slug="easter-vigil" />, CHURCH);
+    await signIn(container);
+    await screen.findByText('Easter Vigil');
+    fireEvent.press(rsvpButton());
+    expect(await screen.findByText('18 of 60 places left')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel RSVP' }));
+    expect(await screen.findByText('Your RSVP is cancelled.')).toBeOnTheScreen();
+    expect(await screen.findByText('19 of 60 places left')).toBeOnTheScreen();
+    expect(rsvpButton()).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Cancel RSVP' })).toBeNull();
+    const cancels = sent.filter((request) => request.method === 'DELETE');
+    expect(cancels.map((request) => request.path)).toEqual(['/events/easter-vigil/rsvp']);
   });
 
   it('keeps the RSVP button when the reloaded event still says not going', async () => {

@@ -3,7 +3,7 @@ import type { EventModel } from '@velmora/contract';
 import { useEventsListQuery } from '@/core/community';
 import { formatDateTime, useOrgClock } from '@/core/format/instantFormat';
 import { push } from '@/core/navigation';
-import { CardListScreen, LinkCard } from '@/core/ui';
+import { CardListScreen, ItemThumbnail, LinkCard } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 /** The organization's events in the server's order; a tap opens one. */
@@ -30,6 +30,7 @@ function EventCard({ event }: { event: EventModel }) {
     <LinkCard
       title={event.title}
       detail={formatDateTime(event.startsAt, clock)}
+      leading={<ItemThumbnail url={event.coverUrl} icon="calendar-dots" size={56} />}
       onPress={() => push(`/events/${encodeURIComponent(event.slug)}`)}
     />
   );

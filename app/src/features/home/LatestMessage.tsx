@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSermonsListQuery } from '@/core/community';
 import { useAppColors, useAppType } from '@/core/design';
 import { go, push } from '@/core/navigation';
-import { AppCard, AppImage, EmptyState, FadeSlideIn, Icon, SkeletonCard } from '@/core/ui';
+import { AppCard, EmptyState, FadeSlideIn, Icon, ItemThumbnail, SkeletonCard } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { cardEntrance, dataText } from './homeStyles';
@@ -40,7 +40,7 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
     <FadeSlideIn {...cardEntrance}>
       <AppCard onPress={() => push(`/sermons/${sermon.slug}`)} accessibilityLabel={sermon.title}>
         <View style={styles.row}>
-          <AppImage url={sermon.coverUrl} width={64} height={64} radius={14} />
+          <ItemThumbnail url={sermon.coverUrl} icon="microphone-stage" size={64} />
           <View style={styles.texts}>
             <Text numberOfLines={2} style={[type.titleMedium, dataText(l10n.direction)]}>
               {sermon.title}

@@ -7,10 +7,10 @@ import { formatDateTime, useOrgClock } from '@/core/format/instantFormat';
 import { go, push } from '@/core/navigation';
 import {
   AppCard,
-  AppImage,
   EmptyState,
   FadeSlideIn,
   Icon,
+  ItemCover,
   Skeleton,
   SkeletonScope,
   STAGGER_STEP_MS,
@@ -82,7 +82,12 @@ function EventCard({ event }: { event: EventModel }) {
       accessibilityLabel={event.title}
       style={styles.card}
     >
-      <AppImage url={event.coverUrl} height={86} radius={{ topStart: 19, topEnd: 19 }} />
+      <ItemCover
+        url={event.coverUrl}
+        icon="calendar-dots"
+        height={86}
+        radius={{ topStart: 19, topEnd: 19 }}
+      />
       <View style={styles.cardBody}>
         <Text
           numberOfLines={1}

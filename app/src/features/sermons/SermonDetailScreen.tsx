@@ -1,10 +1,11 @@
 import type { Sermon } from '@velmora/contract';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Share, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { componentTokens, useAppColors } from '@/core/design';
+import { useShareItem } from '@/core/share';
 import {
   DetailHeading,
   DetailPage,
@@ -69,18 +70,11 @@ function SermonPage({ sermon }: { sermon: Sermon }) {
 function ShareButton({ sermon }: { sermon: Sermon }) {
   const l10n = useL10n();
   const palette = useAppColors();
-  const share = async () => {
-    try {
-      await Share.share({ message: l10n.sermonShareText(sermon.title) });
-    } catch (failure) {
-      // A browser without a share sheet, or one the member closed: nothing to tell them.
-      console.log(`[share] ${String(failure)}`);
-    }
-  };
+  const share = useShareItem('sermons');
   return (
     <Button
       mode="outlined"
-      onPress={() => void share()}
+      onPress={() => share(sermon)}
       icon={({ size }) => <Icon name="share-network" size={size} color={palette.ink.css} />}
       textColor={palette.ink.css}
       style={[styles.button, styles.half]}

@@ -270,12 +270,16 @@ describe('SermonDetailScreen', () => {
     expect(downloadButton('Download')).toBeDisabled();
   });
 
-  it('shares the title with the app name', async () => {
+  it('shares the title, the organization and a link that opens the sermon', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     backend(shepherd);
     await openSermon(shepherd);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(share).toHaveBeenCalledWith({ message: 'The voice we follow — Velmora' });
+    const link = 'http://127.0.0.1:8080/sermons/the-voice-we-follow?org=graceparish';
+    expect(share).toHaveBeenCalledWith(
+      { title: 'The voice we follow', message: 'The voice we follow — Velmora', url: link },
+      { dialogTitle: 'The voice we follow' },
+    );
   });
 });
 

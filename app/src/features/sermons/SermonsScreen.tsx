@@ -3,7 +3,7 @@ import type { Sermon } from '@velmora/contract';
 import { useSermonsListQuery } from '@/core/community';
 import { formatDate, useOrgClock } from '@/core/format/instantFormat';
 import { push } from '@/core/navigation';
-import { CardListScreen, LinkCard } from '@/core/ui';
+import { CardListScreen, ItemThumbnail, LinkCard } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 /** Every recorded message, newest first as the server sends them; a tap opens one. */
@@ -32,6 +32,7 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
     <LinkCard
       title={sermon.title}
       detail={byline || undefined}
+      leading={<ItemThumbnail url={sermon.coverUrl} icon="microphone-stage" size={56} />}
       onPress={() => push(`/sermons/${encodeURIComponent(sermon.slug)}`)}
     />
   );

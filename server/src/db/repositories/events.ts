@@ -90,6 +90,14 @@ export class EventsRepository {
     return 'added';
   }
 
+  /** Withdraws the member's RSVP, if any; a single statement, so nothing can slip in between. */
+  async cancelRsvp(organizationId: number, eventId: number, userId: number): Promise<void> {
+    await this.db.run(
+      'DELETE FROM event_rsvps WHERE organization_id = ? AND event_id = ? AND user_id = ?',
+      [organizationId, eventId, userId],
+    );
+  }
+
   /** Adds the event, or moves a seeded one to its new dates; other fields are left as they are. */
   async upsertSeeded(organizationId: number, event: NewEvent): Promise<void> {
     await this.db.run(

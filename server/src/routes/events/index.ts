@@ -6,6 +6,7 @@ import { HttpError } from '../../http/http-error.ts';
 import { requestOrigin } from '../../http/request-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
 import { signedIn } from '../../plugins/auth.ts';
+import { calendarFileName, eventCalendar } from './calendar.ts';
 
 export const EVENT_NOT_FOUND = 'Event not found.';
 export const EVENT_FULL = 'This event is full.';
@@ -77,6 +78,37 @@ export async function eventRoutes(api: Api): Promise<void> {
       });
       if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
       return { data: eventRecord(row, requestOrigin(request, api.config)) };
+    },
+  });
+
+  // Idempotent too: withdrawing an RSVP the member does not have changes nothing.
+  api.route({
+    ...routeOf(events.cancelRsvp),
+    handler: async (request) => {
+      const org = request.organization;
+      const userId = signedIn(request).user.id;
+      const repo = api.repos.content.events;
+      const event = await repo.findBySlug(org.id, request.params.slug, userId);
+      if (!event) throw new HttpError(404, EVENT_NOT_FOUND);
+      await repo.cancelRsvp(org.id, event.id, userId);
+      const row = await repo.findBySlug(org.id, event.slug, userId);
+      if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
+      return { data: eventRecord(row, requestOrigin(request, api.config)) };
+    },
+  });
+
+  api.route({
+    ...routeOf(events.eventCalendar),
+    handler: async (request, reply) => {
+      const org = request.organization;
+      const event = await api.repos.content.events.findBySlug(org.id, request.params.slug, null);
+      if (!event) throw new HttpError(404, EVENT_NOT_FOUND);
+      const origin = requestOrigin(request, api.config);
+      const page = `${origin}/events/${encodeURIComponent(event.slug)}?org=${encodeURIComponent(org.slug)}`;
+      return reply
+        .type('text/calendar; charset=utf-8')
+        .header('Content-Disposition', `attachment; filename="${calendarFileName(event.slug)}"`)
+        .send(eventCalendar({ event, organization: org, url: page, now: api.clock.now() }));
     },
   });
 }

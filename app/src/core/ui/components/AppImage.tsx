@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -31,6 +31,8 @@ export interface AppImageProps {
   width?: DimensionValue;
   /** Makes the picture an image with this accessible name; decorative without it. */
   accessibilityLabel?: string;
+  /** Drawn in the box instead of the plain placeholder when there is no picture to show. */
+  fallback?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -56,6 +58,7 @@ export function AppImage({
   height,
   width,
   accessibilityLabel,
+  fallback,
   style,
   testID,
 }: AppImageProps) {
@@ -70,6 +73,7 @@ export function AppImage({
       height={height}
       width={width}
       accessibilityLabel={accessibilityLabel}
+      fallback={fallback}
       style={style}
       testID={testID}
     />
@@ -83,6 +87,7 @@ function AppImageBox({
   height,
   width,
   accessibilityLabel,
+  fallback,
   style,
   testID,
 }: Omit<AppImageProps, 'url'> & { source: string | null; radius: number | CornerRadii }) {
@@ -98,6 +103,13 @@ function AppImageBox({
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
     : ({ accessible: false } as const);
 
+  if ((source === null || state === 'failed') && fallback !== undefined) {
+    return (
+      <View {...a11y} testID={testID} style={box}>
+        {fallback}
+      </View>
+    );
+  }
   if (source === null || state === 'failed') {
     return (
       <View

@@ -4,11 +4,13 @@ export { AppImage, type AppImageProps, type CornerRadii } from './AppImage';
 export { AppTile, type AppTileProps } from './AppTile';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { iconButtonContent } from './buttonContent';
+export { BrandedCover, type BrandedCoverProps } from './BrandedCover';
 export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dataText, nameText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { initialsOf } from './initials';
+export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
 export { Monogram, type MonogramProps } from './Monogram';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
@@ -11,11 +12,13 @@ export interface LinkCardProps {
   title: string;
   /** The muted line under the title, when there is one. */
   detail?: string;
+  /** A picture before the texts, such as the item's cover. */
+  leading?: ReactNode;
   onPress: () => void;
 }
 
 /** A list's card that opens its item: the title, a line about it, and a caret. */
-export function LinkCard({ title, detail, onPress }: LinkCardProps) {
+export function LinkCard({ title, detail, leading, onPress }: LinkCardProps) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
@@ -23,6 +26,7 @@ export function LinkCard({ title, detail, onPress }: LinkCardProps) {
   return (
     <AppCard onPress={onPress}>
       <View style={styles.row}>
+        {leading}
         <View style={styles.texts}>
           <Text style={[type.titleMedium, side]}>{title}</Text>
           {detail !== undefined ? (

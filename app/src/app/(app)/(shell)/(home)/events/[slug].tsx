@@ -1,4 +1,4 @@
-import { withSlugParam } from '@/core/navigation/routeParams';
+import { withSharedItemRoute } from '@/core/share/LinkedOrganizationGate';
 import { EventDetailScreen } from '@/features/events/EventDetailScreen';
 
-export default withSlugParam(EventDetailScreen);
+export default withSharedItemRoute(EventDetailScreen);

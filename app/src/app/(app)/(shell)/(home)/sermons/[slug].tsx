@@ -1,4 +1,4 @@
-import { withSlugParam } from '@/core/navigation/routeParams';
+import { withSharedItemRoute } from '@/core/share/LinkedOrganizationGate';
 import { SermonDetailScreen } from '@/features/sermons/SermonDetailScreen';
 
-export default withSlugParam(SermonDetailScreen);
+export default withSharedItemRoute(SermonDetailScreen);
