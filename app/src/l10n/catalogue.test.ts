@@ -33,6 +33,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   sermonShareText: (l) => l.sermonShareText('{title}'),
   sermonDownloadProgress: (l) => l.sermonDownloadProgress(43).replace('43', '{percent}'),
   sermonPositionOf: (l) => l.sermonPositionOf('{position}', '{duration}'),
+  initialsYourProfile: (l) => l.initialsYourProfile('{initials}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
@@ -45,6 +46,7 @@ const addedEnglishTexts = [
   'in {hours}h {rest}m',
   'Could not open that community.',
   'Back',
+  '{initials}, your profile',
   'Show password',
   'Hide password',
   'Clear',

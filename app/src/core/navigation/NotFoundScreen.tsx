@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
 
+import { screenTitleRole } from '../ui/components/headings';
 import { HOME_LOCATION } from './locations';
 import { go } from './navigation';
 
@@ -13,7 +14,7 @@ export function NotFoundScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
-        <Text variant="headlineMedium" accessibilityRole="header">
+        <Text variant="headlineMedium" {...screenTitleRole}>
           {l10n.notHere}
         </Text>
         <Text variant="bodyLarge">{l10n.mayHaveBeenMoved}</Text>

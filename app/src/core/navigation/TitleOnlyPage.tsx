@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../ui/components/BackButton';
+import { screenTitleRole } from '../ui/components/headings';
 
 export interface TitleOnlyPageProps {
   title: string;
@@ -19,7 +20,7 @@ export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
     <SafeAreaView style={styles.page}>
       <BackButton style={styles.back} />
       <View style={styles.content}>
-        <Text variant="headlineMedium" accessibilityRole="header">
+        <Text variant="headlineMedium" {...screenTitleRole}>
           {title}
         </Text>
         {detail ? <Text variant="bodyLarge">{detail}</Text> : null}

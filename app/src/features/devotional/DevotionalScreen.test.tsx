@@ -43,7 +43,7 @@ it.each([
       { localizations: AppLocalizationsAr },
     );
     expect(screen.getByText(barTitle)).toBeTruthy();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
     expect(screen.getByText(passage)).toBeTruthy();
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.getByText('Reflection')).toBeTruthy();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { AppCard, TitleBar, useShellBottom } from '@/core/ui';
+import { AppCard, sectionTitleRole, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _readingFor } from './passages';
@@ -24,7 +24,7 @@ export function DevotionalScreen() {
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <TitleBar title={reading.barTitle} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
-        <Text accessibilityRole="header" style={[type.headlineLarge, styles.english]}>
+        <Text {...sectionTitleRole} style={[type.headlineLarge, styles.english]}>
           {reading.heading}
         </Text>
         <Text style={[type.bodyLarge, styles.english, styles.passage]}>{reading.passage}</Text>
@@ -34,7 +34,7 @@ export function DevotionalScreen() {
           {reading.notice}
         </Text>
         <AppCard style={styles.reflection}>
-          <Text accessibilityRole="header" style={[type.titleMedium, styles.english]}>
+          <Text {...sectionTitleRole} style={[type.titleMedium, styles.english]}>
             {l10n.reflection}
           </Text>
           <Text style={[type.bodyMedium, styles.english, styles.reflectionText]}>

@@ -153,16 +153,17 @@ describe('the greeting', () => {
   ])('at %s a member named Zizud Odovo reads "%s"', async (_, greeting, hour, minute) => {
     atLocalTime(hour, minute);
     await openHome({ user: 'Zizud Odovo' });
-    expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: greeting })).toBeTruthy();
     expect(button('Sign in')).toBeNull();
-    fireEvent.press(button('Your profile')!);
+    // Named starting with the initials it shows.
+    fireEvent.press(button('ZO, your profile')!);
     expect(router.push).toHaveBeenCalledWith('/profile');
   });
 
   it('greets a visitor without a name and offers to sign in', async () => {
     atLocalTime(11, 59);
     await openHome();
-    expect(screen.getByRole('header', { name: 'Good morning' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Good morning' })).toBeTruthy();
     fireEvent.press(button('Sign in')!);
     expect(router.push).toHaveBeenCalledWith('/onboarding/login');
   });
@@ -201,7 +202,7 @@ describe('the quick actions', () => {
     );
     expect(salah).toBeLessThan(actions!);
     expect(actions).toBeLessThan(devotional!);
-    expect(screen.getByRole('header', { name: 'Latest khutbah' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Latest khutbah' })).toBeTruthy();
     fireEvent.press(button('Small groups')!);
     expect(router.push).toHaveBeenCalledWith('/groups');
   });
@@ -229,7 +230,7 @@ describe('the sections', () => {
   it('show a church its devotional first, the live banner, and no salah card', async () => {
     await openHome();
     const [live, devotional, actions, events, message] = orderOf(
-      'LIVE NOW',
+      'Live now',
       'DAILY DEVOTIONAL',
       'Give',
       'Coming up',
@@ -259,13 +260,13 @@ describe('the sections', () => {
     await openHome({
       replies: { '/public/livestream': ok({ id: 1, title: 'Scheduled', is_live: false }) },
     });
-    expect(screen.queryByText('LIVE NOW')).toBeNull();
+    expect(screen.queryByText('Live now')).toBeNull();
   });
 
   it("show six of seven events, in the order given and on the organization's clock", async () => {
     await openHome({ replies: { '/events': ok([1, 2, 3, 4, 5, 6, 7].map(event)) } });
-    const cards = screen.getAllByRole('button', { name: /^Event number/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+    const cards = screen.getAllByRole('button', { name: /Event number/ });
+    expect(cards.map((card) => within(card).getByText(/^Event number/).props.children)).toEqual(
       [1, 2, 3, 4, 5, 6].map((n) => `Event number ${n}`),
     );
     expect(screen.getByText('May 1, 2030 · 10:30 AM')).toBeTruthy();

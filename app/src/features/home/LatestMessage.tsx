@@ -38,7 +38,7 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
   const type = useAppType();
   return (
     <FadeSlideIn {...cardEntrance}>
-      <AppCard onPress={() => push(`/sermons/${sermon.slug}`)} accessibilityLabel={sermon.title}>
+      <AppCard onPress={() => push(`/sermons/${sermon.slug}`)}>
         <View style={styles.row}>
           <AppImage url={sermon.coverUrl} width={64} height={64} radius={14} />
           <View style={styles.texts}>

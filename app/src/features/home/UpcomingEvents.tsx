@@ -76,12 +76,7 @@ function EventCard({ event }: { event: EventModel }) {
   const palette = useAppColors();
   const type = useAppType();
   return (
-    <AppCard
-      padding={0}
-      onPress={() => push(`/events/${event.slug}`)}
-      accessibilityLabel={event.title}
-      style={styles.card}
-    >
+    <AppCard padding={0} onPress={() => push(`/events/${event.slug}`)} style={styles.card}>
       <AppImage url={event.coverUrl} height={86} radius={{ topStart: 19, topEnd: 19 }} />
       <View style={styles.cardBody}>
         <Text

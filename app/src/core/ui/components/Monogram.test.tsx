@@ -7,6 +7,9 @@ import { renderWithProviders } from '../testing';
 import { firstGrapheme as fromLibrary } from './firstGrapheme';
 import { Monogram } from './Monogram';
 
+// The monogram is hidden from assistive technology: the name beside it is what is read.
+const hidden = { includeHiddenElements: true };
+
 describe('Monogram initials', () => {
   const cases = [
     { name: '  amina   bello  okafor ', initials: 'AB' },
@@ -22,7 +25,13 @@ describe('Monogram initials', () => {
 
   it.each(cases)('"$name" shows "$initials"', ({ name, initials }) => {
     renderWithProviders(<Monogram name={name} size={44} />);
-    expect(screen.getByText(initials)).toBeTruthy();
+    expect(screen.getByText(initials, hidden)).toBeTruthy();
+  });
+
+  it('are drawn but never read out, so a control around them is named by its label alone', () => {
+    renderWithProviders(<Monogram name="Amara Okafor" size={36} />);
+    expect(screen.getByText('AO', hidden)).toBeTruthy();
+    expect(screen.queryByText('AO')).toBeNull();
   });
 
   // The web build segments with the browser's Intl.Segmenter, the phone with a library.
@@ -39,7 +48,7 @@ describe('Monogram initials', () => {
 describe('Monogram colour', () => {
   const fillOf = (name: string) => {
     const view = renderWithProviders(<Monogram name={name} size={44} testID="m" />);
-    const fill = StyleSheet.flatten(screen.getByTestId('m').props.style).backgroundColor;
+    const fill = StyleSheet.flatten(screen.getByTestId('m', hidden).props.style).backgroundColor;
     view.unmount();
     return fill as string;
   };
@@ -55,6 +64,6 @@ describe('Monogram colour', () => {
     renderWithProviders(
       <Monogram name="Grace Okafor" size={44} imageUrl="https://cdn.example.org/grace.jpg" />,
     );
-    expect(screen.queryByText('GO')).toBeNull();
+    expect(screen.queryByText('GO', hidden)).toBeNull();
   });
 });

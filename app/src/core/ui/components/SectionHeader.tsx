@@ -3,6 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
 
+import { sectionTitleRole } from './headings';
+
 export interface SectionHeaderProps {
   title: string;
   /** The action is drawn only when it has both a label and a callback. */
@@ -18,7 +20,7 @@ export function SectionHeader({ title, actionLabel, onAction, padding }: Section
   const type = useAppType();
   return (
     <View style={[styles.row, padding]}>
-      <Text accessibilityRole="header" style={[type.headlineSmall, styles.title]}>
+      <Text {...sectionTitleRole} style={[type.headlineSmall, styles.title]}>
         {title}
       </Text>
       {actionLabel && onAction ? (

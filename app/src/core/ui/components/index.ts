@@ -5,6 +5,7 @@ export { BackButton, type BackButtonProps } from './BackButton';
 export { cssOf, type ColorValue } from './color';
 export { dataText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
+export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
 export { Monogram, type MonogramProps } from './Monogram';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
@@ -16,3 +17,4 @@ export {
   type StatusChipProps,
 } from './StatusChip';
 export { TitleBar, type TitleBarProps } from './TitleBar';
+export { TooltipIconButton, type TooltipIconButtonProps } from './TooltipIconButton';

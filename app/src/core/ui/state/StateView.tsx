@@ -7,6 +7,7 @@ import { LOGIN_LOCATION } from '@/core/navigation/locations';
 import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
+import { sectionTitleRole } from '../components/headings';
 import { apiFailureText, failureKind, isSignInError, shownMessage } from '../failures';
 import { Icon, type GlyphName } from '../icons';
 import { FadeSlideIn } from '../motion/FadeSlideIn';
@@ -51,7 +52,7 @@ export function StateView({
         <Icon name={icon} size={compact ? 26 : 32} color={palette.inkFaint.css} />
       </View>
       <Text
-        accessibilityRole="header"
+        {...sectionTitleRole}
         style={[type.headlineSmall, styles.centred, { marginTop: compact ? 16 : 20 }]}
       >
         {title}
