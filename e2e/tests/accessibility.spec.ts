@@ -110,12 +110,13 @@ for (const mode of modes) {
   });
 }
 
-/** The accessible name of the element that has the focus, and its role or tag. */
+/** The element that has the focus: its tag, its role and its accessible name. */
 function focused(page: Page) {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     return {
-      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase() ?? '',
+      tag: active?.tagName.toLowerCase() ?? '',
+      role: active?.getAttribute('role') ?? '',
       name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
     };
   });
@@ -143,7 +144,7 @@ test.describe('the keyboard', () => {
         if ((await focused(page)).role === 'tab') break;
         await page.keyboard.press('Tab');
       }
-      expect(await focused(page)).toEqual({ role: 'tab', name: home });
+      expect(await focused(page)).toMatchObject({ role: 'tab', name: home });
 
       await page.keyboard.press(next);
       expect((await focused(page)).name).toBe(names[1]);
@@ -159,23 +160,23 @@ test.describe('the keyboard', () => {
       await page.keyboard.press(' ');
       await expect(page).toHaveURL(/\/more$/);
       await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
-      expect(await focused(page)).toEqual({ role: 'tab', name: last });
+      expect(await focused(page)).toMatchObject({ role: 'tab', name: last });
     });
   }
 
   test('a screen that opens takes the focus to its title', async ({ page }) => {
     await storePreferences(page, { org_slug: GRACE.slug });
     await visit(page, '/more');
-    await expect.poll(() => focused(page)).toEqual({ role: 'h1', name: 'More' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'More' });
 
     const language = page.getByRole('button', { name: 'Language', exact: true });
     await language.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/profile\/language$/);
-    await expect.poll(() => focused(page)).toEqual({ role: 'h1', name: 'Language' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'Language' });
 
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/more$/);
-    await expect.poll(() => focused(page)).toEqual({ role: 'h1', name: 'More' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'More' });
   });
 });

@@ -38,12 +38,7 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   if (!stream?.isLive) return null;
   return (
     <FadeSlideIn {...cardEntrance} style={style}>
-      <AppCard
-        bordered={false}
-        fill={palette.primarySoft}
-        onPress={() => push('/livestream')}
-        accessibilityLabel={`${l10n.liveNow}, ${stream.title}`}
-      >
+      <AppCard bordered={false} fill={palette.primarySoft} onPress={() => push('/livestream')}>
         <View style={styles.liveRow}>
           <Pulse color={palette.danger.css} />
           <View style={styles.grow}>

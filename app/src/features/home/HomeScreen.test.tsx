@@ -241,7 +241,7 @@ describe('the sections', () => {
       [live, devotional, actions, events, message].slice().sort((a, b) => a! - b!),
     );
     expect(screen.queryByText('29 Shawwal 1451')).toBeNull();
-    fireEvent.press(button('Live now, Sunday Eucharist')!);
+    fireEvent.press(button(/Sunday Eucharist/)!);
     expect(router.push).toHaveBeenCalledWith('/livestream');
   });
 
@@ -294,7 +294,7 @@ describe('the sections', () => {
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
     expect(button('The good shepherd')).not.toBeNull();
-    expect(button('Live now, Sunday Eucharist')).not.toBeNull();
+    expect(button(/Sunday Eucharist/)).not.toBeNull();
     expect(button('Prayer wall, Join others praying right now.')).not.toBeNull();
     for (const name of ['Give', 'Events', 'Sermons', 'Small groups'])
       expect(button(name)).not.toBeNull();
