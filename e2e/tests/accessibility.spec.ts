@@ -145,6 +145,7 @@ test.describe('the keyboard', () => {
         await page.keyboard.press('Tab');
       }
       expect(await focused(page)).toMatchObject({ role: 'tab', name: home });
+      await snap(page, `a11y-keyboard-${locale}`, 'tab-bar-focused');
 
       await page.keyboard.press(next);
       expect((await focused(page)).name).toBe(names[1]);

@@ -223,8 +223,8 @@ export function NavItem({ ref, tab, selected, onPress }: NavItemProps) {
     <Pressable
       ref={ref}
       onPress={onPress}
-      // One stop in the tab order, the selected tab; the keys above move between them.
-      tabIndex={selected ? 0 : -1}
+      // On the web one stop in the tab order, the selected tab; the bar's keys move between them.
+      tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
       role="tab"
       aria-selected={selected}
       aria-label={tab.label}
