@@ -11,6 +11,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const STRUCTURE_RULES = new Set([
   'region',
   'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
   'landmark-unique',
   'page-has-heading-one',
   'heading-order',

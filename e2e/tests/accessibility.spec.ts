@@ -31,9 +31,12 @@ const churchScreens = [
   '/faith/missal',
   '/faith/invite',
   '/faith/tv',
+  '/faith/tv/channel-one',
   '/faith/donations',
+  '/faith/donations/roof-appeal',
   '/give',
   '/give/pledges',
+  '/give/checkout',
   '/more',
   '/profile',
   '/profile/language',
@@ -122,6 +125,8 @@ function focused(page: Page) {
   });
 }
 
+const CONTROL_TAGS = new Set(['a', 'button', 'input', 'select', 'textarea']);
+
 test.describe('the keyboard', () => {
   for (const { locale, home, next, last } of [
     { locale: 'en', home: 'Home', next: 'ArrowRight', last: 'More' },
@@ -139,12 +144,18 @@ test.describe('the keyboard', () => {
       );
       expect(names[0]).toBe(home);
 
-      // One stop for the whole bar: the selected tab.
+      // Every stop on the way is a control (no bare wrapper around one), and the whole bar is
+      // one stop: the selected tab.
+      const stops: { tag: string; role: string; name: string }[] = [];
       for (let presses = 0; presses < 40; presses++) {
-        if ((await focused(page)).role === 'tab') break;
         await page.keyboard.press('Tab');
+        const stop = await focused(page);
+        if (stop.role === 'tab') break;
+        stops.push(stop);
       }
       expect(await focused(page)).toMatchObject({ role: 'tab', name: home });
+      expect(stops.length).toBeGreaterThan(0);
+      expect(stops.filter((stop) => !stop.role && !CONTROL_TAGS.has(stop.tag))).toEqual([]);
       await snap(page, `a11y-keyboard-${locale}`, 'tab-bar-focused');
 
       await page.keyboard.press(next);
@@ -175,9 +186,18 @@ test.describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/profile\/language$/);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'Language' });
+    // The page below stays in the stack, out of sight: still one main landmark and one title.
+    await expectAccessible(page, 'language over more');
 
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/more$/);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'More' });
+
+    // A page pushed onto the same stack.
+    await visit(page, '/events');
+    await page.getByRole('button', { name: /Harvest supper/ }).click();
+    await expect(page).toHaveURL(/\/events\/harvest-supper$/);
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', name: 'Event' });
+    await expectAccessible(page, 'event over events');
   });
 });
