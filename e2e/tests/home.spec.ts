@@ -22,9 +22,9 @@ async function top(locator: Locator): Promise<number> {
 }
 
 /** The home screen's cards and tiles, by their accessible names. */
-const salahCard = (page: Page) => page.getByRole('button', { name: /^Prayer times, / });
+const salahCard = (page: Page) => page.getByRole('button', { name: /Fajr.*Isha/ });
 const devotionalCard = (page: Page, eyebrow: string) =>
-  page.getByRole('button', { name: new RegExp(`^${eyebrow}, `) });
+  page.getByRole('button', { name: new RegExp(`^${eyebrow}\\b`, 'i') });
 const giveTile = (page: Page) => page.getByRole('button', { name: 'Give', exact: true });
 const prayerWall = (page: Page) =>
   page.getByRole('button', { name: 'Prayer wall, Join others praying right now.' });

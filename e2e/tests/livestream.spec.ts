@@ -22,7 +22,7 @@ const pauseName = { en: 'Pause', ar: 'إيقاف مؤقت' } as const;
 test.describe('the livestream', () => {
   test('the live banner on a church home opens the stream, which plays', async ({ page }) => {
     await openAs(page, 'graceparish', '/home');
-    await page.getByRole('button', { name: /^Live now, / }).click();
+    await page.getByRole('button', { name: /^Live now\b/ }).click();
     await expect(page).toHaveURL(/\/livestream$/);
     await expect(page.getByText('Livestream', { exact: true })).toBeVisible();
 
@@ -105,7 +105,7 @@ test.describe('the livestream', () => {
     await openAs(page, 'masjidalnoor', '/home');
     expect((await stream).status()).toBe(200);
     await expect(page.getByRole('button', { name: 'Give', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Live now, / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Live now\b/ })).toHaveCount(0);
   });
 });
 

@@ -363,6 +363,8 @@ export interface AppLocalizations {
   readonly smallGroups: string;
   readonly language: string;
   readonly yourProfile: string;
+  /** The profile button that shows the member's initials: the name starts with what it shows. */
+  readonly initialsYourProfile: (initials: string) => string;
   readonly givingHistory: string;
   readonly signOut: string;
   readonly signOutQuestion: string;

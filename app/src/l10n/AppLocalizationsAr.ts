@@ -394,6 +394,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   smallGroups: 'المجموعات الصغيرة',
   language: 'اللغة',
   yourProfile: 'ملفك الشخصي',
+  initialsYourProfile: (initials) => `${initials}، ملفك الشخصي`,
   givingHistory: 'سجل التبرعات',
   signOut: 'تسجيل الخروج',
   signOutQuestion: 'تسجيل الخروج؟',

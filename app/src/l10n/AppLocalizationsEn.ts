@@ -356,6 +356,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   smallGroups: 'Small groups',
   language: 'Language',
   yourProfile: 'Your profile',
+  initialsYourProfile: (initials) => `${initials}, your profile`,
   givingHistory: 'Giving history',
   signOut: 'Sign out',
   signOutQuestion: 'Sign out?',

@@ -42,6 +42,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   youAreUsing: (l) => l.youAreUsing('{organization}'),
   switchTo: (l) => l.switchTo('{organization}'),
   switchWarning: (l) => l.switchWarning('{from}', '{to}'),
+  initialsYourProfile: (l) => l.initialsYourProfile('{initials}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
@@ -64,6 +65,7 @@ const addedEnglishTexts = [
   'Switch',
   'Your password has been changed, and you are signed in.',
   'Back',
+  '{initials}, your profile',
   'Show password',
   'Hide password',
   'Clear',

@@ -5,6 +5,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { usePageTransition } from '@/core/navigation/pageTransition';
+import { screenLayout } from '@/core/navigation/ScreenLandmark';
 import type { Container } from '@/core/state/container';
 import { SnackBarHost } from '@/core/ui/failures/SnackBarHost';
 import { AppSheetHost } from '@/core/ui/sheet/AppSheetHost';
@@ -19,7 +20,7 @@ function markFirstScreen(): void {
 
 function RoutedPages() {
   const screenOptions = usePageTransition();
-  return <Stack screenOptions={screenOptions} />;
+  return <Stack screenOptions={screenOptions} screenLayout={screenLayout} />;
 }
 
 /** The root view: the container's scope, the organization's theme and language, and the router. */

@@ -35,6 +35,7 @@ export function ModeOnly({ rule, children }: ModeOnlyProps) {
         title={l10n.notAvailableHere}
         message={l10n.notAvailableFor(branding.appName)}
         action={<WayOutButton to="home" />}
+        pageTitle
       />
     </View>
   );

@@ -16,6 +16,7 @@ export function NotFoundScreen() {
         title={l10n.notHere}
         message={l10n.mayHaveBeenMoved}
         action={<WayOutButton to="back" />}
+        pageTitle
       />
     </SafeAreaView>
   );

@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n';
 import { BackButton } from '../ui/components/BackButton';
 import { useScreenTitle } from './screenTitle';
 import { startText } from '../ui/components/dataText';
+import { screenTitleRole } from '../ui/components/headings';
 
 export interface TitleOnlyPageProps {
   title: string;
@@ -26,7 +27,7 @@ export function TitleOnlyPage({ title, detail }: TitleOnlyPageProps) {
     <SafeAreaView style={styles.page}>
       <BackButton style={styles.back} />
       <View style={styles.content}>
-        <Text variant="headlineMedium" accessibilityRole="header" style={text}>
+        <Text variant="headlineMedium" {...screenTitleRole} style={text}>
           {title}
         </Text>
         {detail ? (

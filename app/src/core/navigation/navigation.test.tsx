@@ -84,7 +84,7 @@ describe('a title-only page', () => {
   ])('%s through its back control', (_case, pushed) => {
     renderRouter(routes, { initialUrl: pushed ? '/home' : '/faith/zakat' });
     if (pushed) act(() => push('/faith/zakat'));
-    expect(screen.getByRole('header', { name: 'Zakat calculator' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Zakat calculator' })).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen).toHavePathname('/home');
     expect(canGoBack()).toBe(false);

@@ -67,12 +67,12 @@ describe('the devotional of the day', () => {
     ['Mosque', 'Reflection of the day'],
   ])('shows in full what a %s organization published today', async (denomination, barTitle) => {
     const sent = await openPage(denomination, publishing(todays));
-    expect(await screen.findByRole('header', { name: 'A day already given' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'A day already given' })).toBeTruthy();
     expect(screen.getByText(barTitle)).toBeTruthy();
     expect(screen.getByText(todays.passage)).toBeTruthy();
     expect(screen.getByText('Psalm 118:24 (KJV)')).toBeTruthy();
     expect(screen.getByText(todays.body)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Prayer' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Prayer' })).toBeTruthy();
     expect(screen.getByText(todays.prayer)).toBeTruthy();
     expect(screen.getByText('By Grace Parish ministry team')).toBeTruthy();
     // Not the fixed reading as well.
@@ -82,7 +82,7 @@ describe('the devotional of the day', () => {
 
   it('leaves out the parts a devotional does not have', async () => {
     await openPage('Anglican', publishing({ title: 'Only a title' }));
-    expect(await screen.findByRole('header', { name: 'Only a title' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Only a title' })).toBeTruthy();
     expect(screen.queryByText('Prayer')).toBeNull();
     expect(screen.queryByText(/^By /)).toBeNull();
   });
@@ -136,7 +136,7 @@ describe.each([
     'a %s branding in %s reads "%s"',
     async (denomination, language, barTitle, heading, passage, notice, reflection) => {
       await openPage(denomination, answer, lookupAppLocalizations(language));
-      expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
       expect(screen.getByText(barTitle)).toBeTruthy();
       expect(screen.getByText(passage)).toBeTruthy();
       expect(screen.getByText(notice)).toBeTruthy();

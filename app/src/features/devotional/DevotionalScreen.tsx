@@ -5,7 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDevotionalTodayQuery } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
-import { AppCard, dataText, SkeletonList, TitleBar, startText, useShellBottom } from '@/core/ui';
+import {
+  AppCard,
+  dataText,
+  sectionTitleRole,
+  SkeletonList,
+  TitleBar,
+  startText,
+  useShellBottom,
+} from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _readingFor } from './passages';
@@ -55,7 +63,7 @@ function PublishedDevotional({ devotional }: { devotional: Devotional }) {
   const side = dataText(l10n.direction);
   return (
     <>
-      <Text accessibilityRole="header" style={[type.headlineLarge, side]}>
+      <Text {...sectionTitleRole} style={[type.headlineLarge, side]}>
         {devotional.title}
       </Text>
       {devotional.passage || devotional.reference ? (
@@ -80,7 +88,7 @@ function PublishedDevotional({ devotional }: { devotional: Devotional }) {
       ) : null}
       {devotional.prayer ? (
         <AppCard style={styles.card}>
-          <Text accessibilityRole="header" style={[type.titleMedium, side]}>
+          <Text {...sectionTitleRole} style={[type.titleMedium, side]}>
             {l10n.devotionalPrayer}
           </Text>
           <Text style={[type.bodyMedium, side, styles.cardText]}>{devotional.prayer}</Text>
@@ -104,7 +112,7 @@ function FixedReading({ mosque }: { mosque: boolean }) {
   const text = startText(l10n.direction);
   return (
     <>
-      <Text accessibilityRole="header" style={[type.headlineLarge, text]}>
+      <Text {...sectionTitleRole} style={[type.headlineLarge, text]}>
         {reading.heading}
       </Text>
       <Text style={[type.bodyLarge, text, styles.fixedPassage]}>{reading.passage}</Text>
@@ -112,7 +120,7 @@ function FixedReading({ mosque }: { mosque: boolean }) {
         {reading.notice}
       </Text>
       <AppCard style={styles.card}>
-        <Text accessibilityRole="header" style={[type.titleMedium, text]}>
+        <Text {...sectionTitleRole} style={[type.titleMedium, text]}>
           {l10n.reflection}
         </Text>
         <Text style={[type.bodyMedium, text, styles.cardText]}>{l10n.reflectionText}</Text>

@@ -38,7 +38,7 @@ describe('GalleryScreen', () => {
       'Errors',
       'Sign-in required',
     ]) {
-      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
     }
     expect(screen.getAllByText('No connection').length).toBeGreaterThan(0);
     expect(screen.getByText('This event was cancelled by the organizers.')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('GalleryScreen', () => {
     expect(screen.getByTestId('gallery')).toHaveStyle({ backgroundColor: '#fbf9f5' });
     fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
     expect(screen.getByTestId('gallery')).toHaveStyle({ backgroundColor: '#16120f' });
-    expect(screen.getByRole('header', { name: 'Errors' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Errors' })).toBeTruthy();
   });
 
   it('opens the sheet and reports what it was closed with', async () => {

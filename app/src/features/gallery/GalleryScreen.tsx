@@ -18,6 +18,7 @@ import {
   ErrorState,
   Eyebrow,
   Monogram,
+  screenTitleRole,
   PressableScale,
   Pulse,
   RefreshableList,
@@ -136,7 +137,7 @@ function GalleryPage({
       style={[styles.page, { backgroundColor: palette.background.css }]}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={type.headlineLarge}>
+        <Text {...screenTitleRole} style={type.headlineLarge}>
           {l10n.designGallery}
         </Text>
         <SegmentedButtons

@@ -41,19 +41,19 @@ export function LiveBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   if (!stream || phase !== 'live') return null;
   return (
     <FadeSlideIn {...cardEntrance} style={style}>
-      <AppCard
-        bordered={false}
-        fill={palette.primarySoft}
-        onPress={() => push('/livestream')}
-        accessibilityLabel={`${l10n.liveNow}${l10n.listSeparator}${stream.title}`}
-      >
+      <AppCard bordered={false} fill={palette.primarySoft} onPress={() => push('/livestream')}>
         <View style={styles.liveRow}>
           <Pulse color={palette.danger.css} />
           <View style={styles.grow}>
             <Text
-              style={[type.labelSmall, startText(l10n.direction), { color: palette.danger.css }]}
+              style={[
+                type.labelSmall,
+                startText(l10n.direction),
+                styles.caps,
+                { color: palette.danger.css },
+              ]}
             >
-              {l10n.liveNow.toUpperCase()}
+              {l10n.liveNow}
             </Text>
             <Text numberOfLines={1} style={[type.titleMedium, dataText(l10n.direction)]}>
               {stream.title}
@@ -89,10 +89,7 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
   const day = times.hijri ? times.hijri.formatted : times.date;
   return (
     <FadeSlideIn {...cardEntrance}>
-      <AppCard
-        onPress={() => push('/salah')}
-        accessibilityLabel={`${l10n.prayerTimes}${l10n.listSeparator}${day}`}
-      >
+      <AppCard onPress={() => push('/salah')}>
         <View style={styles.salahTop}>
           <Text
             numberOfLines={1}
@@ -176,10 +173,7 @@ function DevotionalView({ devotional, isMosque }: { devotional: Devotional; isMo
   const eyebrow = isMosque ? l10n.reflectionOfTheDay : l10n.dailyDevotional;
   return (
     <FadeSlideIn {...cardEntrance}>
-      <AppCard
-        onPress={() => push('/devotional')}
-        accessibilityLabel={`${eyebrow}${l10n.listSeparator}${devotional.title}`}
-      >
+      <AppCard onPress={() => push('/devotional')}>
         <Eyebrow text={eyebrow} />
         <Text style={[type.titleLarge, dataText(l10n.direction), styles.devotionalTitle]}>
           {devotional.title}
@@ -205,6 +199,8 @@ function DevotionalView({ devotional, isMosque }: { devotional: Devotional; isMo
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  // Capitals drawn by the style: the text stays as written, the start of the card's name.
+  caps: { textTransform: 'uppercase' },
   liveRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   salahTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   prayers: { flexDirection: 'row', marginTop: 16 },

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authProvider } from '@/core/auth/authProvider';
@@ -9,7 +9,7 @@ import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType, useLineCap } from '@/core/design';
 import { LOGIN_LOCATION, push } from '@/core/navigation';
-import { Icon, Monogram, touchTarget } from '@/core/ui';
+import { initialsOf, Monogram, screenTitleRole, TooltipIconButton, touchTarget } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { _greeting } from './homeTexts';
@@ -44,7 +44,7 @@ export function HomeHeader() {
     >
       <View style={styles.texts}>
         <Text
-          accessibilityRole="header"
+          {...screenTitleRole}
           numberOfLines={lineCap}
           ellipsizeMode="tail"
           style={[type.headlineSmall, startText(l10n.direction)]}
@@ -64,20 +64,21 @@ export function HomeHeader() {
         </Text>
       </View>
       {assistantEnabled ? (
-        <Tooltip title={l10n.ask}>
-          <IconButton
-            icon={({ size, color }) => <Icon name="sparkle" size={size} color={color} />}
-            iconColor={palette.ink.css}
-            accessibilityLabel={l10n.ask}
-            onPress={() => push('/ask')}
-            style={touchTarget.icon}
-          />
-        </Tooltip>
+        <TooltipIconButton
+          icon="sparkle"
+          label={l10n.ask}
+          color={palette.ink.css}
+          onPress={() => push('/ask')}
+        />
       ) : null}
       {auth.status === AuthStatus.authenticated ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={l10n.yourProfile}
+          accessibilityLabel={
+            auth.user?.avatarUrl?.trim()
+              ? l10n.yourProfile
+              : l10n.initialsYourProfile(initialsOf(auth.user?.name ?? ''))
+          }
           onPress={() => push('/profile')}
           style={[touchTarget.text, styles.monogram]}
         >

@@ -154,9 +154,10 @@ describe('the greeting', () => {
   ])('at %s a member named Zizud Odovo reads "%s"', async (_, greeting, hour, minute) => {
     atLocalTime(hour, minute);
     await openHome({ user: 'Zizud Odovo' });
-    expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: greeting })).toBeTruthy();
     expect(button('Sign in')).toBeNull();
-    fireEvent.press(button('Your profile')!);
+    // Named starting with the initials it shows.
+    fireEvent.press(button('ZO, your profile')!);
     expect(router.push).toHaveBeenCalledWith('/profile');
   });
 
@@ -173,7 +174,7 @@ describe('the greeting', () => {
   it('greets a visitor without a name and offers to sign in', async () => {
     atLocalTime(11, 59);
     await openHome();
-    expect(screen.getByRole('header', { name: 'Good morning' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Good morning' })).toBeTruthy();
     fireEvent.press(button('Sign in')!);
     expect(router.push).toHaveBeenCalledWith('/onboarding/login');
   });
@@ -212,7 +213,7 @@ describe('the quick actions', () => {
     );
     expect(salah).toBeLessThan(actions!);
     expect(actions).toBeLessThan(devotional!);
-    expect(screen.getByRole('header', { name: 'Latest khutbah' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Latest khutbah' })).toBeTruthy();
     fireEvent.press(button('Small groups')!);
     expect(router.push).toHaveBeenCalledWith('/groups');
   });
@@ -240,7 +241,7 @@ describe('the sections', () => {
   it('show a church its devotional first, the live banner, and no salah card', async () => {
     await openHome();
     const [live, devotional, actions, events, message] = orderOf(
-      'LIVE NOW',
+      'Live now',
       'DAILY DEVOTIONAL',
       'Give',
       'Coming up',
@@ -251,7 +252,7 @@ describe('the sections', () => {
       [live, devotional, actions, events, message].slice().sort((a, b) => a! - b!),
     );
     expect(screen.queryByText('29 Shawwal 1451')).toBeNull();
-    fireEvent.press(button('Live now, Sunday Eucharist')!);
+    fireEvent.press(button(/Sunday Eucharist/)!);
     expect(router.push).toHaveBeenCalledWith('/livestream');
   });
 
@@ -274,21 +275,21 @@ describe('the sections', () => {
     await openHome({
       replies: { '/public/livestream': ok({ id: 1, title: 'Scheduled', ...fields }) },
     });
-    expect(screen.queryByText('LIVE NOW')).toBeNull();
+    expect(screen.queryByText('Live now')).toBeNull();
   });
 
   it('take the live banner away once the app has seen the broadcast end', async () => {
     const { container } = await openHome();
-    expect(screen.getByText('LIVE NOW')).toBeTruthy();
+    expect(screen.getByText('Live now')).toBeTruthy();
     const stream = container.queryClient.getQueryData<Livestream>(livestreamKeys.current('demo'))!;
     act(() => container.store.set(markBroadcastEnded, stream));
-    expect(screen.queryByText('LIVE NOW')).toBeNull();
+    expect(screen.queryByText('Live now')).toBeNull();
   });
 
   it("show six of seven events, in the order given and on the organization's clock", async () => {
     await openHome({ replies: { '/events': ok([1, 2, 3, 4, 5, 6, 7].map(event)) } });
-    const cards = screen.getAllByRole('button', { name: /^Event number/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+    const cards = screen.getAllByRole('button', { name: /Event number/ });
+    expect(cards.map((card) => within(card).getByText(/^Event number/).props.children)).toEqual(
       [1, 2, 3, 4, 5, 6].map((n) => `Event number ${n}`),
     );
     expect(screen.getByText('May 1, 2030 · 10:30 AM')).toBeTruthy();
@@ -316,7 +317,7 @@ describe('the sections', () => {
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
     expect(button('The good shepherd')).not.toBeNull();
-    expect(button('Live now, Sunday Eucharist')).not.toBeNull();
+    expect(button(/Sunday Eucharist/)).not.toBeNull();
     expect(button('Prayer wall, Join others praying right now.')).not.toBeNull();
     for (const name of ['Give', 'Events', 'Sermons', 'Small groups'])
       expect(button(name)).not.toBeNull();

@@ -38,7 +38,7 @@ function SermonCard({ sermon }: { sermon: Sermon }) {
   const type = useAppType();
   return (
     <FadeSlideIn {...cardEntrance}>
-      <AppCard onPress={() => push(`/sermons/${sermon.slug}`)} accessibilityLabel={sermon.title}>
+      <AppCard onPress={() => push(`/sermons/${sermon.slug}`)}>
         <View style={styles.row}>
           <ItemThumbnail url={sermon.coverUrl} icon="microphone-stage" size={64} />
           <View style={styles.texts}>

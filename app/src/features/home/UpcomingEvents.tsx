@@ -76,12 +76,7 @@ function EventCard({ event }: { event: EventModel }) {
   const palette = useAppColors();
   const type = useAppType();
   return (
-    <AppCard
-      padding={0}
-      onPress={() => push(`/events/${event.slug}`)}
-      accessibilityLabel={event.title}
-      style={styles.card}
-    >
+    <AppCard padding={0} onPress={() => push(`/events/${event.slug}`)} style={styles.card}>
       <ItemCover
         url={event.coverUrl}
         icon="calendar-dots"

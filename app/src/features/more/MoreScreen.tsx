@@ -18,6 +18,7 @@ import {
   Eyebrow,
   Icon,
   Monogram,
+  screenTitleRole,
   Staggered,
   nameText,
   startText,
@@ -68,7 +69,7 @@ export function MoreScreen() {
           },
         ]}
       >
-        <Text accessibilityRole="header" style={[type.headlineMedium, startText(l10n.direction)]}>
+        <Text {...screenTitleRole} style={[type.headlineMedium, startText(l10n.direction)]}>
           {l10n.more}
         </Text>
       </View>
@@ -128,7 +129,7 @@ export function AccountCard({ auth }: { auth: AuthState }) {
   if (auth.status === AuthStatus.authenticated) {
     const name = auth.user?.name ?? l10n.guest;
     return (
-      <AppCard bordered padding={16} onPress={() => push('/profile')} accessibilityLabel={name}>
+      <AppCard bordered padding={16} onPress={() => push('/profile')}>
         <View style={styles.accountRow}>
           <Monogram name={name} size={48} imageUrl={auth.user?.avatarUrl} />
           <View style={styles.accountTexts}>

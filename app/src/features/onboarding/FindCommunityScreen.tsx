@@ -241,6 +241,10 @@ export function FindCommunityScreen() {
             <TextInput.Icon
               icon={({ size }) => <Icon name="magnifying-glass" size={size} />}
               disabled
+              // Paper draws the picture as a button; the field's own label says what it is for.
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
             />
           }
           trailing={

@@ -29,15 +29,18 @@ function shownHeadline(): string {
   return shown[0]!;
 }
 
+// The photographs' stage is hidden from assistive technology; the slide's text is what is read.
+const stage = { includeHiddenElements: true };
+
 function open(options = {}) {
   renderWithProviders(<WelcomeScreen />, options);
-  fireEvent(screen.getByTestId('welcome-stage'), 'layout', {
+  fireEvent(screen.getByTestId('welcome-stage', stage), 'layout', {
     nativeEvent: { layout: { width: WIDTH, height: 800, x: 0, y: 0 } },
   });
 }
 
 function swipeTo(page: number) {
-  fireEvent.scroll(screen.getByTestId('welcome-slides'), {
+  fireEvent.scroll(screen.getByTestId('welcome-slides', stage), {
     nativeEvent: {
       contentOffset: { x: page * WIDTH, y: 0 },
       contentSize: { width: 4 * WIDTH, height: 800 },

@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppType } from '@/core/design';
 import { go } from '@/core/navigation';
+import { screenTitleRole } from '@/core/ui/components';
 import { easeOutCubic, useReducedMotion } from '@/core/ui/motion';
 import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
@@ -163,6 +164,10 @@ export function WelcomeScreen() {
       <View
         style={[StyleSheet.absoluteFill, styles.ltr]}
         {...leftToRightOnWeb}
+        // Only photographs, which also change by themselves: the slide's text below is read.
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         onLayout={onLayout}
         testID="welcome-stage"
       >
@@ -185,6 +190,7 @@ export function WelcomeScreen() {
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}
                   accessible={false}
+                  accessibilityLabel=""
                 />
               </Animated.View>
             </View>
@@ -267,7 +273,7 @@ function SlideText({
     const slide = welcomeSlides[at]!;
     return (
       <>
-        <Text accessibilityRole="header" style={[type.displaySmall, styles.headline, direction]}>
+        <Text {...screenTitleRole} style={[type.displaySmall, styles.headline, direction]}>
           {slide.headline(l10n)}
         </Text>
         <Text style={[type.bodyLarge, styles.line, direction]}>{slide.line(l10n)}</Text>

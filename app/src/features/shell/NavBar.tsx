@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors, useAppType, withWeight } from '@/core/design';
@@ -7,6 +14,7 @@ import { Icon, easeOutCubic, useReducedMotion } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { Backdrop } from './Backdrop';
+import { tabKeyAction } from './tabKeys';
 import type { TabSpec } from './tabs';
 
 const PILL_MS = 320;
@@ -46,9 +54,27 @@ export function NavBar({ tabs, selected, onSelect, blurTarget }: NavBarProps) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  // The keyboard of a tab list on the web: arrows, Home and End move along it, Space selects.
+  const items = useRef<(View | null)[]>([]);
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyboardEvent) => {
+            const at = items.current.indexOf(event.target as unknown as View);
+            if (at < 0) return;
+            const action = tabKeyAction(event.key, at, tabs.length, direction === 'rtl');
+            if (action === null) return;
+            event.preventDefault();
+            if (action === 'select') onSelect(tabs[at]!);
+            else (items.current[action.move] as unknown as HTMLElement | null)?.focus();
+          },
+        }
+      : {};
+
   return (
     <View
       testID="nav-bar"
+      role="navigation"
       style={[
         styles.bar,
         { borderTopColor: palette.line.css, paddingBottom: _bottomPadding(bottom) },
@@ -62,7 +88,7 @@ export function NavBar({ tabs, selected, onSelect, blurTarget }: NavBarProps) {
           { backgroundColor: palette.background.withOpacity(0.86).css },
         ]}
       />
-      <View style={styles.items} onLayout={onLayout} role="tablist" testID="nav-tabs">
+      <View style={styles.items} onLayout={onLayout} role="tablist" testID="nav-tabs" {...keys}>
         {share > 0 ? (
           <Pill
             left={_pillLeft(selected, tabs.length, share, direction === 'rtl')}
@@ -74,6 +100,9 @@ export function NavBar({ tabs, selected, onSelect, blurTarget }: NavBarProps) {
         {tabs.map((tab, index) => (
           <NavItem
             key={tab.path}
+            ref={(item) => {
+              items.current[index] = item;
+            }}
             tab={tab}
             selected={index === selected}
             onPress={() => onSelect(tab)}
@@ -129,13 +158,14 @@ function Pill({
 }
 
 interface NavItemProps {
+  ref?: (item: View | null) => void;
   tab: TabSpec;
   selected: boolean;
   onPress: () => void;
 }
 
 /** One tab: the icon over its label, a single accessible tab with its selected state. */
-export function NavItem({ tab, selected, onPress }: NavItemProps) {
+export function NavItem({ ref, tab, selected, onPress }: NavItemProps) {
   const palette = useAppColors();
   const type = useAppType();
   const reduced = useReducedMotion();
@@ -195,7 +225,10 @@ export function NavItem({ tab, selected, onPress }: NavItemProps) {
 
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
+      // On the web one stop in the tab order, the selected tab; the bar's keys move between them.
+      tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
       role="tab"
       aria-selected={selected}
       aria-label={tab.label}

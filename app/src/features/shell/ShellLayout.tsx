@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { usePageTransition } from '@/core/navigation/pageTransition';
 import { RouteFailure } from '@/core/navigation/RouteFailure';
+import { screenLayout } from '@/core/navigation/ScreenLandmark';
 
 import { MainShell } from './MainShell';
 import type { TabSpec } from './tabs';
@@ -25,7 +26,7 @@ const tabFor = {
 
 /** The stack of pages inside one tab, which it keeps while the member is on another tab. */
 export function ShellTabStack() {
-  return <Stack screenOptions={usePageTransition()} />;
+  return <Stack screenOptions={usePageTransition()} screenLayout={screenLayout} />;
 }
 
 function ShellFrame() {

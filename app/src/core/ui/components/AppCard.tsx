@@ -16,6 +16,10 @@ export interface AppCardProps {
   fill?: ColorValue;
   /** A hairline border in `line`; on by default. */
   bordered?: boolean;
+  /**
+   * Only for a card whose name must say more than its texts, and then starting with them; without
+   * it the card is named by the texts it shows, in their order.
+   */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

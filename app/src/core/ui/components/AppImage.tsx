@@ -128,6 +128,9 @@ function AppImageBox({
       <Image
         testID={testID ? `${testID}-picture` : undefined}
         source={{ uri: source }}
+        // The box carries the name when the picture has one; the picture itself is never read.
+        // (The web image takes its `alt` from this label, not from `alt`, once loaded.)
+        accessibilityLabel=""
         contentFit={fit}
         transition={220}
         cachePolicy="memory-disk"

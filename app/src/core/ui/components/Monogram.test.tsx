@@ -16,6 +16,8 @@ function parseCss(css: string): Color {
   const [a, r, g, b] = parts.map(Number) as [number, number, number, number];
   return Color.argb(a, r, g, b);
 }
+// The monogram is hidden from assistive technology: the name beside it is what is read.
+const hidden = { includeHiddenElements: true };
 
 describe('Monogram initials', () => {
   const cases = [
@@ -32,7 +34,13 @@ describe('Monogram initials', () => {
 
   it.each(cases)('"$name" shows "$initials"', ({ name, initials }) => {
     renderWithProviders(<Monogram name={name} size={44} />);
-    expect(screen.getByText(initials)).toBeTruthy();
+    expect(screen.getByText(initials, hidden)).toBeTruthy();
+  });
+
+  it('are drawn but never read out, so a control around them is named by its label alone', () => {
+    renderWithProviders(<Monogram name="Amara Okafor" size={36} />);
+    expect(screen.getByText('AO', hidden)).toBeTruthy();
+    expect(screen.queryByText('AO')).toBeNull();
   });
 
   // The web build segments with the browser's Intl.Segmenter, the phone with a library.
@@ -49,7 +57,7 @@ describe('Monogram initials', () => {
 describe('Monogram colour', () => {
   const fillOf = (name: string) => {
     const view = renderWithProviders(<Monogram name={name} size={44} testID="m" />);
-    const fill = StyleSheet.flatten(screen.getByTestId('m').props.style).backgroundColor;
+    const fill = StyleSheet.flatten(screen.getByTestId('m', hidden).props.style).backgroundColor;
     view.unmount();
     return fill as string;
   };
@@ -66,8 +74,8 @@ describe('Monogram colour', () => {
     (name) => {
       const light = Palette.from('#1E5A50');
       renderWithProviders(<Monogram name={name} size={44} testID="m" />);
-      const fill = StyleSheet.flatten(screen.getByTestId('m').props.style).backgroundColor;
-      const text = StyleSheet.flatten(screen.getByText(initialsOf(name)).props.style).color;
+      const fill = StyleSheet.flatten(screen.getByTestId('m', hidden).props.style).backgroundColor;
+      const text = StyleSheet.flatten(screen.getByText(initialsOf(name), hidden).props.style).color;
       const ground = composite(parseCss(fill as string), light.surface);
       expect(contrastRatio(parseCss(text as string), ground)).toBeGreaterThanOrEqual(4.5);
     },
@@ -77,6 +85,6 @@ describe('Monogram colour', () => {
     renderWithProviders(
       <Monogram name="Grace Okafor" size={44} imageUrl="https://cdn.example.org/grace.jpg" />,
     );
-    expect(screen.queryByText('GO')).toBeNull();
+    expect(screen.queryByText('GO', hidden)).toBeNull();
   });
 });

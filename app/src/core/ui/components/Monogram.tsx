@@ -12,6 +12,16 @@ export interface MonogramProps {
   testID?: string;
 }
 
+/**
+ * The name always stands beside the monogram or names the control around it, so the picture and
+ * the initials are hidden from assistive technology.
+ */
+const decorative = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** A person's or group's picture in a circle, or their initials on a colour of their own. */
 export function Monogram({ name, size, imageUrl, testID }: MonogramProps) {
   const palette = useAppColors();
@@ -20,7 +30,7 @@ export function Monogram({ name, size, imageUrl, testID }: MonogramProps) {
 
   if (imageUrl?.trim()) {
     return (
-      <View style={[styles.circle, circle]} testID={testID}>
+      <View {...decorative} style={[styles.circle, circle]} testID={testID}>
         <AppImage url={imageUrl} fit="cover" radius={size / 2} width={size} height={size} />
       </View>
     );
@@ -36,6 +46,7 @@ export function Monogram({ name, size, imageUrl, testID }: MonogramProps) {
   const fontSize = 0.34 * size;
   return (
     <View
+      {...decorative}
       testID={testID}
       style={[styles.circle, styles.centred, circle, { backgroundColor: fill.css }]}
     >

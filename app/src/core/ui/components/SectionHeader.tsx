@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
 
+import { sectionTitleRole } from './headings';
 import { touchTarget } from './touchTarget';
 
 export interface SectionHeaderProps {
@@ -20,7 +21,7 @@ export function SectionHeader({ title, actionLabel, onAction, padding }: Section
   const type = useAppType();
   return (
     <View style={[styles.row, padding]}>
-      <Text accessibilityRole="header" style={[type.headlineSmall, styles.title]}>
+      <Text {...sectionTitleRole} style={[type.headlineSmall, styles.title]}>
         {title}
       </Text>
       {actionLabel && onAction ? (

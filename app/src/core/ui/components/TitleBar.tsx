@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n';
 
 import { BackButton } from './BackButton';
 import { startText } from './dataText';
+import { screenTitleRole } from './headings';
 
 export interface TitleBarProps {
   title: string;
@@ -39,8 +40,16 @@ export function TitleBar({
     >
       {showBack ? <BackButton onPress={onBack} label={backLabel} style={styles.back} /> : null}
       <Appbar.Content
-        title={title}
-        titleStyle={[type.headlineSmall, { color: palette.ink.css }, startText(direction)]}
+        // Paper's own title is a heading without a level; the page's title is its first.
+        title={
+          <Text
+            {...screenTitleRole}
+            numberOfLines={1}
+            style={[type.headlineSmall, { color: palette.ink.css }, startText(direction)]}
+          >
+            {title}
+          </Text>
+        }
         style={showBack ? undefined : styles.alone}
       />
     </Appbar.Header>

@@ -9,6 +9,7 @@ export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dataText, nameText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
+export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
 export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
 export { Monogram, type MonogramProps } from './Monogram';
@@ -22,3 +23,4 @@ export {
 } from './StatusChip';
 export { TitleBar, type TitleBarProps } from './TitleBar';
 export { touchTarget } from './touchTarget';
+export { TooltipIconButton, type TooltipIconButtonProps } from './TooltipIconButton';

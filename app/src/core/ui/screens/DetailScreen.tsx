@@ -5,6 +5,7 @@ import { useAppColors, useAppType } from '@/core/design';
 import { useL10n } from '@/l10n';
 
 import { dataText } from '../components/dataText';
+import { sectionTitleRole } from '../components/headings';
 import { TitleBar } from '../components/TitleBar';
 import { AsyncView } from '../state/AsyncView';
 import type { QueryView } from '../state/settledQuery';
@@ -49,7 +50,7 @@ export function DetailHeading({
   const l10n = useL10n();
   const type = useAppType();
   return (
-    <Text accessibilityRole="header" style={[type.headlineMedium, dataText(l10n.direction), style]}>
+    <Text {...sectionTitleRole} style={[type.headlineMedium, dataText(l10n.direction), style]}>
       {children}
     </Text>
   );

@@ -7,6 +7,7 @@ import { LOGIN_LOCATION } from '@/core/navigation/locations';
 import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
+import { screenTitleRole, sectionTitleRole } from '../components/headings';
 import { apiFailureText, failureKind, isSignInError, shownMessage } from '../failures';
 import { iconButtonContent } from '../components/buttonContent';
 import { Icon, type GlyphName } from '../icons';
@@ -21,6 +22,8 @@ export interface StateViewProps {
   compact?: boolean;
   /** Off inside a list that already scrolls. */
   scrollable?: boolean;
+  /** The title is the screen's own heading: the page has no title bar above it. */
+  pageTitle?: boolean;
   testID?: string;
 }
 
@@ -32,6 +35,7 @@ export function StateView({
   action,
   compact = false,
   scrollable = true,
+  pageTitle = false,
   testID,
 }: StateViewProps) {
   const palette = useAppColors();
@@ -53,7 +57,7 @@ export function StateView({
         <Icon name={icon} size={compact ? 26 : 32} color={palette.inkFaint.css} />
       </View>
       <Text
-        accessibilityRole="header"
+        {...(pageTitle ? screenTitleRole : sectionTitleRole)}
         style={[type.headlineSmall, styles.centred, { marginTop: compact ? 16 : 20 }]}
       >
         {title}

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppColors, useAppType } from '@/core/design';
-import { BackButton } from '@/core/ui/components';
+import { BackButton, screenTitleRole } from '@/core/ui/components';
 
 import { useTextDirection } from '../textDirection';
 
@@ -49,7 +49,7 @@ export function PageHeading({ title, line }: { title: string; line?: string }) {
   return (
     <View style={styles.heading}>
       <Text
-        accessibilityRole="header"
+        {...screenTitleRole}
         style={[type.headlineMedium, { color: palette.ink.css }, direction]}
       >
         {title}
