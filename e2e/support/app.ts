@@ -40,3 +40,10 @@ export const appearances = [
   { name: 'dark', locale: 'en', colorScheme: 'dark' },
   { name: 'arabic', locale: 'ar', colorScheme: 'light' },
 ] as const;
+
+/** A day on which the organization has published no devotional: the page falls back to its fixed reading. */
+export async function nothingPublished(page: Page): Promise<void> {
+  await page.route('**/api/v1/devotionals/today', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { storePreferences, waitForFirstScreen } from '../support/app';
+import { nothingPublished, storePreferences, waitForFirstScreen } from '../support/app';
 import { DEMO_MEMBER, snap, texts } from '../support/onboarding';
 
 const t = texts.ar;
@@ -104,6 +104,7 @@ test.describe('screens in Arabic', () => {
     await openInArabic(page, '/home', 'masjidalnoor');
     await expect(page.getByRole('button', { name: 'التبرع', exact: true })).toBeVisible();
     await snap(page, 'arabic', 'home-mosque');
+    await nothingPublished(page);
     await page.goto('/devotional');
     await expect(page.getByRole('heading', { name: 'سورة الفاتحة' })).toBeVisible();
     await expect(page.getByText(/^بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ/)).toBeVisible();

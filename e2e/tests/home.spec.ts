@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { storePreferences, waitForFirstScreen } from '../support/app';
+import { nothingPublished, storePreferences, waitForFirstScreen } from '../support/app';
 
 const SCREENSHOTS = 'artifacts/screenshots';
 
@@ -94,12 +94,6 @@ test.describe('the home screen', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/devotional-masjidalnoor.png` });
   });
 });
-
-async function nothingPublished(page: Page): Promise<void> {
-  await page.route('**/api/v1/devotionals/today', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
-  );
-}
 
 test.describe('home screenshots', () => {
   for (const orgSlug of ['graceparish', 'masjidalnoor']) {

@@ -66,7 +66,7 @@ test.describe('the livestream', () => {
     page,
   }) => {
     await openAs(page, 'graceparish', '/home');
-    await page.getByRole('button', { name: /^Live now, / }).click();
+    await page.getByRole('button', { name: /^Live now\b/ }).click();
     const pause = page.getByRole('button', { name: 'Pause', exact: true });
     await expect(pause).toBeVisible({ timeout: 20_000 });
     await expect.poll(async () => (await videoState(page)).at).toBeGreaterThan(0.3);
@@ -95,7 +95,7 @@ test.describe('the livestream', () => {
     await page.getByRole('button', { name: 'Leave full screen' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('button', { name: 'Give', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Live now, / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Live now\b/ })).toHaveCount(0);
   });
 
   test('a mosque home shows no live banner for a scheduled stream', async ({ page }) => {

@@ -22,6 +22,9 @@ const words = {
     notAvailableFor: (name: string) => `This is not available for ${name}.`,
     switchCommunity: 'Switch community',
     current: 'Current',
+    // The directory card: the name and the city, which tells it from Cairo's Al-Noor.
+    noorName: 'Masjid Al-Noor',
+    noorListed: 'Masjid Al-Noor.*Birmingham',
     switchTo: (name: string) => `Switch to ${name}?`,
     switchAction: 'Switch',
     cancel: 'Cancel',
@@ -38,6 +41,8 @@ const words = {
     notAvailableFor: (name: string) => `هذا القسم غير متاح في ${name}.`,
     switchCommunity: 'تغيير الجماعة',
     current: 'الحالية',
+    noorName: 'مسجد النور',
+    noorListed: 'مسجد النور.*برمنغهام',
     switchTo: (name: string) => `التبديل إلى ${name}؟`,
     switchAction: 'تبديل',
     cancel: 'إلغاء',
@@ -97,11 +102,11 @@ for (const variant of variants) {
         page.getByRole('button', { name: new RegExp(`${GRACE.name}.*${w.current}`) }),
       ).toBeVisible();
       await expect(
-        page.getByRole('button', { name: new RegExp(`${NOOR.name}.*${w.current}`) }),
+        page.getByRole('button', { name: new RegExp(`${w.noorName}.*${w.current}`) }),
       ).toHaveCount(0);
       await snap(page, variant.name, 'find-current');
 
-      await page.getByRole('button', { name: new RegExp(NOOR.name) }).click();
+      await page.getByRole('button', { name: new RegExp(w.noorListed) }).click();
       await expect(page.getByText(w.switchTo(NOOR.name))).toBeVisible();
       await expect(page.getByText(new RegExp(GRACE.name)).last()).toBeVisible();
       await snap(page, variant.name, 'switch-warning');

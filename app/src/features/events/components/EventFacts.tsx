@@ -13,7 +13,7 @@ import {
   type Clock,
 } from '@/core/format/instantFormat';
 import { openWebLink } from '@/core/share';
-import { dataText, Icon, type GlyphName } from '@/core/ui';
+import { dataText, Icon, touchTarget, type GlyphName } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { mapsLink } from '../eventLinks';
@@ -56,6 +56,7 @@ export function EventFacts({ event }: { event: EventModel }) {
             onPress={() => openWebLink(mapsLink(event.location ?? ''))}
             icon={({ size, color }) => <Icon name="arrow-square-out" size={size} color={color} />}
             style={styles.mapButton}
+            contentStyle={touchTarget.text}
           >
             {l10n.openInMaps}
           </Button>
