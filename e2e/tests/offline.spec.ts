@@ -107,11 +107,11 @@ for (const variant of variants) {
       await snap(page, variant.name, 'find-current');
 
       await page.getByRole('button', { name: new RegExp(w.noorListed) }).click();
-      await expect(page.getByText(w.switchTo(NOOR.name))).toBeVisible();
+      await expect(page.getByText(w.switchTo(w.noorName))).toBeVisible();
       await expect(page.getByText(new RegExp(GRACE.name)).last()).toBeVisible();
       await snap(page, variant.name, 'switch-warning');
       await page.getByRole('button', { name: w.cancel, exact: true }).click();
-      await expect(page.getByText(w.switchTo(NOOR.name))).toHaveCount(0);
+      await expect(page.getByText(w.switchTo(w.noorName))).toHaveCount(0);
       await expect(page).toHaveURL(/\/onboarding\/find$/);
       expect((await readPreferences(page, ['org_slug'])).org_slug).toBe(GRACE.slug);
 

@@ -8,6 +8,7 @@ import { ConfirmDialog } from '@/core/ui/components';
 import { useStillShown } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
+import { entryName } from './directory';
 import { adoptOrganization, lookUpOrganization } from './queries';
 
 export interface OrganizationChoice {
@@ -49,7 +50,7 @@ export function useOrganizationChoice(onFailure: () => void): OrganizationChoice
 
   const agreed = (organization: Organization) =>
     new Promise<boolean>((answer) => {
-      setQuestion({ from: store.get(brandingProvider).appName, to: organization.name, answer });
+      setQuestion({ from: store.get(brandingProvider).appName, to: entryName(organization, l10n), answer });
       setAsking(true);
     });
 

@@ -10,7 +10,10 @@ export type Faith = 'christian' | 'islamic';
 const inArabic = (l10n: AppLocalizations) => l10n.localeName === 'ar';
 
 /** The name the organization gives in the member's language, else its own. */
-export function entryName(entry: DirectoryEntry, l10n: AppLocalizations): string {
+export function entryName(
+  entry: Pick<DirectoryEntry, 'name' | 'nameAr'>,
+  l10n: AppLocalizations,
+): string {
   return (inArabic(l10n) && entry.nameAr) || entry.name;
 }
 
