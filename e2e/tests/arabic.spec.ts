@@ -62,6 +62,18 @@ test.describe('the page’s language', () => {
     await expect(html(page)).toHaveAttribute('lang', 'en');
     await expect(html(page)).toHaveAttribute('dir', 'ltr');
   });
+
+  test('a right-to-left page fits the screen: nothing widens it into a blank strip', async ({
+    page,
+  }) => {
+    for (const path of ['/home', '/events']) {
+      await openInArabic(page, path, 'graceparish');
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow, `${path} scrolls sideways`).toBeLessThanOrEqual(0);
+    }
+  });
 });
 
 test.describe('screens in Arabic', () => {

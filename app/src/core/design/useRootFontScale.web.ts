@@ -21,8 +21,10 @@ export function useRootFontScale(): void {
     if (typeof ResizeObserver === 'undefined') return;
     const probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
+    // Fixed and inside the viewport: an absolute probe off to one side widens a right-to-left
+    // page, which then scrolls to a blank strip.
     probe.style.cssText =
-      'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:1rem;top:0;left:-100rem';
+      'position:fixed;visibility:hidden;pointer-events:none;width:1rem;height:1rem;top:0;left:0';
     document.body.appendChild(probe);
     const observer = new ResizeObserver(() => setScale(_rootScale()));
     observer.observe(probe);

@@ -50,7 +50,11 @@ export function useOrganizationChoice(onFailure: () => void): OrganizationChoice
 
   const agreed = (organization: Organization) =>
     new Promise<boolean>((answer) => {
-      setQuestion({ from: store.get(brandingProvider).appName, to: entryName(organization, l10n), answer });
+      setQuestion({
+        from: store.get(brandingProvider).appName,
+        to: entryName(organization, l10n),
+        answer,
+      });
       setAsking(true);
     });
 
