@@ -18,6 +18,7 @@ import {
   AsyncView,
   dataText,
   Icon,
+  iconButtonContent,
   StatusChip,
   TitleBar,
   startText,
@@ -160,7 +161,7 @@ function YouTubeButton({ address }: { address: string }) {
         mode="contained"
         icon={() => <Icon name="play" filled size={20} color={palette.onPrimary.css} />}
         onPress={() => openExternally(address)}
-        contentStyle={styles.buttonContent}
+        contentStyle={[styles.buttonContent, iconButtonContent(l10n.direction)]}
       >
         {l10n.openOnYouTube}
       </Button>
