@@ -17,7 +17,7 @@ export interface TimeLimits {
  * Short enough that a member without a connection hears so within seconds rather than watching
  * placeholders, long enough for a slow mobile network to bring a page of JSON.
  */
-export const DEFAULT_TIME_LIMITS: TimeLimits = { headMs: 10_000, bodyMs: 15_000 };
+export const DEFAULT_TIME_LIMITS: TimeLimits = { headMs: 20_000, bodyMs: 30_000 };
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;

@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { atom, createStore } from 'jotai';
 
-import { RETRY_DELAY_MS, shouldRetry } from '../api/retryPolicy';
 
 /** The app-wide container: one Jotai store and one TanStack QueryClient, alive for the whole run. */
 export type Store = ReturnType<typeof createStore>;
@@ -33,8 +32,8 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         networkMode: 'always',
-        retry: shouldRetry,
-        retryDelay: RETRY_DELAY_MS,
+        // A failure shows at once; the member retries from its view.
+        retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: true,
         staleTime: Infinity,

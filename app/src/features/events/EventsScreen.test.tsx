@@ -92,8 +92,8 @@ describe('EventsScreen', () => {
     answer = () => ok([vigil]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Easter Vigil')).toBeOnTheScreen();
-    // The first load asked once more by itself before it showed the failure.
-    expect(sent.filter((request) => request.path === '/events')).toHaveLength(3);
+    // Once for the failure, once for the retry: nothing asks again by itself.
+    expect(sent.filter((request) => request.path === '/events')).toHaveLength(2);
   });
 
   it('fails the whole list on a malformed event', async () => {

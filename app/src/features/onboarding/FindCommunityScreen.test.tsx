@@ -8,7 +8,6 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/core/api/testing/fakeBackend';
-import { RETRY_DELAY_MS } from '@/core/api/retryPolicy';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { deferred, renderInApp, settle } from '@/core/ui/testing/renderInApp';
 
@@ -119,8 +118,7 @@ describe('FindCommunityScreen searching', () => {
     let failing = true;
     installFakeBackend(() => (failing ? reply() : directory([grace])));
     await renderInApp(<FindCommunityScreen />);
-    // The failure shows once the one quick retry has failed too.
-    await settle(2 * RETRY_DELAY_MS);
+    await settle();
     expect(screen.getByText(title)).toBeOnTheScreen();
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
