@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { atom, createStore } from 'jotai';
 
-
 /** The app-wide container: one Jotai store and one TanStack QueryClient, alive for the whole run. */
 export type Store = ReturnType<typeof createStore>;
 
