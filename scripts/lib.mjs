@@ -41,6 +41,9 @@ function* files(path) {
   }
 }
 
+/** The build's last step, which writes the compressed copies the server sends. */
+const precompressScript = join(root, 'server', 'src', 'web', 'precompress.ts');
+
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
   const hash = createHash('sha256');
@@ -52,6 +55,7 @@ export function webSourceDigest(env = process.env) {
   }
   const lock = join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
+  hash.update(readFileSync(precompressScript));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -77,6 +81,11 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
+  });
+  // Brotli and gzip copies beside the files, so the server streams them without compressing.
+  execFileSync('npx', ['tsx', precompressScript, staging], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   writeFileSync(join(staging, '.source-digest'), digest);
   rmSync(outDir, { recursive: true, force: true });

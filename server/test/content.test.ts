@@ -347,6 +347,23 @@ describe('media', () => {
     expect(response.headers['content-type']).toBe('audio/mpeg');
   });
 
+  it('keeps a range as plain bytes when the client accepts compression, and revalidates by ETag', async () => {
+    const url = '/api/v1/media/sermons/grace-shepherd.mp3';
+    const ranged = await t.app.inject({
+      url,
+      headers: { range: 'bytes=0-99', 'accept-encoding': 'br, gzip' },
+    });
+    expect(ranged.statusCode).toBe(206);
+    expect(ranged.headers['content-encoding']).toBeUndefined();
+    expect(ranged.rawPayload.length).toBe(100);
+    const whole = await t.app.inject({ url });
+    const etag = whole.headers.etag;
+    expect(etag).toBeTruthy();
+    expect(whole.headers['last-modified']).toBeTruthy();
+    const again = await t.app.inject({ url, headers: { 'if-none-match': String(etag) } });
+    expect(again.statusCode).toBe(304);
+  });
+
   it('serves the HLS playlist and its segments with their types', async () => {
     const playlist = await t.app.inject({ url: '/api/v1/media/live/grace.m3u8' });
     expect(playlist.headers['content-type']).toMatch(/mpegurl/);

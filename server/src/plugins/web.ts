@@ -15,14 +15,34 @@ function isAppNavigation(request: FastifyRequest): boolean {
   return pathname === '/' || (request.headers.accept ?? '').includes('text/html');
 }
 
+/** A file whose name carries its content's hash (the bundler's `name.<32 hex>.ext`), maybe with its compressed copy's suffix. */
+const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
+
+/**
+ * A hashed file never changes under its name, so browsers keep it for a year without asking;
+ * everything else (the app shell, the favicon) is asked after each time and revalidated by ETag.
+ */
+export function cacheControlFor(file: string): string {
+  return HASHED_FILE.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves the web build and the cross-origin isolation headers its on-device SQLite needs
- * (SharedArrayBuffer only exists in an isolated page).
+ * (SharedArrayBuffer only exists in an isolated page). Files go out as the build's Brotli or gzip
+ * copies when the browser accepts them (with `Vary: Accept-Encoding`), else as they are.
  */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const indexFile = path.join(webDir, 'index.html');
   if (existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => {
+        reply.header('Cache-Control', cacheControlFor(file));
+      },
+    });
   }
 
   app.addHook('onSend', async (request, reply) => {

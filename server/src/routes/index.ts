@@ -1,5 +1,6 @@
 import type { Api } from '../http/api.ts';
 import { mediaRoutes } from '../media/index.ts';
+import { registerApiCompression } from '../plugins/compression.ts';
 import { assistantRoutes } from './assistant/index.ts';
 import { authRoutes } from './auth/index.ts';
 import { demoRoutes } from './demo/index.ts';
@@ -14,6 +15,7 @@ import { sermonRoutes } from './sermons/index.ts';
 
 /** Everything under /api/v1. */
 export async function apiRoutes(api: Api): Promise<void> {
+  await registerApiCompression(api);
   await api.register(healthRoutes);
   await api.register(openApiRoute);
   await api.register(publicRoutes);
