@@ -10,6 +10,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -55,11 +56,39 @@ function bundleSize() {
   };
 }
 
+/** Refuses a port something already listens on: its figures would be that program's, not ours. */
+async function ensurePortFree() {
+  await new Promise((resolve, reject) => {
+    const probe = createServer()
+      .once('error', (error) =>
+        reject(
+          error.code === 'EADDRINUSE'
+            ? new Error(`port ${port} is in use: stop what listens there or set BENCH_PORT`)
+            : error,
+        ),
+      )
+      .listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
+
+/** Stops the server and everything it started: `npx` runs the real server as its child. */
+function stopServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 async function startServer() {
+  await ensurePortFree();
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const child = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
     cwd: join(root, 'server'),
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so stopping it stops the server under npx too.
+    detached: true,
     env: {
       ...process.env,
       PORT: String(port),
@@ -71,6 +100,7 @@ async function startServer() {
     },
   });
   for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
     try {
       if ((await fetch(`${base}/api/v1/health`)).ok) return child;
     } catch {
@@ -78,7 +108,7 @@ async function startServer() {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  child.kill();
+  stopServer(child);
   throw new Error('the server did not start');
 }
 
@@ -111,7 +141,7 @@ async function startupTime() {
 }
 
 /** Texts that only show once every section of the church's home has drawn its data. */
-async function homeSectionLabels() {
+async function homeSectionTitles() {
   const read = async (path) =>
     (
       await (
@@ -128,7 +158,7 @@ async function homeSectionLabels() {
 }
 
 async function homeTime() {
-  const labels = await homeSectionLabels();
+  const titles = await homeSectionTitles();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -141,13 +171,9 @@ async function homeTime() {
     await page.evaluate(() => localStorage.setItem('org_slug', 'graceparish'));
     await page.goto(`${base}/home`);
     await page.waitForFunction(
-      (wanted) => {
-        const named = [...document.querySelectorAll('[aria-label]')].map((e) =>
-          e.getAttribute('aria-label'),
-        );
-        return wanted.every((label) => named.some((name) => name?.includes(label)));
-      },
-      labels,
+      // Every section's first item is drawn: its title is on the page.
+      (wanted) => wanted.every((title) => document.body.innerText.includes(title)),
+      titles,
       { polling: 'raf', timeout: 60_000 },
     );
     times.push(await page.evaluate(() => performance.now()));
@@ -209,5 +235,5 @@ try {
     console.log(`Baseline written to ${baselineFile}`);
   }
 } finally {
-  server.kill();
+  stopServer(server);
 }
