@@ -17,7 +17,12 @@ export const demoOutbox = endpoint({
   path: '/demo/outbox',
   summary: 'The e-mails the demo has "sent", newest first (demo mode only)',
   tag: 'demo',
-  query: z.object({ to: z.optional(optionalText(254)), org: z.optional(optionalText(100)) }),
+  query: z.object({
+    to: z.optional(optionalText(254)),
+    org: z.optional(optionalText(100)),
+    /** The key printed at start, for callers on another machine (or the "X-Demo-Key" header). */
+    key: z.optional(optionalText(200)),
+  }),
   reply: dataList(OutboxMessage),
   tenant: 'none',
   session: 'none',

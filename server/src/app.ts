@@ -7,8 +7,10 @@ import { authPlugin } from './plugins/auth.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
 import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
+import { housekeepingPlugin } from './plugins/housekeeping.ts';
 import { loggerOptions } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
+import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
 import { servicesPlugin } from './plugins/services.ts';
 import { tenancyPlugin } from './plugins/tenancy.ts';
@@ -22,6 +24,8 @@ export interface BuildOptions {
   /** An open, migrated database (closed with the app); by default config.dataDir's is prepared. */
   db?: Db;
   mailer?: Mailer;
+  /** Stands in for the SMTP server when the mail settings say "smtp" (tests). */
+  mailTransport?: MailTransport;
   /** Request logging; off in tests. */
   logger?: boolean;
   /** Where log lines go (stderr by default). */
@@ -46,8 +50,15 @@ export async function buildApp(
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   await app.register(errorsPlugin);
-  await app.register(contextPlugin, { config, clock, db, mailer: options.mailer });
+  await app.register(contextPlugin, {
+    config,
+    clock,
+    db,
+    mailer: options.mailer,
+    mailTransport: options.mailTransport,
+  });
   await app.register(servicesPlugin);
+  await app.register(housekeepingPlugin);
   await app.register(tenancyPlugin);
   await app.register(authPlugin);
   await app.register(openApiPlugin);

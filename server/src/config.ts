@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readMailSettings, type MailSettings } from './mail-settings.ts';
 
 export type AppMode = 'demo' | 'production';
 
@@ -15,6 +16,15 @@ export interface AppConfig {
   secret: string;
   /** Password of the seeded demo accounts (demo mode only). */
   demoPassword: string;
+  /** Lets a caller from another machine read the demo outbox; random per start unless set. */
+  demoOutboxKey: string;
+  mail: MailSettings;
+  /** How often waiting mail is retried and expired rows are purged. */
+  housekeepingIntervalMs: number;
+  /** How long a sent message's record (recipient, kind, when) is kept for support. */
+  mailLogRetentionMs: number;
+  /** A push token unused this long is dropped (FCM itself expires tokens idle for 270 days). */
+  deviceRetentionMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -33,7 +43,42 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     mode,
     secret: readSecret(env.VELMORA_SECRET, mode, dataDir),
     demoPassword: env.DEMO_PASSWORD || 'velmora-demo',
+    demoOutboxKey: readDemoOutboxKey(env.DEMO_OUTBOX_KEY),
+    mail: readMailSettings(env, mode),
+    housekeepingIntervalMs: readWhole('HOUSEKEEPING_INTERVAL_MINUTES', env, 5, 1, 1440) * MINUTE,
+    mailLogRetentionMs: readWhole('MAIL_LOG_DAYS', env, 30, 1, 3650) * DAY,
+    deviceRetentionMs: readWhole('DEVICE_RETENTION_DAYS', env, 270, 1, 3650) * DAY,
   };
+}
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const MIN_DEMO_KEY_LENGTH = 16;
+
+function readWhole(
+  name: string,
+  env: NodeJS.ProcessEnv,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < min || number > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${value}".`);
+  }
+  return number;
+}
+
+function readDemoOutboxKey(value: string | undefined): string {
+  if (!value) return randomBytes(18).toString('base64url');
+  if (value.length < MIN_DEMO_KEY_LENGTH) {
+    throw new ConfigError(
+      `DEMO_OUTBOX_KEY must be at least ${MIN_DEMO_KEY_LENGTH} characters long.`,
+    );
+  }
+  return value;
 }
 
 function readMode(value: string | undefined): AppMode {

@@ -6,6 +6,12 @@ async function main(): Promise<void> {
   const app = await buildApp(config);
   const address = await app.listen({ host: config.host, port: config.port });
   console.log(`Velmora is running at ${address}`);
+  if (config.mode === 'demo') {
+    // On stderr: stdout carries only the ready line that scripts wait for.
+    console.error(
+      `Demo outbox key, to read the e-mailed codes from another device: ${config.demoOutboxKey}`,
+    );
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }

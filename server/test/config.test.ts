@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from '../src/config.ts';
 import { tempDir } from './helpers.ts';
@@ -9,10 +10,11 @@ import { tempDir } from './helpers.ts';
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const repositoryRoot = path.dirname(serverDir);
 const SECRET = 'a-production-secret-of-enough-length-0123456789';
+const SMTP = { SMTP_HOST: 'smtp.example.org', MAIL_FROM: 'Velmora <no-reply@example.org>' };
 
 describe('loadConfig', () => {
   it('defaults to production on 127.0.0.1:8080 with folders at the repository root', () => {
-    const config = loadConfig({ VELMORA_SECRET: SECRET });
+    const config = loadConfig({ VELMORA_SECRET: SECRET, ...SMTP });
     expect(config).toMatchObject({
       mode: 'production',
       host: '127.0.0.1',
@@ -33,6 +35,56 @@ describe('loadConfig', () => {
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it.each([
+    [{ VELMORA_SECRET: SECRET }, /needs SMTP_HOST and MAIL_FROM/],
+    [{ VELMORA_SECRET: SECRET, SMTP_HOST: 'smtp.example.org' }, /needs SMTP_HOST and MAIL_FROM/],
+    [{ VELMORA_SECRET: SECRET, MAIL_TRANSPORT: 'outbox' }, /production needs "smtp"/],
+    [{ VELMORA_MODE: 'demo', MAIL_TRANSPORT: 'pigeon' }, /MAIL_TRANSPORT must be/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, MAIL_FROM: 'nobody' }, /MAIL_FROM must be an address/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, SMTP_PORT: '0' }, /SMTP_PORT/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, SMTP_SECURE: 'yes' }, /SMTP_SECURE/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, SMTP_USER: 'mailer' }, /both SMTP_USER and SMTP_PASSWORD/],
+    [{ VELMORA_MODE: 'demo', DEMO_OUTBOX_KEY: 'short' }, /DEMO_OUTBOX_KEY/],
+    [{ VELMORA_MODE: 'demo', HOUSEKEEPING_INTERVAL_MINUTES: '0' }, /HOUSEKEEPING_INTERVAL_MINUTES/],
+    [{ VELMORA_MODE: 'demo', DEVICE_RETENTION_DAYS: '1.5' }, /DEVICE_RETENTION_DAYS/],
+  ])('refuses the mail and upkeep settings %j', (env, message) => {
+    expect(() => loadConfig({ DATA_DIR: tempDir(), ...env })).toThrow(message);
+  });
+
+  it.each([
+    [{}, { host: 'smtp.example.org', port: 587, secure: false, user: null }],
+    [{ SMTP_PORT: '465' }, { port: 465, secure: true }],
+    [{ SMTP_SECURE: 'true' }, { port: 465, secure: true }],
+    [
+      { SMTP_PORT: '2525', SMTP_SECURE: 'false' },
+      { port: 2525, secure: false },
+    ],
+  ])('reads SMTP settings %j', (env, expected) => {
+    const { mail } = loadConfig({ VELMORA_SECRET: SECRET, ...SMTP, ...env });
+    expect(mail).toMatchObject({ transport: 'smtp', from: SMTP.MAIL_FROM, smtp: expected });
+  });
+
+  it('keeps the SMTP password out of anything that prints the settings', () => {
+    const config = loadConfig({
+      VELMORA_SECRET: SECRET,
+      ...SMTP,
+      SMTP_USER: 'mailer',
+      SMTP_PASSWORD: 'smtp-pass-word-9',
+    });
+    expect(config.mail.transport === 'smtp' && config.mail.smtp.password).toBe('smtp-pass-word-9');
+    expect(JSON.stringify(config)).not.toContain('smtp-pass-word-9');
+    expect(inspect(config, { depth: 5 })).not.toContain('smtp-pass-word-9');
+  });
+
+  it('makes a random demo outbox key on each start unless one is set', () => {
+    const env = { VELMORA_MODE: 'demo', DATA_DIR: tempDir() };
+    const first = loadConfig(env).demoOutboxKey;
+    expect(first).toMatch(/^[\w-]{24}$/);
+    expect(loadConfig(env).demoOutboxKey).not.toBe(first);
+    const set = 'a-demo-key-of-our-own';
+    expect(loadConfig({ ...env, DEMO_OUTBOX_KEY: set }).demoOutboxKey).toBe(set);
   });
 
   it('makes one private demo secret in the data folder and keeps it', () => {

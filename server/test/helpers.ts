@@ -29,6 +29,8 @@ export function tempDir(prefix = 'velmora-test-'): string {
   return dir;
 }
 
+export const TEST_DEMO_OUTBOX_KEY = 'test-demo-outbox-key-0123';
+
 export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
     host: '127.0.0.1',
@@ -38,6 +40,11 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     mode: 'demo',
     secret: 'test-secret-test-secret-test-secret-0123',
     demoPassword: 'velmora-demo',
+    demoOutboxKey: TEST_DEMO_OUTBOX_KEY,
+    mail: { transport: 'outbox', from: 'Velmora <no-reply@velmora.example>' },
+    housekeepingIntervalMs: 5 * 60_000,
+    mailLogRetentionMs: 30 * 24 * 60 * 60_000,
+    deviceRetentionMs: 270 * 24 * 60 * 60_000,
     ...overrides,
   };
 }
@@ -53,7 +60,7 @@ export interface TestApp {
 /** A seeded demo app on its own temporary database, closed after the file's tests. */
 export async function startTestApp(
   overrides: Partial<AppConfig> = {},
-  options: Pick<BuildOptions, 'onRoute'> = {},
+  options: Pick<BuildOptions, 'onRoute' | 'mailTransport'> = {},
 ): Promise<TestApp> {
   const clock = new TestClock();
   const config = testConfig(overrides);

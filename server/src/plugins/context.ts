@@ -4,7 +4,8 @@ import type { Clock } from '../clock.ts';
 import type { AppConfig } from '../config.ts';
 import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
-import { OutboxMailer, type Mailer } from './mail.ts';
+import type { MailTransport } from '../services/delivering-mailer.ts';
+import { createMailer, type Mailer } from './mail.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -22,6 +23,7 @@ export interface ContextOptions {
   /** An open, migrated database, closed with the app. */
   db: Db;
   mailer?: Mailer;
+  mailTransport?: MailTransport;
 }
 
 /** Settings, time, data and mail, decorated on the instance for every route. */
@@ -32,8 +34,18 @@ export const contextPlugin = fp(
     app.decorate('clock', options.clock);
     app.decorate('db', options.db);
     app.decorate('repos', repos);
-    app.decorate('mailer', options.mailer ?? new OutboxMailer(repos.outbox, options.clock));
+    const mailer =
+      options.mailer ??
+      createMailer(options.config.mail, {
+        outbox: repos.outbox,
+        clock: options.clock,
+        log: app.log,
+        retentionMs: options.config.mailLogRetentionMs,
+        transport: options.mailTransport,
+      });
+    app.decorate('mailer', mailer);
     app.addHook('onClose', async () => {
+      await mailer.close();
       await options.db.close();
     });
   },

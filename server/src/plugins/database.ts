@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Clock } from '../clock.ts';
-import type { AppConfig } from '../config.ts';
+import { ConfigError, type AppConfig } from '../config.ts';
 import type { Db } from '../db/db.ts';
 import { migrate } from '../db/migrate.ts';
 import { openSqliteDb } from '../db/sqlite.ts';
+import { findDemoAccount } from '../seed/demo-data.ts';
 import { seedDemo } from '../seed/index.ts';
 
 export const DATABASE_FILE = 'velmora.sqlite';
@@ -17,11 +18,23 @@ export async function prepareDatabase(config: AppConfig, clock: Clock): Promise<
   try {
     await migrate(db, clock);
     if (config.mode === 'demo') await seedDemo(db, clock, { demoPassword: config.demoPassword });
+    else await refuseDemoData(db, config.dataDir);
   } catch (error) {
     await db.close();
     throw error;
   }
   return db;
+}
+
+/** Demo accounts share a published password, so production must never serve them. */
+async function refuseDemoData(db: Db, dataDir: string): Promise<void> {
+  const account = await findDemoAccount(db);
+  if (account === null) return;
+  throw new ConfigError(
+    `The data folder ${dataDir} holds the demo's accounts (${account}), whose password is ` +
+      'public. Production needs a data folder of its own: set DATA_DIR to a new folder, or ' +
+      'start the demo with VELMORA_MODE=demo.',
+  );
 }
 
 export function closeDatabaseWithApp(app: FastifyInstance, db: Db): void {

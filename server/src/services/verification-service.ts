@@ -4,7 +4,7 @@ import { createRepositories, type Repositories } from '../db/repositories/index.
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { CodeAddress, CodePurpose } from '../db/repositories/otp-codes.ts';
 import { HttpError, fieldError } from '../http/http-error.ts';
-import type { Mailer } from '../plugins/mail.ts';
+import type { Mailer, MailMessage } from '../plugins/mail.ts';
 import {
   digest,
   keyedDigest,
@@ -19,6 +19,8 @@ export const TICKET_LIFETIME_MS = 15 * 60_000;
 export const RESEND_INTERVAL_MS = 30_000;
 export const CODES_PER_HOUR = 5;
 export const MAX_CODE_ATTEMPTS = 5;
+/** How far back the hourly cap counts code requests. */
+export const CODE_REQUEST_WINDOW_MS = 60 * 60_000;
 
 export interface VerificationDeps {
   db: Db;
@@ -38,7 +40,7 @@ export class VerificationService {
     const account = await repos.users.findByEmail(org.id, email);
     if (purpose === 'register' && account) throw fieldError('email', messages.emailTaken);
 
-    const code = await this.deps.db.transaction(async (tx) => {
+    const issued = await this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
       const now = clock.now();
       await this.enforceRateLimit(inTx, address, now);
@@ -49,9 +51,9 @@ export class VerificationService {
       await inTx.otpCodes.closeOpen(address, now);
       const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS);
       await inTx.otpCodes.create(address, this.codeDigest(address, fresh), now, expiresAt);
-      return fresh;
+      return { code: fresh, expiresAt };
     });
-    if (code !== null) await this.deps.mailer.send(codeMessage(org, address, code));
+    if (issued !== null) await this.deps.mailer.send(codeMessage(org, address, issued));
   }
 
   /** Exchanges a correct code for a verification ticket. */
@@ -108,7 +110,7 @@ export class VerificationService {
     if ((await inTx.codeRequests.countSince(address, recent)) > 0) {
       throw new HttpError(429, messages.resendTooSoon);
     }
-    const hourAgo = new Date(now.getTime() - 60 * 60_000);
+    const hourAgo = new Date(now.getTime() - CODE_REQUEST_WINDOW_MS);
     if ((await inTx.codeRequests.countSince(address, hourAgo)) >= CODES_PER_HOUR) {
       throw new HttpError(429, messages.hourlyCap);
     }
@@ -120,12 +122,18 @@ export class VerificationService {
   }
 }
 
-function codeMessage(org: OrganizationRow, address: CodeAddress, code: string) {
+function codeMessage(
+  org: OrganizationRow,
+  address: CodeAddress,
+  { code, expiresAt }: { code: string; expiresAt: Date },
+): MailMessage {
   const action =
     address.purpose === 'register' ? 'finish creating your account' : 'reset your password';
   return {
     organizationId: org.id,
     to: address.email,
+    kind: `${address.purpose}_code`,
+    validUntil: expiresAt,
     subject: `Your ${org.name} verification code`,
     body: [
       `Your ${org.name} verification code is ${code}.`,

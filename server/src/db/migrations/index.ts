@@ -5,6 +5,8 @@ import { faith } from './010-faith.ts';
 import { communityContent } from './020-community-content.ts';
 import { arabicNames } from './030-arabic-names.ts';
 import { countryCodes } from './031-country-codes.ts';
+import { outboxDelivery } from './060-outbox-delivery.ts';
+import { purgeIndexes } from './061-purge-indexes.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -16,4 +18,6 @@ export const migrations: readonly Migration[] = [
   communityContent,
   arabicNames,
   countryCodes,
+  outboxDelivery,
+  purgeIndexes,
 ];

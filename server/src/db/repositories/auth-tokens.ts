@@ -40,4 +40,13 @@ export class AuthTokensRepository {
       [now.toISOString(), organizationId, userId],
     );
   }
+
+  /** Removes signed-out and revoked tokens, which can never be used again; returns how many. */
+  async purgeRevoked(now: Date): Promise<number> {
+    const result = await this.db.run(
+      'DELETE FROM auth_tokens WHERE revoked_at IS NOT NULL AND revoked_at <= ?',
+      [now.toISOString()],
+    );
+    return result.changes;
+  }
 }

@@ -12,6 +12,14 @@ export class CodeRequestsRepository {
     );
   }
 
+  /** Removes requests older than any rate-limit window looks back; returns how many. */
+  async purgeBefore(before: Date): Promise<number> {
+    const result = await this.db.run('DELETE FROM code_requests WHERE created_at < ?', [
+      before.toISOString(),
+    ]);
+    return result.changes;
+  }
+
   async countSince(address: CodeAddress, since: Date): Promise<number> {
     const row = await this.db.get<{ count: number }>(
       `SELECT COUNT(*) AS count FROM code_requests

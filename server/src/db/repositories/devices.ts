@@ -38,4 +38,12 @@ export class DevicesRepository {
     if (!row) throw new Error('Device upsert returned no row.');
     return row.id;
   }
+
+  /** Removes devices not registered again since `before`; returns how many. */
+  async purgeUnusedSince(before: Date): Promise<number> {
+    const result = await this.db.run('DELETE FROM devices WHERE updated_at < ?', [
+      before.toISOString(),
+    ]);
+    return result.changes;
+  }
 }

@@ -65,6 +65,14 @@ export class OtpCodesRepository {
     return result.changes > 0;
   }
 
+  /** Removes codes past their lifetime, used or not; returns how many. */
+  async purgeExpired(now: Date): Promise<number> {
+    const result = await this.db.run('DELETE FROM otp_codes WHERE expires_at <= ?', [
+      now.toISOString(),
+    ]);
+    return result.changes;
+  }
+
   /** Closes an open code; false when another request closed it first. */
   async close(organizationId: number, id: number, now: Date): Promise<boolean> {
     const result = await this.db.run(

@@ -55,4 +55,12 @@ export class VerificationTicketsRepository {
     );
     return row?.email;
   }
+
+  /** Removes tickets past their lifetime, used or not; returns how many. */
+  async purgeExpired(now: Date): Promise<number> {
+    const result = await this.db.run('DELETE FROM verification_tickets WHERE expires_at <= ?', [
+      now.toISOString(),
+    ]);
+    return result.changes;
+  }
 }

@@ -1,0 +1,49 @@
+import type { Clock } from '../clock.ts';
+import type { Repositories } from '../db/repositories/index.ts';
+import type { Mailer } from '../plugins/mail.ts';
+import { CODE_REQUEST_WINDOW_MS } from './verification-service.ts';
+
+export interface HousekeepingDeps {
+  repos: Repositories;
+  clock: Clock;
+  mailer: Mailer;
+  deviceRetentionMs: number;
+}
+
+export interface HousekeepingReport {
+  mailSent: number;
+  purged: {
+    codes: number;
+    codeRequests: number;
+    tickets: number;
+    tokens: number;
+    devices: number;
+    mail: number;
+  };
+}
+
+/**
+ * One pass of the scheduled upkeep: mail that could not go out is tried again, then every row
+ * past its lifetime is deleted, so anonymous traffic cannot grow the database for ever.
+ */
+export class Housekeeping {
+  constructor(private readonly deps: HousekeepingDeps) {}
+
+  async run(): Promise<HousekeepingReport> {
+    const { repos, clock, mailer } = this.deps;
+    const mailSent = await mailer.deliverWaiting();
+    const now = clock.now();
+    const ago = (ms: number) => new Date(now.getTime() - ms);
+    return {
+      mailSent,
+      purged: {
+        codes: await repos.otpCodes.purgeExpired(now),
+        codeRequests: await repos.codeRequests.purgeBefore(ago(CODE_REQUEST_WINDOW_MS)),
+        tickets: await repos.tickets.purgeExpired(now),
+        tokens: await repos.authTokens.purgeRevoked(now),
+        devices: await repos.devices.purgeUnusedSince(ago(this.deps.deviceRetentionMs)),
+        mail: await repos.outbox.purgeExpired(now),
+      },
+    };
+  }
+}

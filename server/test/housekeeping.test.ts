@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { call, DEMO_EMAIL, signIn, startTestApp, ticketFor, type TestApp } from './helpers.ts';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const TABLES = [
+  'otp_codes',
+  'code_requests',
+  'verification_tickets',
+  'auth_tokens',
+  'devices',
+  'outbox',
+] as const;
+
+async function rowCounts(t: TestApp) {
+  const counts: Record<string, number> = {};
+  for (const table of TABLES) {
+    const row = await t.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
+    counts[table] = row?.n ?? 0;
+  }
+  return counts;
+}
+
+const registerDevice = (t: TestApp, token: string) =>
+  call(t.app, 'POST', '/devices', { org: 'graceparish', body: { token, platform: 'android' } });
+
+describe('housekeeping', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('purges each kind of row once its lifetime has passed, and nothing before', async () => {
+    const t = await startTestApp();
+    // A code exchanged for a ticket (two code rows once the second is asked for), one open
+    // code, a signed-out session beside a live one, and a device.
+    await ticketFor(t, 'graceparish', 'newcomer@example.com', 'register');
+    await call(t.app, 'POST', '/auth/otp/request', {
+      org: 'graceparish',
+      body: { email: 'other@example.com', purpose: 'register' },
+    });
+    const live = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
+    const gone = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
+    await call(t.app, 'POST', '/auth/logout', { org: 'graceparish', token: gone });
+    await registerDevice(t, 'fcm-idle');
+
+    const run = async (advanceMs: number) => {
+      t.clock.advance(advanceMs);
+      await t.app.housekeeping.run();
+      return rowCounts(t);
+    };
+    // Each step: how far the clock moves, then what is left.
+    const steps: [string, number, Record<string, number>][] = [
+      [
+        'at once: only the signed-out token',
+        0,
+        {
+          otp_codes: 2,
+          code_requests: 2,
+          verification_tickets: 1,
+          auth_tokens: 1,
+          devices: 1,
+          outbox: 2,
+        },
+      ],
+      [
+        'after 20 minutes: codes and tickets have expired',
+        20 * MINUTE,
+        {
+          otp_codes: 0,
+          code_requests: 2,
+          verification_tickets: 0,
+          auth_tokens: 1,
+          devices: 1,
+          outbox: 2,
+        },
+      ],
+      [
+        'after an hour: the rate limit no longer counts the requests',
+        41 * MINUTE,
+        {
+          otp_codes: 0,
+          code_requests: 0,
+          verification_tickets: 0,
+          auth_tokens: 1,
+          devices: 1,
+          outbox: 2,
+        },
+      ],
+      [
+        'after the 30 days of the mail log',
+        30 * DAY,
+        {
+          otp_codes: 0,
+          code_requests: 0,
+          verification_tickets: 0,
+          auth_tokens: 1,
+          devices: 1,
+          outbox: 0,
+        },
+      ],
+      [
+        'after 270 days without registering again',
+        240 * DAY,
+        {
+          otp_codes: 0,
+          code_requests: 0,
+          verification_tickets: 0,
+          auth_tokens: 1,
+          devices: 0,
+          outbox: 0,
+        },
+      ],
+    ];
+    expect(await rowCounts(t)).toMatchObject({ auth_tokens: 2, otp_codes: 2, outbox: 2 });
+    for (const [moment, advanceMs, left] of steps) {
+      expect(await run(advanceMs), moment).toEqual(left);
+    }
+    // The live session outlasts all of it.
+    expect((await call(t.app, 'GET', '/auth/me', { org: 'graceparish', token: live })).status).toBe(
+      200,
+    );
+  });
+
+  it('keeps a device that registers again', async () => {
+    const t = await startTestApp();
+    await registerDevice(t, 'fcm-active');
+    t.clock.advance(200 * DAY);
+    await registerDevice(t, 'fcm-active');
+    t.clock.advance(200 * DAY);
+    expect((await t.app.housekeeping.run()).purged.devices).toBe(0);
+    expect((await rowCounts(t)).devices).toBe(1);
+  });
+
+  it('runs on its interval while the server is up and stops with it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const t = await startTestApp({ housekeepingIntervalMs: 5 * MINUTE });
+    await t.app.ready();
+    await registerDevice(t, 'fcm-forgotten');
+    t.clock.advance(300 * DAY);
+
+    vi.advanceTimersByTime(5 * MINUTE - 1);
+    expect((await rowCounts(t)).devices).toBe(1);
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(async () => expect((await rowCounts(t)).devices).toBe(0));
+
+    await t.app.close();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
