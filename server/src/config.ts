@@ -34,7 +34,7 @@ const MIN_SECRET_LENGTH = 32;
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   const mode = readMode(env.VELMORA_MODE);
-  const dataDir = path.resolve(env.DATA_DIR || path.join(repositoryRoot, 'data'));
+  const dataDir = dataDirOf(env);
   return {
     host: env.HOST || '127.0.0.1',
     port: readPort(env.PORT),
@@ -79,6 +79,11 @@ function readDemoOutboxKey(value: string | undefined): string {
     );
   }
   return value;
+}
+
+/** The folder of the database (and the demo's secret). */
+export function dataDirOf(env: NodeJS.ProcessEnv): string {
+  return path.resolve(env.DATA_DIR || path.join(repositoryRoot, 'data'));
 }
 
 function readMode(value: string | undefined): AppMode {

@@ -70,4 +70,13 @@ export class UsersRepository {
       id,
     ]);
   }
+
+  /** Gives the account its role ("admin" for an organization's first administrator). */
+  async setRole(organizationId: number, id: number, role: string): Promise<void> {
+    await this.db.run('UPDATE users SET role = ? WHERE organization_id = ? AND id = ?', [
+      role,
+      organizationId,
+      id,
+    ]);
+  }
 }
