@@ -6,6 +6,7 @@ import { createRepositories, type Repositories } from '../db/repositories/index.
 import type { FaithSettings } from '../db/repositories/faith.ts';
 import { SALAH_METHODS } from '../faith/salah.ts';
 import { splitName } from './account-service.ts';
+import { saveCommunityContent } from './community-content.ts';
 
 /** Why a file cannot be imported; `problems` are "where: what" lines for the operator. */
 export class ImportError extends Error {
@@ -165,9 +166,9 @@ async function saveContent(
   organizationId: number,
   file: OrganizationImport,
 ): Promise<void> {
-  const { events, sermons, livestreams, assistant } = repos.content;
-  for (const event of file.events) {
-    await events.upsertSeeded(organizationId, {
+  const stream = file.livestream;
+  await saveCommunityContent(repos, organizationId, {
+    events: file.events.map((event) => ({
       slug: event.slug,
       title: event.title,
       description: event.description ?? null,
@@ -176,49 +177,39 @@ async function saveContent(
       location: event.location ?? null,
       coverPath: event.cover_url ?? null,
       capacity: event.capacity ?? null,
-    });
-  }
-  const seriesIds = new Map<string, number>();
-  for (const series of file.sermon_series) {
-    seriesIds.set(
-      series.slug,
-      await sermons.upsertSeries(organizationId, series.slug, series.title),
-    );
-  }
-  for (const sermon of file.sermons) {
-    await sermons.upsertSeeded(
-      organizationId,
-      {
-        slug: sermon.slug,
-        title: sermon.title,
-        speaker: sermon.speaker ?? null,
-        description: sermon.description ?? null,
-        audioPath: sermon.audio_url ?? null,
-        videoPath: sermon.video_url ?? null,
-        coverPath: sermon.cover_url ?? null,
-        durationSeconds: sermon.duration_seconds ?? null,
-        preachedAt: sermon.preached_at ?? null,
-      },
-      sermon.series ? (seriesIds.get(sermon.series) ?? null) : null,
-    );
-  }
-  if (file.livestream) {
-    const stream = file.livestream;
-    await livestreams.upsertSeeded(organizationId, {
-      title: stream.title,
-      isLive: stream.is_live,
-      hlsPath: stream.hls_url ?? null,
-      youtubeUrl: stream.youtube_url ?? null,
-      startsAt: stream.starts_at ?? null,
-      thumbnailPath: stream.thumbnail_url ?? null,
-    });
-  }
+    })),
+    series: file.sermon_series,
+    sermons: file.sermons.map((sermon) => ({
+      slug: sermon.slug,
+      title: sermon.title,
+      speaker: sermon.speaker ?? null,
+      description: sermon.description ?? null,
+      series: sermon.series ?? null,
+      audioPath: sermon.audio_url ?? null,
+      videoPath: sermon.video_url ?? null,
+      coverPath: sermon.cover_url ?? null,
+      durationSeconds: sermon.duration_seconds ?? null,
+      preachedAt: sermon.preached_at ?? null,
+    })),
+    livestream: stream
+      ? {
+          title: stream.title,
+          isLive: stream.is_live,
+          hlsPath: stream.hls_url ?? null,
+          youtubeUrl: stream.youtube_url ?? null,
+          startsAt: stream.starts_at ?? null,
+          thumbnailPath: stream.thumbnail_url ?? null,
+        }
+      : null,
+    ...assistantRows(file.assistant),
+  });
   for (const devotional of file.devotionals) {
     await repos.faith.addDevotional(organizationId, devotional);
   }
-  if (file.assistant) {
-    const { notes, ...config } = file.assistant;
-    await assistant.upsertConfig(organizationId, config);
-    for (const note of notes) await assistant.addNote(organizationId, note);
-  }
+}
+
+function assistantRows(assistant: OrganizationImport['assistant']) {
+  if (!assistant) return { assistant: null, notes: [] };
+  const { notes, ...config } = assistant;
+  return { assistant: config, notes };
 }

@@ -1,5 +1,6 @@
 import type { Clock } from '../../clock.ts';
 import type { Repositories } from '../../db/repositories/index.ts';
+import { saveCommunityContent } from '../../services/community-content.ts';
 import { graceParishContent } from './graceparish.ts';
 import { masjidAlNoorContent } from './masjidalnoor.ts';
 import { daysUntilWeekday, zonedInstant, type LocalTime } from './schedule.ts';
@@ -45,55 +46,45 @@ async function seedOrganization(
   content: CommunityContent,
   instant: (at: LocalTime) => Date,
 ): Promise<void> {
-  const { events, sermons, livestreams, assistant } = repos.content;
-  for (const event of content.events) {
-    const startsAt = instant(event.at);
-    await events.upsertSeeded(organizationId, {
-      slug: event.slug,
-      title: event.title,
-      description: event.description,
-      startsAt,
-      endsAt: event.minutes === null ? null : new Date(startsAt.getTime() + event.minutes * 60_000),
-      location: event.location,
-      coverPath: event.cover,
-      capacity: event.capacity,
-    });
-  }
-  const seriesIds = new Map<string, number>();
-  for (const series of content.series) {
-    seriesIds.set(
-      series.slug,
-      await sermons.upsertSeries(organizationId, series.slug, series.title),
-    );
-  }
-  for (const sermon of content.sermons) {
-    await sermons.upsertSeeded(
-      organizationId,
-      {
-        slug: sermon.slug,
-        title: sermon.title,
-        speaker: sermon.speaker,
-        description: sermon.description,
-        audioPath: sermon.audio,
-        videoPath: sermon.video,
-        coverPath: sermon.cover,
-        durationSeconds: sermon.durationSeconds,
-        preachedAt: instant(sermon.at),
-      },
-      sermon.series === null ? null : (seriesIds.get(sermon.series) ?? null),
-    );
-  }
   const stream = content.livestream;
-  if (stream) {
-    await livestreams.upsertSeeded(organizationId, {
+  await saveCommunityContent(repos, organizationId, {
+    events: content.events.map((event) => {
+      const startsAt = instant(event.at);
+      const endsAt =
+        event.minutes === null ? null : new Date(startsAt.getTime() + event.minutes * 60_000);
+      return {
+        slug: event.slug,
+        title: event.title,
+        description: event.description,
+        startsAt,
+        endsAt,
+        location: event.location,
+        coverPath: event.cover,
+        capacity: event.capacity,
+      };
+    }),
+    series: content.series,
+    sermons: content.sermons.map((sermon) => ({
+      slug: sermon.slug,
+      title: sermon.title,
+      speaker: sermon.speaker,
+      description: sermon.description,
+      series: sermon.series,
+      audioPath: sermon.audio,
+      videoPath: sermon.video,
+      coverPath: sermon.cover,
+      durationSeconds: sermon.durationSeconds,
+      preachedAt: instant(sermon.at),
+    })),
+    livestream: stream && {
       title: stream.title,
       isLive: stream.isLive,
       hlsPath: stream.hls,
       youtubeUrl: stream.youtubeUrl,
       startsAt: stream.at === null ? null : instant(stream.at),
       thumbnailPath: stream.thumbnail,
-    });
-  }
-  await assistant.upsertConfig(organizationId, content.assistant);
-  for (const note of content.notes) await assistant.addNote(organizationId, note);
+    },
+    assistant: content.assistant,
+    notes: content.notes,
+  });
 }
