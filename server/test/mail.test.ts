@@ -1,7 +1,10 @@
 import nodemailer from 'nodemailer';
+import { Writable } from 'node:stream';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.ts';
+import { prepareDatabase } from '../src/plugins/database.ts';
 import type { MailTransport } from '../src/services/delivering-mailer.ts';
-import { call, startTestApp, type TestApp } from './helpers.ts';
+import { call, startTestApp, TestClock, testConfig, type TestApp } from './helpers.ts';
 
 const FROM = 'Grace Parish <office@graceparish.example>';
 
@@ -132,4 +135,40 @@ describe('mail through a transport', () => {
     await Promise.all([t.app.mailer.deliverWaiting(), t.app.mailer.deliverWaiting()]);
     expect(server.delivered.filter((item) => item.to[0]?.address === email)).toHaveLength(1);
   });
+});
+
+it('logs a refused message without its recipient or code', async () => {
+  let logged = '';
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logged += chunk.toString();
+      done();
+    },
+  });
+  const sent: string[] = [];
+  // Mail servers quote the recipient, and a careless one the message, in their refusals.
+  const refusing: MailTransport = {
+    async sendMail(mail) {
+      sent.push(mail.text);
+      throw Object.assign(new Error(`550 <${mail.to}> rejected: ${mail.text}`), {
+        code: 'EENVELOPE',
+        responseCode: 550,
+      });
+    },
+  };
+  const clock = new TestClock();
+  const config = testConfig({ mail: { transport: 'smtp', from: FROM, smtp: smtpStub() } });
+  const db = await prepareDatabase(config, clock);
+  const app = await buildApp(config, { clock, db, logStream, mailTransport: refusing });
+  await call(app, 'POST', '/auth/otp/request', {
+    org: 'graceparish',
+    body: { email: 'refused@example.com', purpose: 'register' },
+  });
+  await app.close();
+
+  const code = /\b(\d{6})\b/.exec(sent[0] ?? '')?.[1];
+  expect(code).toMatch(/^\d{6}$/);
+  expect(logged).toContain('"code":"EENVELOPE"');
+  expect(logged).toContain('mail not sent');
+  for (const secret of [code!, 'refused@example.com']) expect(logged).not.toContain(secret);
 });
