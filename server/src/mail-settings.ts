@@ -12,9 +12,8 @@ export interface SmtpSettings {
 
 /** The outbox keeps every message for the demo to read; SMTP delivers them and keeps no body. */
 export type MailSettings =
-  { transport: 'outbox'; from: string } | { transport: 'smtp'; from: string; smtp: SmtpSettings };
+  { transport: 'outbox' } | { transport: 'smtp'; from: string; smtp: SmtpSettings };
 
-const DEFAULT_FROM = 'Velmora <no-reply@velmora.example>';
 const ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 export function readMailSettings(env: NodeJS.ProcessEnv, mode: AppMode): MailSettings {
@@ -26,7 +25,7 @@ export function readMailSettings(env: NodeJS.ProcessEnv, mode: AppMode): MailSet
         'MAIL_TRANSPORT=outbox keeps codes in the database unsent; production needs "smtp".',
       );
     }
-    return { transport, from: readFrom(env.MAIL_FROM) ?? DEFAULT_FROM };
+    return { transport };
   }
   if (transport !== 'smtp') {
     throw new ConfigError(`MAIL_TRANSPORT must be "outbox" or "smtp", not "${transport}".`);

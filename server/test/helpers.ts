@@ -41,7 +41,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     secret: 'test-secret-test-secret-test-secret-0123',
     demoPassword: 'velmora-demo',
     demoOutboxKey: TEST_DEMO_OUTBOX_KEY,
-    mail: { transport: 'outbox', from: 'Velmora <no-reply@velmora.example>' },
+    mail: { transport: 'outbox' },
     housekeepingIntervalMs: 5 * 60_000,
     mailLogRetentionMs: 30 * 24 * 60 * 60_000,
     deviceRetentionMs: 270 * 24 * 60 * 60_000,

@@ -3,7 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { isIP } from 'node:net';
 import { HttpError } from '../../http/http-error.ts';
 
-export const DEMO_KEY_HEADER = 'x-demo-key';
+const DEMO_KEY_HEADER = 'x-demo-key';
 const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-real-ip'];
 const OUTBOX_REFUSED =
   'The demo outbox answers only on this computer, or with the demo key shown at start.';
@@ -12,7 +12,7 @@ const OUTBOX_REFUSED =
  * True for a caller on this machine. The socket's own address is read (never a forwarded one),
  * and a request relayed by a proxy does not count even when the proxy runs here.
  */
-export function isLoopbackCaller(request: FastifyRequest): boolean {
+function isLoopbackCaller(request: FastifyRequest): boolean {
   if (FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined)) return false;
   const address = request.socket.remoteAddress ?? '';
   const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
