@@ -1,5 +1,18 @@
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call, DEMO_EMAIL, signIn, startTestApp, ticketFor, type TestApp } from './helpers.ts';
+import { migrate } from '../src/db/migrate.ts';
+import { migrations } from '../src/db/migrations/index.ts';
+import { openSqliteDb } from '../src/db/sqlite.ts';
+import {
+  call,
+  DEMO_EMAIL,
+  signIn,
+  startTestApp,
+  TestClock,
+  tempDir,
+  ticketFor,
+  type TestApp,
+} from './helpers.ts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -144,4 +157,36 @@ describe('housekeeping', () => {
     await t.app.close();
     expect(vi.getTimerCount()).toBe(0);
   });
+});
+
+it('moves an outbox written before it expired into the queue, already due for the purge', async () => {
+  const db = openSqliteDb(path.join(tempDir(), 'old.sqlite'));
+  const clock = new TestClock();
+  await migrate(
+    db,
+    clock,
+    migrations.filter((migration) => migration.version < 60),
+  );
+  await db.run(
+    `INSERT INTO organizations (slug, name, faith_mode, name_key, city_key, created_at)
+     VALUES ('old', 'Old', 'christian', 'old', '', '2029-01-01T00:00:00.000Z')`,
+  );
+  await db.run(
+    `INSERT INTO outbox (organization_id, recipient, subject, body, created_at)
+     VALUES (1, 'a@example.com', 'Your code', 'Your code is 123456.', '2029-01-01T00:00:00.000Z')`,
+  );
+  await migrate(db, clock);
+  expect(await db.all('SELECT recipient, kind, body, expires_at, sent_at FROM outbox')).toEqual([
+    {
+      recipient: 'a@example.com',
+      kind: 'message',
+      body: 'Your code is 123456.',
+      expires_at: '2029-01-01T00:00:00.000Z',
+      sent_at: null,
+    },
+  ]);
+  expect(
+    await db.run('DELETE FROM outbox WHERE expires_at <= ?', [clock.now().toISOString()]),
+  ).toEqual({ changes: 1 });
+  await db.close();
 });
