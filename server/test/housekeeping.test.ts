@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { migrate } from '../src/db/migrate.ts';
 import { migrations } from '../src/db/migrations/index.ts';
+import { createRepositories } from '../src/db/repositories/index.ts';
 import { openSqliteDb } from '../src/db/sqlite.ts';
 import {
   call,
@@ -185,8 +186,6 @@ it('moves an outbox written before it expired into the queue, already due for th
       sent_at: null,
     },
   ]);
-  expect(
-    await db.run('DELETE FROM outbox WHERE expires_at <= ?', [clock.now().toISOString()]),
-  ).toEqual({ changes: 1 });
+  expect(await createRepositories(db).outbox.purgeExpired(clock.now())).toBe(1);
   await db.close();
 });
