@@ -2,6 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  DEFAULT_RATE_LIMITS,
+  parseRateLimit,
+  rateLimitSetting,
+  type RateLimitName,
+  type RateLimits,
+} from './rate-limit-settings.ts';
 
 export type AppMode = 'demo' | 'production';
 
@@ -15,6 +22,9 @@ export interface AppConfig {
   secret: string;
   /** Password of the seeded demo accounts (demo mode only). */
   demoPassword: string;
+  /** A session ends when it goes unused this long; each use starts the span again. */
+  sessionLifetimeMs: number;
+  rateLimits: RateLimits;
 }
 
 export class ConfigError extends Error {}
@@ -33,7 +43,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     mode,
     secret: readSecret(env.VELMORA_SECRET, mode, dataDir),
     demoPassword: env.DEMO_PASSWORD || 'velmora-demo',
+    sessionLifetimeMs: readSessionLifetimeDays(env.SESSION_LIFETIME_DAYS) * DAY_MS,
+    rateLimits: readRateLimits(env),
   };
+}
+
+const DAY_MS = 24 * 60 * 60_000;
+export const DEFAULT_SESSION_LIFETIME_DAYS = 30;
+
+function readSessionLifetimeDays(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_SESSION_LIFETIME_DAYS;
+  const days = Number(value);
+  if (!Number.isInteger(days) || days < 1 || days > 365) {
+    throw new ConfigError(
+      `SESSION_LIFETIME_DAYS must be a whole number from 1 to 365, not "${value}".`,
+    );
+  }
+  return days;
 }
 
 function readMode(value: string | undefined): AppMode {
@@ -80,4 +106,21 @@ function demoSecret(dataDir: string): string {
   const secret = randomBytes(32).toString('hex');
   writeFileSync(file, secret, { mode: 0o600 });
   return secret;
+}
+
+function readRateLimits(env: NodeJS.ProcessEnv): RateLimits {
+  const limits = { ...DEFAULT_RATE_LIMITS } as RateLimits;
+  for (const name of Object.keys(DEFAULT_RATE_LIMITS) as RateLimitName[]) {
+    const setting = rateLimitSetting(name);
+    const value = env[setting];
+    if (value === undefined || value === '') continue;
+    const limit = parseRateLimit(value);
+    if (!limit) {
+      throw new ConfigError(
+        `${setting} must be requests/seconds with both at least 1 (for example "10/900"), not "${value}".`,
+      );
+    }
+    limits[name] = limit;
+  }
+  return limits;
 }

@@ -58,14 +58,15 @@ export class AccountService {
     const passwordHash = await hashPassword(input.password);
     return this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
-      if (await inTx.users.findByEmail(org.id, input.email)) {
-        throw fieldError('email', messages.emailTaken);
-      }
+      // The ticket first: only someone who proved the address may learn that it is taken.
       await this.deps.verification.claimTicket(
         inTx,
         { org, ticket: input.ticket, purpose: 'register', email: input.email },
         'email',
       );
+      if (await inTx.users.findByEmail(org.id, input.email)) {
+        throw fieldError('email', messages.emailTaken);
+      }
       const now = this.deps.clock.now();
       const user = await inTx.users.create(
         org.id,

@@ -5,6 +5,9 @@ import { faith } from './010-faith.ts';
 import { communityContent } from './020-community-content.ts';
 import { arabicNames } from './030-arabic-names.ts';
 import { countryCodes } from './031-country-codes.ts';
+import { rateLimits } from './050-rate-limits.ts';
+import { sessionUse } from './051-session-use.ts';
+import { deviceKeys } from './052-device-keys.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -16,4 +19,7 @@ export const migrations: readonly Migration[] = [
   communityContent,
   arabicNames,
   countryCodes,
+  rateLimits,
+  sessionUse,
+  deviceKeys,
 ];
