@@ -81,12 +81,20 @@ export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'DELETE',
   url: string,
-  options: { org?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  options: {
+    org?: string;
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    /** The caller's IP address; 127.0.0.1 unless given. */
+    address?: string;
+  } = {},
 ) {
   const headers: Record<string, string> = { ...options.headers };
   if (options.org) headers['x-org-slug'] = options.org;
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   const request: InjectOptions = { method, url: `/api/v1${url}`, headers };
+  if (options.address) request.remoteAddress = options.address;
   if (options.body !== undefined) request.payload = options.body as InjectOptions['payload'];
   const response = await app.inject(request);
   return { status: response.statusCode, body: response.json(), headers: response.headers };
