@@ -18,9 +18,11 @@ async function addMember(org: string, email: string): Promise<string> {
   const { randomBytes } = await import('node:crypto');
   const { digest } = await import('../src/security/secrets.ts');
   const token = randomBytes(16).toString('hex');
-  await t.db.run(
-    'INSERT INTO auth_tokens (organization_id, user_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
-    [row!.id, user!.id, digest(token), t.clock.now().toISOString()],
+  await t.repos.authTokens.create(
+    row!.id,
+    user!.id,
+    { hash: digest(token), deviceLabel: null },
+    t.clock.now(),
   );
   return token;
 }
