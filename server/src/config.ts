@@ -6,6 +6,7 @@ import {
   DEFAULT_RATE_LIMITS,
   parseRateLimit,
   rateLimitSetting,
+  type RateLimit,
   type RateLimitName,
   type RateLimits,
 } from './rate-limit-settings.ts';
@@ -108,19 +109,36 @@ function demoSecret(dataDir: string): string {
   return secret;
 }
 
+/**
+ * Each limit from RATE_LIMIT_<NAME> ("10/900") or its default, its count multiplied by
+ * RATE_LIMIT_FACTOR: for a server whose members share few addresses, or a test rig where every
+ * caller is the same machine.
+ */
 function readRateLimits(env: NodeJS.ProcessEnv): RateLimits {
-  const limits = { ...DEFAULT_RATE_LIMITS } as RateLimits;
+  const factor = readRateLimitFactor(env.RATE_LIMIT_FACTOR);
+  const limits = {} as RateLimits;
   for (const name of Object.keys(DEFAULT_RATE_LIMITS) as RateLimitName[]) {
     const setting = rateLimitSetting(name);
     const value = env[setting];
-    if (value === undefined || value === '') continue;
-    const limit = parseRateLimit(value);
+    let limit: RateLimit | null = DEFAULT_RATE_LIMITS[name];
+    if (value !== undefined && value !== '') limit = parseRateLimit(value);
     if (!limit) {
       throw new ConfigError(
         `${setting} must be requests/seconds with both at least 1 (for example "10/900"), not "${value}".`,
       );
     }
-    limits[name] = limit;
+    limits[name] = { max: limit.max * factor, windowMs: limit.windowMs };
   }
   return limits;
+}
+
+function readRateLimitFactor(value: string | undefined): number {
+  if (value === undefined || value === '') return 1;
+  const factor = Number(value);
+  if (!Number.isInteger(factor) || factor < 1 || factor > 1000) {
+    throw new ConfigError(
+      `RATE_LIMIT_FACTOR must be a whole number from 1 to 1000, not "${value}".`,
+    );
+  }
+  return factor;
 }
