@@ -405,8 +405,10 @@ describe('assistant', () => {
   });
 
   it('answers from the organization’s own content, citing it, and continues the conversation', async () => {
+    const headers = { 'x-device-key': 'a-visitors-own-device-key' };
     const first = await call(t.app, 'POST', '/assistant/ask', {
       org: 'masjidalnoor',
+      headers,
       body: { question: 'What time is Jumu’ah prayer?' },
     });
     expect(first.status).toBe(200);
@@ -415,6 +417,7 @@ describe('assistant', () => {
     expect(first.body.data.answer).toContain('does not use a language model');
     const next = await call(t.app, 'POST', '/assistant/ask', {
       org: 'masjidalnoor',
+      headers,
       body: { question: 'Any events coming up?', conversation_id: first.body.data.conversation_id },
     });
     expect(next.body.data.conversation_id).toBe(first.body.data.conversation_id);
