@@ -62,20 +62,16 @@ export class DevicesRepository {
         `UPDATE devices SET token = ?, platform = ?, user_id = ?, member_id = ?,
            device_key_hash = COALESCE(?, device_key_hash), updated_at = ?
          WHERE organization_id = ? AND id = ?`,
-        [
-          device.token,
-          device.platform,
-          device.userId,
-          device.memberId,
-          device.deviceKeyHash,
-          now.toISOString(),
-          organizationId,
-          keep.id,
-        ],
+        [...columnValues(device), now.toISOString(), organizationId, keep.id],
       );
       return keep.id;
     });
   }
+}
+
+/** token, platform, user_id, member_id and device_key_hash, in that order. */
+function columnValues(device: DeviceRegistration) {
+  return [device.token, device.platform, device.userId, device.memberId, device.deviceKeyHash];
 }
 
 async function insert(
@@ -89,16 +85,7 @@ async function insert(
        created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)
      RETURNING id`,
-    [
-      organizationId,
-      device.token,
-      device.platform,
-      device.userId,
-      device.memberId,
-      device.deviceKeyHash,
-      now.toISOString(),
-      now.toISOString(),
-    ],
+    [organizationId, ...columnValues(device), now.toISOString(), now.toISOString()],
   );
   if (!row) throw new Error('Device insert returned no row.');
   return row.id;
