@@ -8,22 +8,25 @@ const MINUTE = 60_000;
 
 /**
  * Each limit is far above what one member does and far below what a script does. Per-address
- * limits are loose because a congregation's Wi-Fi puts many members behind one address.
+ * limits leave room for a congregation's Wi-Fi, where a whole service shares one address: a
+ * sign-up drive after the notices is a few dozen people in an hour.
  */
 export const DEFAULT_RATE_LIMITS = {
   // A member mistypes a password a few times; a guesser needs thousands.
   signInPerAccount: { max: 10, windowMs: 15 * MINUTE },
-  signInPerAddress: { max: 50, windowMs: 15 * MINUTE },
+  // Trying many accounts from one place (credential stuffing) is what this one stops.
+  signInPerAddress: { max: 200, windowMs: 15 * MINUTE },
   // Each code is an e-mail sent on our behalf: per address, and a ceiling for the whole server.
-  codeRequestPerAddress: { max: 20, windowMs: 60 * MINUTE },
+  codeRequestPerAddress: { max: 60, windowMs: 60 * MINUTE },
   codeRequestGlobal: { max: 1000, windowMs: 60 * MINUTE },
   // Codes allow five tries each; these stop guessing across many addresses.
-  codeCheckPerAddress: { max: 30, windowMs: 15 * MINUTE },
+  codeCheckPerAddress: { max: 100, windowMs: 15 * MINUTE },
   codeCheckGlobal: { max: 3000, windowMs: 60 * MINUTE },
-  registrationPerAddress: { max: 10, windowMs: 60 * MINUTE },
-  passwordResetPerAddress: { max: 10, windowMs: 60 * MINUTE },
-  // The app registers once per start and when its push token changes.
-  deviceRegistrationPerAddress: { max: 60, windowMs: 10 * MINUTE },
+  registrationPerAddress: { max: 60, windowMs: 60 * MINUTE },
+  passwordResetPerAddress: { max: 30, windowMs: 60 * MINUTE },
+  // The app registers once per start and when its push token changes; a refused registration
+  // is tried again at the next start.
+  deviceRegistrationPerAddress: { max: 100, windowMs: 10 * MINUTE },
   assistantPerAddress: { max: 60, windowMs: 10 * MINUTE },
   // The search field asks after each pause in typing.
   directoryPerAddress: { max: 120, windowMs: MINUTE },
