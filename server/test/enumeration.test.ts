@@ -1,5 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { call, DEMO_EMAIL, startTestApp, type TestApp } from './helpers.ts';
+import { buildApp } from '../src/app.ts';
+import type { Mailer } from '../src/plugins/mail.ts';
+import { prepareDatabase } from '../src/plugins/database.ts';
+import { call, DEMO_EMAIL, startTestApp, TestClock, testConfig, type TestApp } from './helpers.ts';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -76,5 +79,42 @@ describe('a registered and an unknown e-mail', () => {
       [stranger, 'Your Grace Parish verification code', true],
       [stranger, 'No Grace Parish account uses this email', false],
     ]);
+  });
+});
+
+describe('the e-mail of a code request', () => {
+  async function appWith(mailer: Mailer) {
+    const clock = new TestClock();
+    const config = testConfig();
+    const db = await prepareDatabase(config, clock);
+    return buildApp(config, { clock, db, mailer, logger: false });
+  }
+  const ask = (app: Awaited<ReturnType<typeof appWith>>) =>
+    call(app, 'POST', '/auth/otp/request', { org, body: { email: DEMO_EMAIL, purpose: 'reset' } });
+
+  it('goes out after the answer, and before the server closes', async () => {
+    const sent: string[] = [];
+    let deliver = () => {};
+    const app = await appWith({
+      send: (message) =>
+        new Promise((done) => {
+          deliver = () => done(void sent.push(message.to));
+        }),
+    });
+    expect((await ask(app)).status).toBe(200);
+    expect(sent).toEqual([]);
+    let closed = false;
+    const closing = app.close().then(() => (closed = true));
+    await new Promise((wait) => setTimeout(wait, 20));
+    expect(closed).toBe(false);
+    deliver();
+    await closing;
+    expect(sent).toEqual([DEMO_EMAIL]);
+  });
+
+  it('that fails to send leaves the answer as it was', async () => {
+    const app = await appWith({ send: () => Promise.reject(new Error('mail server down')) });
+    expect((await ask(app)).body).toEqual({ message: 'Check your email for the code.' });
+    await app.close();
   });
 });
