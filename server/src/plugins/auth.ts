@@ -35,8 +35,8 @@ export function signedIn(request: FastifyRequest): AuthSession {
 
 /**
  * Checks bearer tokens: stored as digests, each valid only for the organization it was issued
- * in and until it goes unused for the session lifetime. A token that does not hold here is a 401 even where signing in is optional, so the app
- * learns at once that its session is gone.
+ * in and until it goes unused for the session lifetime. A token that does not hold here is a 401
+ * even where signing in is optional, so the app learns at once that its session is gone.
  */
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
