@@ -51,6 +51,8 @@ export default defineConfig({
       DATA_DIR: dataDir,
       VELMORA_MODE: 'demo',
       LOG_LEVEL: 'warn',
+      // Every journey signs in and asks for codes from this one machine within minutes.
+      RATE_LIMIT_FACTOR: '100',
       // The journeys' own build, with the design gallery switched on.
       WEB_DIR: join(appDir, 'dist-e2e'),
       EXPO_PUBLIC_DESIGN_GALLERY: '1',

@@ -1,9 +1,9 @@
 /** Who is who: organizations, accounts, memberships and the public directory. */
 import * as z from 'zod/mini';
 
-import { dataObject, plainBody } from './envelope.ts';
+import { dataList, dataObject, plainBody } from './envelope.ts';
 import { endpoint } from './endpoint.ts';
-import { instant, int, objectList, optional, real, text } from './fields.ts';
+import { bool, instant, int, objectList, optional, real, text } from './fields.ts';
 import { record } from './records.ts';
 import { email, newPassword, oneOf, optionalText, rawText, requiredText } from './requestFields.ts';
 
@@ -244,6 +244,39 @@ export const logout = endpoint({
   path: '/auth/logout',
   summary: "Sign out: the session's token stops working",
   tag: 'auth',
+  reply: message,
+  tenant: 'header',
+  session: 'required',
+});
+
+/** One signed-in device of the member; the token itself is never shown again. */
+export const Session = record('Session', {
+  id: int(),
+  /** Browser and system as the device said at sign-in ("Chrome on Android"). */
+  device_label: optional(text()),
+  created_at: instant(),
+  last_used_at: instant(),
+  /** The session of the device that asked. */
+  current: bool(),
+});
+export type Session = z.output<typeof Session>;
+
+export const listSessions = endpoint({
+  method: 'GET',
+  path: '/auth/sessions',
+  summary: "The member's signed-in devices, most recently used first",
+  tag: 'auth',
+  reply: dataList(Session),
+  tenant: 'header',
+  session: 'required',
+});
+
+export const revokeSession = endpoint({
+  method: 'DELETE',
+  path: '/auth/sessions/:id',
+  summary: 'Sign one of the member’s devices out; its token stops working',
+  tag: 'auth',
+  params: z.object({ id: z.string() }),
   reply: message,
   tenant: 'header',
   session: 'required',

@@ -33,16 +33,32 @@ export function uniqueEmail(tag: string): string {
   return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.org`;
 }
 
-/** The six-digit code of the newest message to `email` in the demo outbox. */
-export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+export interface OutboxMessage {
+  subject: string;
+  body: string;
+}
+
+/** The newest message to `email` in the demo outbox, once one that `accept`s has arrived. */
+export async function latestMessage(
+  request: APIRequestContext,
+  email: string,
+  accept: (message: OutboxMessage) => boolean = () => true,
+): Promise<OutboxMessage> {
   for (let attempt = 0; attempt < 20; attempt++) {
     const response = await request.get(`/api/v1/demo/outbox?to=${encodeURIComponent(email)}`);
-    const { data } = (await response.json()) as { data: { body: string }[] };
-    const code = data[0]?.body.match(/\b(\d{6})\b/)?.[1];
-    if (code) return code;
+    const { data } = (await response.json()) as { data: OutboxMessage[] };
+    if (data[0] && accept(data[0])) return data[0];
     await new Promise((done) => setTimeout(done, 250));
   }
-  throw new Error(`no code arrived for ${email}`);
+  throw new Error(`no message arrived for ${email}`);
+}
+
+const SIX_DIGITS = /\b(\d{6})\b/;
+
+/** The six-digit code of the newest message to `email` in the demo outbox. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  const message = await latestMessage(request, email, ({ body }) => SIX_DIGITS.test(body));
+  return SIX_DIGITS.exec(message.body)![1]!;
 }
 
 /** Creates an account through the API, as the registration screen would. */

@@ -6,6 +6,7 @@ import {
   GRACE,
   TENANT_KEYS,
   latestCode,
+  latestMessage,
   registerThroughApi,
   looks,
   snap,
@@ -97,21 +98,6 @@ for (const variant of variants) {
         .toBeTruthy();
     });
 
-    test('registering an e-mail that has an account shows why under Email', async ({ page }) => {
-      const email = uniqueEmail('twice');
-      await registerThroughApi(page.request, email, 'a long password');
-      await open(page, '/onboarding/register', true);
-      await page.getByLabel(t.fullName).fill('Journey Member');
-      await page.getByLabel(t.email, { exact: true }).fill(email);
-      await page.getByLabel(t.password, { exact: true }).fill('a long password');
-      await page.getByRole('button', { name: t.createAccount }).click();
-      await expect(
-        page.getByText('This email is already registered. Sign in instead.'),
-      ).toBeVisible();
-      await expect(page.getByPlaceholder('······')).toHaveCount(0);
-      await snap(page, variant.name, 'register-taken');
-    });
-
     test('a wrong password shows the box', async ({ page }) => {
       await open(page, '/onboarding/login', true);
       await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
@@ -149,3 +135,25 @@ for (const variant of variants) {
     });
   });
 }
+
+// Once, with the seeded member: a code request per address and purpose waits 30 seconds.
+test('registering an e-mail that has an account looks like any other, and the e-mail says so', async ({
+  page,
+}) => {
+  const t = texts.en;
+  await storePreferences(page, { app_locale: 'en', org_slug: GRACE.slug });
+  await page.goto('/onboarding/register');
+  await waitForFirstScreen(page);
+  await page.getByLabel(t.fullName).fill('Journey Member');
+  await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
+  await page.getByLabel(t.password, { exact: true }).fill('a long password');
+  await page.getByRole('button', { name: t.createAccount }).click();
+
+  // The same code page a newcomer sees; nothing on screen says the address is known.
+  await expect(page.getByPlaceholder('······')).toBeVisible();
+  await snap(page, 'light', 'register-taken');
+  const message = await latestMessage(page.request, DEMO_MEMBER);
+  expect(message.subject).toBe('You already have a Grace Parish account');
+  expect(message.body).toContain('Sign in in the app instead.');
+  expect(message.body).not.toMatch(/\b\d{6}\b/);
+});

@@ -12,6 +12,7 @@ import { loggerOptions } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
+import { rateLimitsPlugin } from './plugins/rate-limits.ts';
 import { servicesPlugin } from './plugins/services.ts';
 import { tenancyPlugin } from './plugins/tenancy.ts';
 import { registerWeb } from './plugins/web.ts';
@@ -61,6 +62,7 @@ export async function buildApp(
   await app.register(housekeepingPlugin);
   await app.register(tenancyPlugin);
   await app.register(authPlugin);
+  await app.register(rateLimitsPlugin);
   await app.register(openApiPlugin);
   await app.register(apiRoutes, { prefix: '/api/v1' });
   await registerWeb(app, config.webDir);

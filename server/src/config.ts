@@ -3,6 +3,14 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readMailSettings, type MailSettings } from './mail-settings.ts';
+import {
+  DEFAULT_RATE_LIMITS,
+  parseRateLimit,
+  rateLimitSetting,
+  type RateLimit,
+  type RateLimitName,
+  type RateLimits,
+} from './rate-limit-settings.ts';
 
 export type AppMode = 'demo' | 'production';
 
@@ -25,6 +33,9 @@ export interface AppConfig {
   mailLogRetentionMs: number;
   /** A push token unused this long is dropped (FCM itself expires tokens idle for 270 days). */
   deviceRetentionMs: number;
+  /** A session ends when it goes unused this long; each use starts the span again. */
+  sessionLifetimeMs: number;
+  rateLimits: RateLimits;
 }
 
 export class ConfigError extends Error {}
@@ -48,12 +59,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     housekeepingIntervalMs: readWhole('HOUSEKEEPING_INTERVAL_MINUTES', env, 5, 1, 1440) * MINUTE,
     mailLogRetentionMs: readWhole('MAIL_LOG_DAYS', env, 30, 1, 3650) * DAY,
     deviceRetentionMs: readWhole('DEVICE_RETENTION_DAYS', env, 270, 1, 3650) * DAY,
+    sessionLifetimeMs:
+      readWhole('SESSION_LIFETIME_DAYS', env, DEFAULT_SESSION_LIFETIME_DAYS, 1, 365) * DAY,
+    rateLimits: readRateLimits(env),
   };
 }
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const MIN_DEMO_KEY_LENGTH = 16;
+export const DEFAULT_SESSION_LIFETIME_DAYS = 30;
 
 function readWhole(
   name: string,
@@ -130,4 +145,38 @@ function demoSecret(dataDir: string): string {
   const secret = randomBytes(32).toString('hex');
   writeFileSync(file, secret, { mode: 0o600 });
   return secret;
+}
+
+/**
+ * Each limit from RATE_LIMIT_<NAME> ("10/900") or its default, its count multiplied by
+ * RATE_LIMIT_FACTOR: for a server whose members share few addresses, or a test rig where every
+ * caller is the same machine.
+ */
+function readRateLimits(env: NodeJS.ProcessEnv): RateLimits {
+  const factor = readRateLimitFactor(env.RATE_LIMIT_FACTOR);
+  const limits = {} as RateLimits;
+  for (const name of Object.keys(DEFAULT_RATE_LIMITS) as RateLimitName[]) {
+    const setting = rateLimitSetting(name);
+    const value = env[setting];
+    let limit: RateLimit | null = DEFAULT_RATE_LIMITS[name];
+    if (value !== undefined && value !== '') limit = parseRateLimit(value);
+    if (!limit) {
+      throw new ConfigError(
+        `${setting} must be requests/seconds with both at least 1 (for example "10/900"), not "${value}".`,
+      );
+    }
+    limits[name] = { max: limit.max * factor, windowMs: limit.windowMs };
+  }
+  return limits;
+}
+
+function readRateLimitFactor(value: string | undefined): number {
+  if (value === undefined || value === '') return 1;
+  const factor = Number(value);
+  if (!Number.isInteger(factor) || factor < 1 || factor > 1000) {
+    throw new ConfigError(
+      `RATE_LIMIT_FACTOR must be a whole number from 1 to 1000, not "${value}".`,
+    );
+  }
+  return factor;
 }

@@ -32,6 +32,10 @@ describe('loadConfig', () => {
     [{ VELMORA_SECRET: 'short' }, /at least 32 characters/],
     [{ VELMORA_SECRET: SECRET, VELMORA_MODE: 'staging' }, /VELMORA_MODE/],
     [{ VELMORA_SECRET: SECRET, PORT: 'eighty' }, /PORT/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, SESSION_LIFETIME_DAYS: '0' }, /SESSION_LIFETIME_DAYS/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, RATE_LIMIT_SIGN_IN_PER_ACCOUNT: '10' }, /"10\/900"/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, RATE_LIMIT_DIRECTORY_PER_ADDRESS: '0/60' }, /at least 1/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, RATE_LIMIT_FACTOR: '1.5' }, /RATE_LIMIT_FACTOR/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
@@ -85,6 +89,19 @@ describe('loadConfig', () => {
     expect(loadConfig(env).demoOutboxKey).not.toBe(first);
     const set = 'a-demo-key-of-our-own';
     expect(loadConfig({ ...env, DEMO_OUTBOX_KEY: set }).demoOutboxKey).toBe(set);
+  });
+
+  it('reads the session lifetime and each rate limit, scaled by the factor', () => {
+    const config = loadConfig({
+      VELMORA_SECRET: SECRET,
+      ...SMTP,
+      SESSION_LIFETIME_DAYS: '7',
+      RATE_LIMIT_SIGN_IN_PER_ACCOUNT: ' 5 / 600 ',
+      RATE_LIMIT_FACTOR: '3',
+    });
+    expect(config.sessionLifetimeMs).toBe(7 * 24 * 60 * 60_000);
+    expect(config.rateLimits.signInPerAccount).toEqual({ max: 15, windowMs: 600_000 });
+    expect(config.rateLimits.directoryPerAddress).toEqual({ max: 360, windowMs: 60_000 });
   });
 
   it('makes one private demo secret in the data folder and keeps it', () => {

@@ -18,9 +18,11 @@ async function addMember(org: string, email: string): Promise<string> {
   const { randomBytes } = await import('node:crypto');
   const { digest } = await import('../src/security/secrets.ts');
   const token = randomBytes(16).toString('hex');
-  await t.db.run(
-    'INSERT INTO auth_tokens (organization_id, user_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
-    [row!.id, user!.id, digest(token), t.clock.now().toISOString()],
+  await t.repos.authTokens.create(
+    row!.id,
+    user!.id,
+    { hash: digest(token), deviceLabel: null },
+    t.clock.now(),
   );
   return token;
 }
@@ -403,8 +405,10 @@ describe('assistant', () => {
   });
 
   it('answers from the organization’s own content, citing it, and continues the conversation', async () => {
+    const headers = { 'x-device-key': 'a-visitors-own-device-key' };
     const first = await call(t.app, 'POST', '/assistant/ask', {
       org: 'masjidalnoor',
+      headers,
       body: { question: 'What time is Jumu’ah prayer?' },
     });
     expect(first.status).toBe(200);
@@ -413,6 +417,7 @@ describe('assistant', () => {
     expect(first.body.data.answer).toContain('does not use a language model');
     const next = await call(t.app, 'POST', '/assistant/ask', {
       org: 'masjidalnoor',
+      headers,
       body: { question: 'Any events coming up?', conversation_id: first.body.data.conversation_id },
     });
     expect(next.body.data.conversation_id).toBe(first.body.data.conversation_id);

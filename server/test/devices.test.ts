@@ -1,9 +1,26 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { hashPassword } from '../src/security/passwords.ts';
 import { call, DEMO_EMAIL, signIn, startTestApp, type TestApp } from './helpers.ts';
 
 let t: TestApp;
+let amara: string;
+let bola: string;
 beforeAll(async () => {
   t = await startTestApp();
+  const grace = await t.repos.organizations.findBySlug('graceparish');
+  await t.repos.users.create(
+    grace!.id,
+    {
+      name: 'Bola Ade',
+      email: 'bola@example.com',
+      phone: null,
+      passwordHash: await hashPassword('bolas password'),
+      referredByCode: null,
+    },
+    t.clock.now(),
+  );
+  amara = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
+  bola = await signIn(t.app, 'graceparish', 'bola@example.com', 'bolas password');
 });
 
 interface DeviceRow {
@@ -18,6 +35,25 @@ const deviceRows = (token: string) =>
     'SELECT organization_id, platform, user_id, member_id FROM devices WHERE token = ?',
     [token],
   );
+
+const KEY_A = 'device-key-of-phone-a-0001';
+const KEY_B = 'device-key-of-phone-b-0002';
+
+/** Registers `pushToken` as the device with `deviceKey`, signed in with `session` or not. */
+const registerAs = (pushToken: string, session: string | undefined, deviceKey?: string) =>
+  call(t.app, 'POST', '/devices', {
+    org: 'graceparish',
+    token: session,
+    headers: deviceKey ? { 'x-device-key': deviceKey } : {},
+    body: { token: pushToken, platform: 'android' },
+  });
+
+async function holderOf(pushToken: string): Promise<string | null> {
+  const [row] = await deviceRows(pushToken);
+  if (!row?.user_id) return null;
+  const amaraRow = await t.repos.users.findByEmail(row.organization_id, DEMO_EMAIL);
+  return row.user_id === amaraRow!.id ? 'amara' : 'bola';
+}
 
 describe('POST /devices', () => {
   it('registers a guest device for the organization', async () => {
@@ -67,5 +103,43 @@ describe('POST /devices', () => {
     const token = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
     const answer = await call(t.app, 'POST', '/devices', { org: 'masjidalnoor', token, body });
     expect(answer.status).toBe(401);
+  });
+
+  // Amara's phone (key A) registered its push token while she was signed in. Someone else's
+  // device (key B, or no key) cannot take the token over; her own phone can hand it on.
+  it.each<[string, () => string | undefined, string | undefined, number, string | null]>([
+    ['another member on another device', () => bola, KEY_B, 409, 'amara'],
+    ['a visitor on another device', () => undefined, KEY_B, 409, 'amara'],
+    ['another member sending no device key', () => bola, undefined, 409, 'amara'],
+    ['her phone after she signed out', () => undefined, KEY_A, 201, null],
+    ['her phone with another member signed in', () => bola, KEY_A, 201, 'bola'],
+  ])('a token re-registered by %s answers %i', async (_case, session, key, status, holder) => {
+    const pushToken = `fcm-amara-${status}-${String(holder)}-${key ?? 'none'}`;
+    expect((await registerAs(pushToken, amara, KEY_A)).status).toBe(201);
+    const answer = await registerAs(pushToken, session(), key);
+    expect(answer.status).toBe(status);
+    if (status === 409) {
+      expect(answer.body).toEqual({ message: 'This push token is registered to another device.' });
+    }
+    expect(await holderOf(pushToken)).toBe(holder);
+    // Whoever asked, one row per token.
+    expect(await deviceRows(pushToken)).toHaveLength(1);
+  });
+
+  it('keeps a keyless registration of a member from anyone but that member', async () => {
+    expect((await registerAs('fcm-legacy', amara)).status).toBe(201);
+    expect((await registerAs('fcm-legacy', bola, KEY_B)).status).toBe(409);
+    expect((await registerAs('fcm-legacy', amara, KEY_A)).status).toBe(201);
+    expect((await registerAs('fcm-legacy', undefined, KEY_A)).status).toBe(201);
+    expect(await holderOf('fcm-legacy')).toBeNull();
+  });
+
+  it("moves a device's registration to its new push token instead of adding a row", async () => {
+    const key = 'device-key-of-phone-c-0003';
+    const first = await registerAs('fcm-old-token', amara, key);
+    const second = await registerAs('fcm-new-token', amara, key);
+    expect(second.body.data.id).toBe(first.body.data.id);
+    expect(await deviceRows('fcm-old-token')).toEqual([]);
+    expect(await holderOf('fcm-new-token')).toBe('amara');
   });
 });

@@ -5,10 +5,11 @@ import path from 'node:path';
 import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions } from '../src/app.ts';
 import type { Clock } from '../src/clock.ts';
-import type { AppConfig } from '../src/config.ts';
+import { DEFAULT_SESSION_LIFETIME_DAYS, type AppConfig } from '../src/config.ts';
 import type { Db } from '../src/db/db.ts';
 import { createRepositories, type Repositories } from '../src/db/repositories/index.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
+import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 
 export class TestClock implements Clock {
   private current = Date.parse('2030-03-04T09:00:00.000Z');
@@ -31,6 +32,14 @@ export function tempDir(prefix = 'velmora-test-'): string {
 
 export const TEST_DEMO_OUTBOX_KEY = 'test-demo-outbox-key-0123';
 
+/**
+ * For files that walk through the identity flows many times from one address in a few minutes
+ * of test time; the limits themselves are tested with their real numbers.
+ */
+export const ROOMY_RATE_LIMITS = Object.fromEntries(
+  Object.entries(DEFAULT_RATE_LIMITS).map(([name, limit]) => [name, { ...limit, max: 10_000 }]),
+) as AppConfig['rateLimits'];
+
 export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
     host: '127.0.0.1',
@@ -45,6 +54,9 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     housekeepingIntervalMs: 5 * 60_000,
     mailLogRetentionMs: 30 * 24 * 60 * 60_000,
     deviceRetentionMs: 270 * 24 * 60 * 60_000,
+
+    sessionLifetimeMs: DEFAULT_SESSION_LIFETIME_DAYS * 24 * 60 * 60_000,
+    rateLimits: DEFAULT_RATE_LIMITS,
     ...overrides,
   };
 }
@@ -77,12 +89,20 @@ export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'DELETE',
   url: string,
-  options: { org?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  options: {
+    org?: string;
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    /** The caller's IP address; 127.0.0.1 unless given. */
+    address?: string;
+  } = {},
 ) {
   const headers: Record<string, string> = { ...options.headers };
   if (options.org) headers['x-org-slug'] = options.org;
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   const request: InjectOptions = { method, url: `/api/v1${url}`, headers };
+  if (options.address) request.remoteAddress = options.address;
   if (options.body !== undefined) request.payload = options.body as InjectOptions['payload'];
   const response = await app.inject(request);
   return { status: response.statusCode, body: response.json(), headers: response.headers };
@@ -90,6 +110,7 @@ export async function call(
 
 /** The latest code e-mailed to `email`, read the way a browser journey reads it. */
 export async function latestCode(app: FastifyInstance, email: string): Promise<string> {
+  await app.verification.settled();
   const { body } = await call(app, 'GET', `/demo/outbox?to=${encodeURIComponent(email)}`);
   const match = /\b(\d{6})\b/.exec(body.data[0]?.body ?? '');
   if (!match?.[1]) throw new Error(`No code was sent to ${email}.`);

@@ -99,13 +99,13 @@ describe('housekeeping', () => {
         },
       ],
       [
-        'after the 30 days of the mail log',
+        'after the 30 days of the mail log, which a session unused as long does not outlive',
         30 * DAY,
         {
           otp_codes: 0,
           code_requests: 0,
           verification_tickets: 0,
-          auth_tokens: 1,
+          auth_tokens: 0,
           devices: 1,
           outbox: 0,
         },
@@ -117,7 +117,7 @@ describe('housekeeping', () => {
           otp_codes: 0,
           code_requests: 0,
           verification_tickets: 0,
-          auth_tokens: 1,
+          auth_tokens: 0,
           devices: 0,
           outbox: 0,
         },
@@ -127,9 +127,8 @@ describe('housekeeping', () => {
     for (const [moment, advanceMs, left] of steps) {
       expect(await run(advanceMs), moment).toEqual(left);
     }
-    // The live session outlasts all of it.
     expect((await call(t.app, 'GET', '/auth/me', { org: 'graceparish', token: live })).status).toBe(
-      200,
+      401,
     );
   });
 

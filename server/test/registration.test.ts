@@ -1,9 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { call, DEMO_EMAIL, signIn, startTestApp, ticketFor, type TestApp } from './helpers.ts';
+import {
+  call,
+  DEMO_EMAIL,
+  ROOMY_RATE_LIMITS,
+  signIn,
+  startTestApp,
+  ticketFor,
+  type TestApp,
+} from './helpers.ts';
 
 let t: TestApp;
 beforeAll(async () => {
-  t = await startTestApp();
+  t = await startTestApp({ rateLimits: ROOMY_RATE_LIMITS });
 });
 
 const TICKET_PROBLEM = 'Your email check has expired or was already used. Ask for a new code.';
@@ -102,7 +110,8 @@ describe('POST /auth/register', () => {
       [{ password: '1234567' }, { password: ['Use at least 8 characters.'] }],
       [{ verification_ticket: '' }, { email: [TICKET_PROBLEM] }],
       [{ phone: 42 }, { phone: ['This must be text.'] }],
-      [{ email: DEMO_EMAIL }, { email: ['This email is already registered. Sign in instead.'] }],
+      // Without a ticket for it, a registered address reads like any other.
+      [{ email: DEMO_EMAIL }, { email: [TICKET_PROBLEM] }],
     ];
     for (const [change, errors] of cases) {
       const { status, body } = await register(registration('fields@example.com', ticket, change));

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { call, DEMO_EMAIL, latestCode, startTestApp, type TestApp } from './helpers.ts';
+import { call, latestCode, startTestApp, type TestApp } from './helpers.ts';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -39,28 +39,6 @@ describe('POST /auth/otp/request', () => {
     expect(stored[0]!.code_hash).toMatch(/^[0-9a-f]{64}$/);
   });
 
-  it('refuses to register an e-mail that already has an account there', async () => {
-    const { status, body } = await requestCode(DEMO_EMAIL.toUpperCase());
-    expect(status).toBe(422);
-    expect(body).toEqual({
-      message: 'This email is already registered. Sign in instead.',
-      errors: { email: ['This email is already registered. Sign in instead.'] },
-    });
-    // The same address is free in another organization.
-    expect((await requestCode(DEMO_EMAIL, 'register', 'masjidalnoor')).status).toBe(200);
-  });
-
-  it('answers a reset for an unknown e-mail like any other and sends nothing', async () => {
-    const email = freshEmail();
-    const answer = await requestCode(email, 'reset');
-    expect(answer.status).toBe(200);
-    expect(answer.body).toEqual({ message: 'Check your email for the code.' });
-    const outbox = await call(t.app, 'GET', `/demo/outbox?to=${email}`);
-    expect(outbox.body.data).toEqual([]);
-    // Unknown addresses are rate limited too, so the limit does not reveal accounts either.
-    expect((await requestCode(email, 'reset')).status).toBe(429);
-  });
-
   it('allows one request per 30 seconds and five per hour for each address and purpose', async () => {
     const email = freshEmail();
     expect((await requestCode(email)).status).toBe(200);
@@ -68,6 +46,7 @@ describe('POST /auth/otp/request', () => {
     const tooSoon = await requestCode(email);
     expect(tooSoon.status).toBe(429);
     expect(tooSoon.body.message).toMatch(/^[^\n]{1,300}$/);
+    expect(tooSoon.headers['retry-after']).toBe('1');
     // The limit is per purpose and per organization.
     expect((await requestCode(email, 'register', 'masjidalnoor')).status).toBe(200);
     for (let sent = 2; sent <= 5; sent += 1) {
@@ -78,6 +57,8 @@ describe('POST /auth/otp/request', () => {
     const capped = await requestCode(email);
     expect(capped.status).toBe(429);
     expect(capped.body.message).toBe('Too many codes were asked for. Try again in an hour.');
+    // The first of the five leaves the hour 29 s + 4 × 31 s + 31 s after it was asked for.
+    expect(capped.headers['retry-after']).toBe(String(3600 - 29 - 5 * 31));
     t.clock.advance(60 * 60_000);
     expect((await requestCode(email)).status).toBe(200);
   });

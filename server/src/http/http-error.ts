@@ -9,6 +9,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors?: FieldErrorMap,
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -20,6 +22,14 @@ export class HttpError extends Error {
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
 export const ORGANIZATION_NOT_FOUND = 'Organization not found.';
+/** The app's own words for a 429: its "Too many tries" title and the line under it. */
+export const TOO_MANY_TRIES = 'Too many tries. Wait a moment and try once more.';
+
+/** A 429 that says when to ask again (whole seconds, at least one). */
+export function tooManyTries(retryAfterSeconds: number, message = TOO_MANY_TRIES): HttpError {
+  const seconds = Math.max(1, Math.ceil(retryAfterSeconds));
+  return new HttpError(429, message, undefined, { 'retry-after': String(seconds) });
+}
 
 /** A 422 whose message repeats the first field problem, for screens that show only one line. */
 export function validationError(errors: FieldErrorMap): HttpError {

@@ -9,7 +9,12 @@ import { addRoutePreHandler } from './routeHooks.ts';
 export interface AuthSession {
   user: UserRow;
   tokenHash: string;
+  /** The token's row, which the member's list of sessions names. */
+  sessionId: number;
 }
+
+/** A session's last use is written at most this often, not on every request. */
+export const SESSION_TOUCH_INTERVAL_MS = 60 * 60_000;
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -30,8 +35,8 @@ export function signedIn(request: FastifyRequest): AuthSession {
 
 /**
  * Checks bearer tokens: stored as digests, each valid only for the organization it was issued
- * in. A token that does not hold here is a 401 even where signing in is optional, so the app
- * learns at once that its session is gone.
+ * in and until it goes unused for the session lifetime. A token that does not hold here is a 401
+ * even where signing in is optional, so the app learns at once that its session is gone.
  */
 export const authPlugin = fp(
   async (app: FastifyInstance) => {
@@ -49,11 +54,16 @@ export const authPlugin = fp(
         if (!match?.[1]) throw new HttpError(401, UNAUTHENTICATED);
         const tokenHash = digest(match[1]);
         const org = request.organization;
-        const userId = await app.repos.authTokens.findActiveUserId(org.id, tokenHash);
-        const user =
-          userId === undefined ? undefined : await app.repos.users.findById(org.id, userId);
-        if (!user) throw new HttpError(401, UNAUTHENTICATED);
-        request.session = { user, tokenHash };
+        const now = app.clock.now();
+        const lifetimeStart = new Date(now.getTime() - app.config.sessionLifetimeMs);
+        const token = await app.repos.authTokens.findActive(org.id, tokenHash, lifetimeStart);
+        const user = token && (await app.repos.users.findById(org.id, token.user_id));
+        if (!token || !user) throw new HttpError(401, UNAUTHENTICATED);
+        // Each use starts the lifetime again; an hour's precision saves a write per request.
+        if (now.getTime() - Date.parse(token.last_used_at) >= SESSION_TOUCH_INTERVAL_MS) {
+          await app.repos.authTokens.touch(org.id, token.id, now);
+        }
+        request.session = { user, tokenHash, sessionId: token.id };
       });
     });
   },

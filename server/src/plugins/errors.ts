@@ -50,7 +50,9 @@ export const errorsPlugin = fp(
     });
 
     app.setErrorHandler((error: FastifyError, request, reply) => {
-      if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+      if (error instanceof HttpError) {
+        return reply.code(error.statusCode).headers(error.headers).send(error.toBody());
+      }
       if (hasZodFastifySchemaValidationErrors(error)) {
         // A body that is not an object at all has no field to blame.
         const errors = fieldErrors(error.validation);

@@ -16,6 +16,7 @@ export const housekeepingPlugin = fp(
       clock: app.clock,
       mailer: app.mailer,
       deviceRetentionMs: app.config.deviceRetentionMs,
+      sessionLifetimeMs: app.config.sessionLifetimeMs,
     });
     app.decorate('housekeeping', job);
 

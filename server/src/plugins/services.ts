@@ -20,8 +20,11 @@ export const servicesPlugin = fp(
       mailer,
       clock,
       secret: app.config.secret,
+      log: app.log,
     });
     app.decorate('verification', verification);
+    // E-mails already promised to a member go out before the database closes.
+    app.addHook('preClose', () => verification.settled());
     app.decorate('accounts', new AccountService({ db, repos, clock, verification }));
   },
   { name: 'services', dependencies: ['context'] },

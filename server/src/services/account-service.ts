@@ -23,6 +23,8 @@ export interface Registration {
   phone: string | null;
   referralCode: string | null;
   ticket: string;
+  /** How the new session is named in the member's list of devices. */
+  deviceLabel: string | null;
 }
 
 export interface AccountDeps {
@@ -42,14 +44,18 @@ export function splitName(name: string): { firstName: string; lastName: string }
 export class AccountService {
   constructor(private readonly deps: AccountDeps) {}
 
-  async login(org: OrganizationRow, email: string, password: string): Promise<SignedIn> {
+  async login(
+    org: OrganizationRow,
+    credentials: { email: string; password: string; deviceLabel: string | null },
+  ): Promise<SignedIn> {
+    const { email, password } = credentials;
     const { repos } = this.deps;
     const user = await repos.users.findByEmail(org.id, email);
     const valid = user
       ? await verifyPassword(password, user.password_hash)
       : await verifyAgainstDummy(password);
     if (!user || !valid) throw new HttpError(401, messages.loginFailed);
-    const token = await this.issueToken(repos, org.id, user.id);
+    const token = await this.issueToken(repos, org.id, user.id, credentials.deviceLabel);
     const member = (await repos.members.findByUser(org.id, user.id)) ?? null;
     return { token, user, member };
   }
@@ -58,14 +64,15 @@ export class AccountService {
     const passwordHash = await hashPassword(input.password);
     return this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
-      if (await inTx.users.findByEmail(org.id, input.email)) {
-        throw fieldError('email', messages.emailTaken);
-      }
+      // The ticket first: only someone who proved the address may learn that it is taken.
       await this.deps.verification.claimTicket(
         inTx,
         { org, ticket: input.ticket, purpose: 'register', email: input.email },
         'email',
       );
+      if (await inTx.users.findByEmail(org.id, input.email)) {
+        throw fieldError('email', messages.emailTaken);
+      }
       const now = this.deps.clock.now();
       const user = await inTx.users.create(
         org.id,
@@ -87,7 +94,7 @@ export class AccountService {
         lifecycleStage: 'new',
         joinedAt: now,
       });
-      const token = await this.issueToken(inTx, org.id, user.id);
+      const token = await this.issueToken(inTx, org.id, user.id, input.deviceLabel);
       return { token, user, member };
     });
   }
@@ -109,9 +116,19 @@ export class AccountService {
     });
   }
 
-  private async issueToken(repos: Repositories, organizationId: number, userId: number) {
+  private async issueToken(
+    repos: Repositories,
+    organizationId: number,
+    userId: number,
+    deviceLabel: string | null,
+  ) {
     const token = randomToken();
-    await repos.authTokens.create(organizationId, userId, digest(token), this.deps.clock.now());
+    await repos.authTokens.create(
+      organizationId,
+      userId,
+      { hash: digest(token), deviceLabel },
+      this.deps.clock.now(),
+    );
     return token;
   }
 }

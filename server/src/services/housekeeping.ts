@@ -8,6 +8,7 @@ export interface HousekeepingDeps {
   clock: Clock;
   mailer: Mailer;
   deviceRetentionMs: number;
+  sessionLifetimeMs: number;
 }
 
 export interface HousekeepingReport {
@@ -40,7 +41,7 @@ export class Housekeeping {
         codes: await repos.otpCodes.purgeExpired(now),
         codeRequests: await repos.codeRequests.purgeBefore(ago(CODE_REQUEST_WINDOW_MS)),
         tickets: await repos.tickets.purgeExpired(now),
-        tokens: await repos.authTokens.purgeRevoked(now),
+        tokens: await repos.authTokens.purgeEnded(now, ago(this.deps.sessionLifetimeMs)),
         devices: await repos.devices.purgeUnusedSince(ago(this.deps.deviceRetentionMs)),
         mail: await repos.outbox.purgeExpired(now),
       },

@@ -1,9 +1,10 @@
+import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock.ts';
 import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { CodeAddress, CodePurpose } from '../db/repositories/otp-codes.ts';
-import { HttpError, fieldError } from '../http/http-error.ts';
+import { fieldError, tooManyTries } from '../http/http-error.ts';
 import type { Mailer, MailMessage } from '../plugins/mail.ts';
 import {
   digest,
@@ -13,6 +14,7 @@ import {
   sameDigest,
 } from '../security/secrets.ts';
 import { messages } from './messages.ts';
+import { verificationMail } from './verification-mail.ts';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const TICKET_LIFETIME_MS = 15 * 60_000;
@@ -28,32 +30,49 @@ export interface VerificationDeps {
   mailer: Mailer;
   clock: Clock;
   secret: string;
+  log: Pick<FastifyBaseLogger, 'error'>;
 }
 
 /** E-mailed six-digit codes, and the single-use tickets a correct code is exchanged for. */
 export class VerificationService {
+  private readonly sending = new Set<Promise<void>>();
+
   constructor(private readonly deps: VerificationDeps) {}
 
+  /**
+   * Registered and unknown addresses take the same steps and get the same answer: a code is
+   * stored for both, so a later check reads alike too, and only the e-mail says which it was.
+   * The e-mail goes out after the answer, so its sending time tells nothing either.
+   */
   async requestCode(org: OrganizationRow, email: string, purpose: CodePurpose): Promise<void> {
-    const { repos, clock } = this.deps;
+    const { clock } = this.deps;
     const address: CodeAddress = { organizationId: org.id, email, purpose };
-    const account = await repos.users.findByEmail(org.id, email);
-    if (purpose === 'register' && account) throw fieldError('email', messages.emailTaken);
-
-    const issued = await this.deps.db.transaction(async (tx) => {
+    const message = await this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
       const now = clock.now();
       await this.enforceRateLimit(inTx, address, now);
       await inTx.codeRequests.record(address, now);
-      // A reset for an unknown address looks the same to the caller but sends nothing.
-      if (purpose === 'reset' && !account) return null;
-      const fresh = randomSixDigitCode();
+      const registered = (await inTx.users.findByEmail(org.id, email)) !== undefined;
+      const code = randomSixDigitCode();
       await inTx.otpCodes.closeOpen(address, now);
       const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS);
-      await inTx.otpCodes.create(address, this.codeDigest(address, fresh), now, expiresAt);
-      return { code: fresh, expiresAt };
+      await inTx.otpCodes.create(address, this.codeDigest(address, code), now, expiresAt);
+      return verificationMail(org, address, { code, expiresAt }, registered);
     });
-    if (issued !== null) await this.deps.mailer.send(codeMessage(org, address, issued));
+    this.deliver(message);
+  }
+
+  /** Resolves once every e-mail handed over so far has been sent or has failed. */
+  async settled(): Promise<void> {
+    await Promise.all(this.sending);
+  }
+
+  private deliver(message: MailMessage): void {
+    const sending: Promise<void> = this.deps.mailer
+      .send(message)
+      .catch((error: unknown) => this.deps.log.error({ err: error }, 'verification mail failed'))
+      .finally(() => this.sending.delete(sending));
+    this.sending.add(sending);
   }
 
   /** Exchanges a correct code for a verification ticket. */
@@ -106,13 +125,20 @@ export class VerificationService {
   }
 
   private async enforceRateLimit(inTx: Repositories, address: CodeAddress, now: Date) {
-    const recent = new Date(now.getTime() - RESEND_INTERVAL_MS);
-    if ((await inTx.codeRequests.countSince(address, recent)) > 0) {
-      throw new HttpError(429, messages.resendTooSoon);
+    const secondsUntil = (time: number) => (time - now.getTime()) / 1000;
+    const recent = await inTx.codeRequests.since(
+      address,
+      new Date(now.getTime() - RESEND_INTERVAL_MS),
+    );
+    if (recent.count > 0) {
+      throw tooManyTries(secondsUntil(recent.newest + RESEND_INTERVAL_MS), messages.resendTooSoon);
     }
-    const hourAgo = new Date(now.getTime() - CODE_REQUEST_WINDOW_MS);
-    if ((await inTx.codeRequests.countSince(address, hourAgo)) >= CODES_PER_HOUR) {
-      throw new HttpError(429, messages.hourlyCap);
+    const hour = await inTx.codeRequests.since(
+      address,
+      new Date(now.getTime() - CODE_REQUEST_WINDOW_MS),
+    );
+    if (hour.count >= CODES_PER_HOUR) {
+      throw tooManyTries(secondsUntil(hour.oldest + CODE_REQUEST_WINDOW_MS), messages.hourlyCap);
     }
   }
 
@@ -120,26 +146,4 @@ export class VerificationService {
     const material = [address.organizationId, address.email, address.purpose, code].join(':');
     return keyedDigest(this.deps.secret, material);
   }
-}
-
-function codeMessage(
-  org: OrganizationRow,
-  address: CodeAddress,
-  { code, expiresAt }: { code: string; expiresAt: Date },
-): MailMessage {
-  const action =
-    address.purpose === 'register' ? 'finish creating your account' : 'reset your password';
-  return {
-    organizationId: org.id,
-    to: address.email,
-    kind: `${address.purpose}_code`,
-    validUntil: expiresAt,
-    subject: `Your ${org.name} verification code`,
-    body: [
-      `Your ${org.name} verification code is ${code}.`,
-      '',
-      `Enter it in the app to ${action}. It expires in 10 minutes.`,
-      'If you did not ask for it, you can ignore this email.',
-    ].join('\n'),
-  };
 }

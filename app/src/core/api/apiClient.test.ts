@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { getLocales } from 'expo-localization';
 
-import { events, identity } from '@velmora/contract';
+import { DEVICE_KEY_PATTERN, events, identity } from '@velmora/contract';
 
 import { applyTenantOverride, setOrgSlug } from '../config/brandingProvider';
 import { apiTimeLimits } from '../config/buildSettings';
@@ -41,6 +42,21 @@ describe('request headers', () => {
     const sent = installFakeBackend(ok);
     await (await clientIn()).client.get('/public/directory');
     expect(sent[0]!.headers).toEqual({ Accept: 'application/json', 'Accept-Language': 'en' });
+  });
+
+  it("sends the installation's own random key, the same until the app is installed afresh", async () => {
+    const sent = installFakeBackend(ok);
+    const first = await clientIn({ orgSlug: 'grace' });
+    await Promise.all([first.client.get('/events'), first.client.get('/sermons')]);
+    // A restart: a new container over the same preferences.
+    await (await clientIn({ orgSlug: 'noor' })).client.get('/events');
+    await AsyncStorage.clear();
+    await (await clientIn({ orgSlug: 'grace' })).client.get('/events');
+    const keys = sent.map((request) => request.headers['X-Device-Key']);
+    expect(keys[0]).toMatch(DEVICE_KEY_PATTERN);
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).toMatch(DEVICE_KEY_PATTERN);
+    expect(keys[3]).not.toBe(keys[0]);
   });
 
   it('treats an empty stored token as none', async () => {

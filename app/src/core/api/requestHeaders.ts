@@ -4,6 +4,7 @@ import { localeControllerProvider } from '../config/localeControllerProvider';
 import type { Store } from '../state/container';
 import { acceptLanguageHeader } from './acceptLanguage';
 import { currentAuthToken } from './authToken';
+import { currentDeviceKey, DEVICE_KEY_HEADER } from './deviceKey';
 
 /**
  * Built afresh for every request, so a sign-in or a new language applies to the next one. The
@@ -21,6 +22,7 @@ export async function requestHeaders(
     const token = options.withSession ? await currentAuthToken(store, orgSlug) : undefined;
     if (token) headers.Authorization = `Bearer ${token}`;
     headers['X-Org-Slug'] = orgSlug;
+    headers[DEVICE_KEY_HEADER] = await currentDeviceKey(store);
   }
   headers['Accept-Language'] = acceptLanguageHeader(
     store.get(localeControllerProvider),

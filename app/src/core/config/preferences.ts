@@ -16,6 +16,8 @@ export interface PreferenceValues {
   tasbih_rounds: number;
   tasbih_dhikr: number;
   tasbih_day: string;
+  /** This installation's own random key (core/api/deviceKey). */
+  device_key: string;
 }
 
 export type PreferenceKey = keyof PreferenceValues;
@@ -53,6 +55,7 @@ const codecs: { [K in PreferenceKey]: Codec<PreferenceValues[K]> } = {
   tasbih_rounds: integer,
   tasbih_dhikr: integer,
   tasbih_day: text,
+  device_key: text,
 };
 
 /** The device's key-value preferences, typed at this boundary; AsyncStorage holds only texts. */

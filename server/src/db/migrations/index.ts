@@ -5,6 +5,9 @@ import { faith } from './010-faith.ts';
 import { communityContent } from './020-community-content.ts';
 import { arabicNames } from './030-arabic-names.ts';
 import { countryCodes } from './031-country-codes.ts';
+import { rateLimits } from './050-rate-limits.ts';
+import { sessionUse } from './051-session-use.ts';
+import { deviceKeys } from './052-device-keys.ts';
 import { outboxDelivery } from './060-outbox-delivery.ts';
 import { purgeIndexes } from './061-purge-indexes.ts';
 import type { Migration } from './migration.ts';
@@ -18,6 +21,9 @@ export const migrations: readonly Migration[] = [
   communityContent,
   arabicNames,
   countryCodes,
+  rateLimits,
+  sessionUse,
+  deviceKeys,
   outboxDelivery,
   purgeIndexes,
 ];

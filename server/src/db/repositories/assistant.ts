@@ -24,6 +24,28 @@ export interface AssistantMessageRow {
   id: number;
   role: 'user' | 'assistant';
   user_id: number | null;
+  device_key_hash: string | null;
+}
+
+/**
+ * Who a conversation belongs to: a member, or a visitor's device by the digest of its key.
+ * A visitor without a key owns nothing that can be found again.
+ */
+export interface ConversationOwner {
+  userId: number | null;
+  deviceKeyHash: string | null;
+}
+
+export function ownsConversation(
+  owner: ConversationOwner,
+  row: { user_id: number | null; device_key_hash: string | null },
+): boolean {
+  if (owner.userId !== null) return row.user_id === owner.userId;
+  return (
+    row.user_id === null &&
+    owner.deviceKeyHash !== null &&
+    row.device_key_hash === owner.deviceKeyHash
+  );
 }
 
 export class AssistantRepository {
@@ -86,29 +108,33 @@ export class AssistantRepository {
     );
   }
 
-  /** The conversation when it is this organization's and was started by the same caller. */
+  /** The conversation when it is this organization's and belongs to `owner`. */
   async findOwnConversation(
     organizationId: number,
     conversationId: number,
-    userId: number | null,
+    owner: ConversationOwner,
   ): Promise<number | undefined> {
-    const row = await this.db.get<{ id: number }>(
-      `SELECT id FROM assistant_conversations
-       WHERE organization_id = ? AND id = ? AND user_id IS ?`,
-      [organizationId, conversationId, userId],
+    const row = await this.db.get<{
+      id: number;
+      user_id: number | null;
+      device_key_hash: string | null;
+    }>(
+      `SELECT id, user_id, device_key_hash FROM assistant_conversations
+       WHERE organization_id = ? AND id = ?`,
+      [organizationId, conversationId],
     );
-    return row?.id;
+    return row && ownsConversation(owner, row) ? row.id : undefined;
   }
 
   async startConversation(
     organizationId: number,
-    userId: number | null,
+    owner: ConversationOwner,
     now: Date,
   ): Promise<number> {
     const row = await this.db.get<{ id: number }>(
-      `INSERT INTO assistant_conversations (organization_id, user_id, created_at)
-       VALUES (?, ?, ?) RETURNING id`,
-      [organizationId, userId, now.toISOString()],
+      `INSERT INTO assistant_conversations (organization_id, user_id, device_key_hash, created_at)
+       VALUES (?, ?, ?, ?) RETURNING id`,
+      [organizationId, owner.userId, owner.deviceKeyHash, now.toISOString()],
     );
     if (!row) throw new Error('Conversation insert returned no row.');
     return row.id;
@@ -139,7 +165,7 @@ export class AssistantRepository {
 
   findMessage(organizationId: number, messageId: number): Promise<AssistantMessageRow | undefined> {
     return this.db.get<AssistantMessageRow>(
-      `SELECT m.id, m.role, c.user_id FROM assistant_messages m
+      `SELECT m.id, m.role, c.user_id, c.device_key_hash FROM assistant_messages m
        JOIN assistant_conversations c
          ON c.id = m.conversation_id AND c.organization_id = m.organization_id
        WHERE m.organization_id = ? AND m.id = ?`,

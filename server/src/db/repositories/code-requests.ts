@@ -20,12 +20,18 @@ export class CodeRequestsRepository {
     return result.changes;
   }
 
-  async countSince(address: CodeAddress, since: Date): Promise<number> {
-    const row = await this.db.get<{ count: number }>(
-      `SELECT COUNT(*) AS count FROM code_requests
+  /** How many requests the address made after `since`, and when the first and last were. */
+  async since(
+    address: CodeAddress,
+    since: Date,
+  ): Promise<{ count: number; oldest: number; newest: number }> {
+    const row = await this.db.get<{ count: number; oldest: string | null; newest: string | null }>(
+      `SELECT COUNT(*) AS count, MIN(created_at) AS oldest, MAX(created_at) AS newest
+       FROM code_requests
        WHERE organization_id = ? AND email = ? AND purpose = ? AND created_at > ?`,
       [address.organizationId, address.email, address.purpose, since.toISOString()],
     );
-    return row?.count ?? 0;
+    const time = (value: string | null | undefined) => (value ? Date.parse(value) : 0);
+    return { count: row?.count ?? 0, oldest: time(row?.oldest), newest: time(row?.newest) };
   }
 }

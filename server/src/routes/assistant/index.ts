@@ -1,12 +1,20 @@
 import { assistant, ASSISTANT_DISABLED } from '@velmora/contract';
+import type { FastifyRequest } from 'fastify';
+import { ownsConversation, type ConversationOwner } from '../../db/repositories/assistant.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
 import type { OrganizationRow } from '../../db/repositories/organizations.ts';
 import { routeOf, type Api } from '../../http/api.ts';
+import { deviceKeyHash } from '../../http/device-key.ts';
 import { HttpError } from '../../http/http-error.ts';
 import { answerFrom, type Source } from './retrieval.ts';
 
 export const ASSISTANT_OFF = 'The assistant is not available for this community.';
 export const MESSAGE_NOT_FOUND = 'Message not found.';
+
+function conversationOwner(request: FastifyRequest): ConversationOwner {
+  const userId = request.session?.user.id ?? null;
+  return { userId, deviceKeyHash: userId === null ? deviceKeyHash(request) : null };
+}
 
 export async function assistantRoutes(api: Api): Promise<void> {
   const { content } = api.repos;
@@ -46,7 +54,8 @@ export async function assistantRoutes(api: Api): Promise<void> {
     }),
   });
 
-  // Visitors may ask too; a conversation continues only for whoever started it.
+  // Visitors may ask too; a conversation continues only for the member or the device (by its
+  // own key) that started it, so one visitor never reaches another's.
   api.route({
     ...routeOf(assistant.askAssistant),
     handler: async (request) => {
@@ -56,14 +65,14 @@ export async function assistantRoutes(api: Api): Promise<void> {
       if (!(await content.assistant.config(org.id))?.enabled) {
         throw new HttpError(403, ASSISTANT_OFF);
       }
-      const userId = request.session?.user.id ?? null;
+      const owner = conversationOwner(request);
       const now = api.clock.now();
       const { answer, citations } = answerFrom(question, await sourcesOf(org), org.name);
       const saved = await api.db.transaction(async (tx) => {
         const repo = createRepositories(tx).content.assistant;
         const own =
-          asked === null ? undefined : await repo.findOwnConversation(org.id, asked, userId);
-        const conversationId = own ?? (await repo.startConversation(org.id, userId, now));
+          asked === null ? undefined : await repo.findOwnConversation(org.id, asked, owner);
+        const conversationId = own ?? (await repo.startConversation(org.id, owner, now));
         const turn = (role: 'user' | 'assistant', body: string, cited: string[]) =>
           repo.addMessage(org.id, conversationId, { role, body, citations: cited }, now);
         await turn('user', question, []);
@@ -88,8 +97,11 @@ export async function assistantRoutes(api: Api): Promise<void> {
       const message = /^\d{1,15}$/.test(id)
         ? await content.assistant.findMessage(org.id, Number(id))
         : undefined;
-      const userId = request.session?.user.id ?? null;
-      if (!message || message.role !== 'assistant' || message.user_id !== userId) {
+      if (
+        !message ||
+        message.role !== 'assistant' ||
+        !ownsConversation(conversationOwner(request), message)
+      ) {
         throw new HttpError(404, MESSAGE_NOT_FOUND);
       }
       await content.assistant.rate(org.id, message.id, rating);

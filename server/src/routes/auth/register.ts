@@ -1,5 +1,6 @@
 import { identity } from '@velmora/contract';
 import { routeOf, type Api } from '../../http/api.ts';
+import { deviceLabel } from '../../http/device-label.ts';
 import { fieldError } from '../../http/http-error.ts';
 import { loginResult } from '../../records/identity.ts';
 import { messages } from '../../services/messages.ts';
@@ -18,6 +19,7 @@ export function registerRoutes(api: Api): void {
         phone: phone ?? null,
         referralCode: request.body.referral_code ?? null,
         ticket,
+        deviceLabel: deviceLabel(request.headers['user-agent']),
       });
       return reply.code(201).send(loginResult(result));
     },

@@ -1,0 +1,91 @@
+import rateLimit, { normalizeIP } from '@fastify/rate-limit';
+import { assistant, devices, identity, type AnyEndpoint } from '@velmora/contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { tooManyTries } from '../http/http-error.ts';
+import type { RateLimitName } from '../rate-limit-settings.ts';
+import { databaseRateLimitStore } from './rate-limit-store.ts';
+import { addRoutePreHandler } from './routeHooks.ts';
+
+/** Who shares one count: callers from one address, one account, or everyone at once. */
+type Scope = 'address' | 'account' | 'everyone';
+
+const SCOPES: Record<RateLimitName, Scope> = {
+  signInPerAccount: 'account',
+  signInPerAddress: 'address',
+  codeRequestPerAddress: 'address',
+  codeRequestGlobal: 'everyone',
+  codeCheckPerAddress: 'address',
+  codeCheckGlobal: 'everyone',
+  registrationPerAddress: 'address',
+  passwordResetPerAddress: 'address',
+  deviceRegistrationPerAddress: 'address',
+  assistantPerAddress: 'address',
+  directoryPerAddress: 'address',
+};
+
+/** The limits each endpoint counts against, in the order they are checked. */
+const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName[]])[] = [
+  [identity.login, ['signInPerAddress', 'signInPerAccount']],
+  [identity.requestCode, ['codeRequestPerAddress', 'codeRequestGlobal']],
+  [identity.verifyCode, ['codeCheckPerAddress', 'codeCheckGlobal']],
+  [identity.register, ['registrationPerAddress']],
+  [identity.resetPassword, ['passwordResetPerAddress']],
+  [devices.registerDevice, ['deviceRegistrationPerAddress']],
+  [assistant.askAssistant, ['assistantPerAddress']],
+  [identity.directorySearch, ['directoryPerAddress']],
+];
+
+function scopeKey(request: FastifyRequest, scope: Scope): string {
+  switch (scope) {
+    case 'address':
+      // One IPv6 /64 is one subscriber, as one IPv4 address is.
+      return normalizeIP(request.ip);
+    case 'account': {
+      const email = (request.body as { email?: unknown } | undefined)?.email;
+      return `${request.organization.id}:${typeof email === 'string' ? email : ''}`;
+    }
+    case 'everyone':
+      return '';
+  }
+}
+
+/**
+ * Rate limits on the routes that cost us a hash, an e-mail or a row, counted in the database.
+ * They run after the organization is known and before the handler, so before any password is
+ * hashed and before anything is looked up about an e-mail.
+ */
+export const rateLimitsPlugin = fp(
+  async (app: FastifyInstance) => {
+    await app.register(rateLimit, {
+      global: false,
+      store: databaseRateLimitStore(app.repos.rateLimits, app.clock),
+    });
+    const settings = app.config.rateLimits;
+    const limiter = (name: RateLimitName) =>
+      app.createRateLimit({
+        max: settings[name].max,
+        timeWindow: settings[name].windowMs,
+        keyGenerator: (request) => `${name}:${scopeKey(request, SCOPES[name])}`,
+      });
+    const byRoute = new Map(
+      LIMITED_ENDPOINTS.map(([endpoint, names]) => [
+        `${endpoint.method} ${endpoint.path}`,
+        names.map(limiter),
+      ]),
+    );
+
+    app.addHook('onRoute', (route) => {
+      const method = route.method === 'HEAD' ? 'GET' : route.method;
+      const limiters = byRoute.get(`${String(method)} ${route.routePath}`);
+      if (!limiters) return;
+      addRoutePreHandler(route, async (request) => {
+        for (const check of limiters) {
+          const result = await check(request);
+          if (!result.isAllowed && result.isExceeded) throw tooManyTries(result.ttlInSeconds);
+        }
+      });
+    });
+  },
+  { name: 'rate-limits', dependencies: ['context', 'tenancy'] },
+);

@@ -1,0 +1,140 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.ts';
+import type { AppConfig } from '../src/config.ts';
+import { prepareDatabase } from '../src/plugins/database.ts';
+import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
+import { call, DEMO_EMAIL, startTestApp, type TestApp } from './helpers.ts';
+
+const TOO_MANY = { message: 'Too many tries. Wait a moment and try once more.' };
+const org = 'graceparish';
+
+const signIn = (t: TestApp, password: string, address?: string) =>
+  call(t.app, 'POST', '/auth/login', { org, address, body: { email: DEMO_EMAIL, password } });
+
+describe('with the real limits', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+
+  it('refuses the 11th wrong password and then the right one until the window passes', async () => {
+    // From a new address each time: the count belongs to the account, not the caller.
+    for (let attempt = 1; attempt <= 10; attempt += 1) {
+      expect((await signIn(t, 'wrong password', `10.0.0.${attempt}`)).status).toBe(401);
+    }
+    const eleventh = await signIn(t, 'wrong password', '10.0.0.11');
+    expect([eleventh.status, eleventh.body]).toEqual([429, TOO_MANY]);
+    expect(eleventh.headers['retry-after']).toBe(String(15 * 60));
+
+    t.clock.advance(15 * 60_000 - 1_000);
+    const right = await signIn(t, 'velmora-demo', '10.0.0.12');
+    expect([right.status, right.body, right.headers['retry-after']]).toEqual([429, TOO_MANY, '1']);
+    t.clock.advance(1_000);
+    expect((await signIn(t, 'velmora-demo', '10.0.0.12')).status).toBe(200);
+  });
+
+  it('cuts 200 anonymous device registrations from one address at the limit', async () => {
+    const register = (n: number, address: string) =>
+      call(t.app, 'POST', '/devices', {
+        org,
+        address,
+        body: { token: `flood-${address}-${n}`, platform: 'android' },
+      });
+    const statuses = [];
+    for (let n = 0; n < 200; n += 1) statuses.push((await register(n, '203.0.113.7')).status);
+    const { max } = DEFAULT_RATE_LIMITS.deviceRegistrationPerAddress;
+    expect(statuses).toEqual([...Array(max).fill(201), ...Array(200 - max).fill(429)]);
+    expect((await register(0, '203.0.113.8')).status).toBe(201);
+    const stored = await t.db.get<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM devices WHERE token LIKE 'flood-203.0.113.7-%'",
+    );
+    expect(stored?.n).toBe(max);
+  });
+
+  it('forgets ended windows instead of keeping a row per caller for ever', async () => {
+    const rows = async () =>
+      (await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM rate_limits'))!.n;
+    expect(await rows()).toBeGreaterThan(10);
+    t.clock.advance(24 * 60 * 60_000);
+    await call(t.app, 'GET', '/public/directory?q=grace', { address: '198.51.100.1' });
+    expect(await rows()).toBe(1);
+  });
+});
+
+describe('each limited route', () => {
+  let t: TestApp;
+  const two = Object.fromEntries(
+    Object.keys(DEFAULT_RATE_LIMITS).map((name) => [name, { max: 2, windowMs: 60_000 }]),
+  ) as AppConfig['rateLimits'];
+  beforeAll(async () => {
+    t = await startTestApp({ rateLimits: two });
+  });
+
+  let n = 0;
+  const fresh = () => `caller${(n += 1)}@example.com`;
+  const post = (url: string, body: (email: string) => unknown, headerOrg = true) => {
+    return (address: string) =>
+      call(t.app, 'POST', url, { org: headerOrg ? org : undefined, address, body: body(fresh()) });
+  };
+
+  // Two calls pass, the third from the same address (or, for a server-wide limit, from
+  // anywhere) is refused, and for a per-address limit another address still gets through.
+  it.each<[string, 'address' | 'everyone', (address: string) => ReturnType<typeof call>]>([
+    ['sign-in', 'address', post('/auth/login', (email) => ({ email, password: 'x' }))],
+    [
+      'code request',
+      'everyone',
+      post('/auth/otp/request', (email) => ({ email, purpose: 'reset' })),
+    ],
+    [
+      'code check',
+      'everyone',
+      post('/auth/otp/verify', (email) => ({ email, code: '123456', purpose: 'reset' })),
+    ],
+    [
+      'registration',
+      'address',
+      post('/auth/register', (email) => ({ name: 'N', email, password: 'long enough' })),
+    ],
+    [
+      'password reset',
+      'address',
+      post('/auth/password/reset', () => ({ password: 'long enough' })),
+    ],
+    ['device registration', 'address', post('/devices', (token) => ({ token, platform: 'ios' }))],
+    ['assistant question', 'address', post('/assistant/ask', () => ({ question: 'When?' }))],
+    [
+      'directory search',
+      'address',
+      (address) => call(t.app, 'GET', '/public/directory', { address }),
+    ],
+  ])('limits the %s per %s', async (_route, scope, send) => {
+    const [first, second, third] =
+      scope === 'address'
+        ? ['192.0.2.1', '192.0.2.1', '192.0.2.1']
+        : ['192.0.2.2', '192.0.2.3', '192.0.2.4'];
+    expect((await send(first)).status).not.toBe(429);
+    expect((await send(second)).status).not.toBe(429);
+    const refused = await send(third);
+    expect([refused.status, refused.body]).toEqual([429, TOO_MANY]);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    if (scope === 'address') expect((await send('192.0.2.99')).status).not.toBe(429);
+    t.clock.advance(60_000);
+  });
+});
+
+it('shares the counts between processes on the same data folder', async () => {
+  const one = await startTestApp();
+  const db = await prepareDatabase(one.config, one.clock);
+  const other = await buildApp(one.config, { clock: one.clock, db, logger: false });
+  try {
+    const apps = [one, { ...one, app: other }];
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      expect((await signIn(apps[attempt % 2]!, 'wrong password')).status).toBe(401);
+    }
+    expect((await signIn(one, 'wrong password')).status).toBe(429);
+    expect((await signIn({ ...one, app: other }, 'velmora-demo')).status).toBe(429);
+  } finally {
+    await other.close();
+  }
+});
