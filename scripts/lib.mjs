@@ -43,6 +43,9 @@ function* files(path) {
 
 /** The build's last step, which writes the compressed copies the server sends. */
 const precompressScript = join(root, 'server', 'src', 'web', 'precompress.ts');
+/** The step before it, which writes the service worker (from its source) with the build's files. */
+const serviceWorkerScript = join(root, 'server', 'src', 'web', 'serviceWorker.ts');
+const serviceWorkerSource = join(root, 'server', 'src', 'web', 'service-worker.js');
 
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
@@ -56,6 +59,8 @@ export function webSourceDigest(env = process.env) {
   const lock = join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
   hash.update(readFileSync(precompressScript));
+  hash.update(readFileSync(serviceWorkerScript));
+  hash.update(readFileSync(serviceWorkerSource));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -81,6 +86,11 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
+  });
+  // The worker that keeps this build for repeat and offline starts, named by the build's digest.
+  execFileSync('npx', ['tsx', serviceWorkerScript, staging, digest.slice(0, 16)], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   // Brotli and gzip copies beside the files, so the server streams them without compressing.
   execFileSync('npx', ['tsx', precompressScript, staging], {
