@@ -82,13 +82,15 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
   log('Building the web app...');
   // Built aside and moved into place, so a server still reading the old build never sees half of one.
   const staging = `${outDir}.building-${process.pid}`;
+  // Names this build's cached files (the service worker's) and data (the app's) apart from others'.
+  const buildId = digest.slice(0, 16);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
+    env: { ...process.env, ...expoEnv, NODE_ENV: 'production', EXPO_PUBLIC_BUILD_ID: buildId },
   });
-  // The worker that keeps this build for repeat and offline starts, named by the build's digest.
-  execFileSync('npx', ['tsx', serviceWorkerScript, staging, digest.slice(0, 16)], {
+  // The worker that keeps this build for repeat and offline starts.
+  execFileSync('npx', ['tsx', serviceWorkerScript, staging, buildId], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
