@@ -71,8 +71,10 @@ class Browser {
           put: async (key: string | FakeRequest, response: Response) => {
             entries.set(keyOf(key), response);
           },
-          addAll: async (urls: string[]) => {
-            for (const url of urls) entries.set(keyOf(url), await this.fetch(request(url)));
+          add: async (url: string) => {
+            const response = await this.fetch(request(url));
+            if (!response.ok) throw new TypeError(`${url} answered ${response.status}`);
+            entries.set(keyOf(url), response);
           },
         };
       },

@@ -5,13 +5,11 @@ import { useEffect, useState } from 'react';
 import { appFonts } from '@/core/design/fonts';
 import type { Container } from '@/core/state/container';
 
-import { registerServiceWorker } from './serviceWorker';
 import { startApp } from './startup';
 import { VelmoraApp } from './VelmoraApp';
 
 // The launch screen stays up until the root view has drawn its first frame.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-registerServiceWorker();
 
 let started: Promise<Container> | undefined;
 

@@ -20,6 +20,9 @@ describe('registerServiceWorker', () => {
     registerServiceWorker(container, true);
     window.dispatchEvent(new Event('load'));
     expect(container.serviceWorker.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    // The root view is laid out again on every resize; the worker is asked for once.
+    registerServiceWorker(container, true);
+    expect(container.serviceWorker.register).toHaveBeenCalledTimes(1);
   });
 
   it('removes workers a production build left, and registers none, in development', async () => {

@@ -3,12 +3,16 @@
  * paints from the cache and a start without a network still opens. Development builds remove
  * any worker a production build left on the same address, so the bundler's fresh code is used.
  */
+/** The worker containers already asked, so a page laid out again does not ask again. */
+const asked = new WeakSet<ServiceWorkerContainer>();
+
 export function registerServiceWorker(
   container: Pick<Navigator, 'serviceWorker'> | undefined = navigator,
   production = !__DEV__,
 ): void {
   const workers = container?.serviceWorker;
-  if (!workers) return;
+  if (!workers || asked.has(workers)) return;
+  asked.add(workers);
   if (!production) {
     void workers
       .getRegistrations()
@@ -16,7 +20,7 @@ export function registerServiceWorker(
       .catch(() => undefined);
     return;
   }
-  // After the page has loaded, so the first start's own files come first on a slow connection.
+  // After the page has loaded, so that the first start's own files come first.
   const register = () => void workers.register('/sw.js', { scope: '/' }).catch(() => undefined);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -21,7 +21,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE))
+      .then(precache)
       // The next start is served by this build's worker, not the one still running.
       .then(() => self.skipWaiting()),
   );
@@ -56,6 +56,14 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(networkFirst(event, request, url.pathname));
   }
 });
+
+/**
+ * One file at a time, so that on a slow connection the app's own requests, which start at the
+ * same time, are not queued behind the whole build.
+ */
+async function precache(cache) {
+  for (const url of PRECACHE) await cache.add(url);
+}
 
 async function cacheFirst(request) {
   const cache = await caches.open(CACHE);
