@@ -44,8 +44,10 @@ function* files(path) {
 /** The build's last step, which writes the compressed copies the server sends. */
 const precompressScript = join(root, 'server', 'src', 'web', 'precompress.ts');
 /** The step before it, which writes the service worker (from its source) with the build's files. */
-const serviceWorkerScript = join(root, 'server', 'src', 'web', 'serviceWorker.ts');
-const serviceWorkerSource = join(root, 'server', 'src', 'web', 'service-worker.js');
+const serviceWorkerInputs = ['serviceWorker.ts', 'service-worker.js', 'hashedFile.ts'].map((file) =>
+  join(root, 'server', 'src', 'web', file),
+);
+const [serviceWorkerScript] = serviceWorkerInputs;
 
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
@@ -59,8 +61,7 @@ export function webSourceDigest(env = process.env) {
   const lock = join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
   hash.update(readFileSync(precompressScript));
-  hash.update(readFileSync(serviceWorkerScript));
-  hash.update(readFileSync(serviceWorkerSource));
+  for (const input of serviceWorkerInputs) hash.update(readFileSync(input));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }

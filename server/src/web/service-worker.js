@@ -1,21 +1,20 @@
 /*
- * The web app's service worker. The build writes it as `sw.js` with BUILD (the build's id) and
- * PRECACHE (the build's files) set above this text, so each build gets its own cache.
+ * The web app's service worker. The build writes it as `sw.js` with BUILD (the build's id),
+ * PRECACHE (the build's files) and HASHED_FILE (the server's pattern for names that carry their
+ * content's hash) set above this text, so each build gets its own cache.
  *
  * Hashed files never change under their names, so they come from the cache first. The app shell
  * and the other unhashed files come from the network when it answers in time, so a new build is
  * picked up on the next start, and from the cache when it does not, so a start offline still
  * paints. API calls are left to the network: the app keeps its own copy of the data.
  */
-/* global BUILD, PRECACHE */
+/* global BUILD, PRECACHE, HASHED_FILE */
 
 const CACHE_PREFIX = 'velmora-';
 const CACHE = CACHE_PREFIX + BUILD;
 const SHELL = '/index.html';
 /** How long a start waits for the network's app shell before it paints the cached one. */
 const SHELL_TIME_LIMIT_MS = 3000;
-/** The bundler's `name.<32 hex>.ext`, as the server's cache rules read it. */
-const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(

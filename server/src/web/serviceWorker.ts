@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { HASHED_FILE } from './hashedFile.ts';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -25,7 +26,8 @@ export function precacheList(dir: string, under = ''): string[] {
 export function serviceWorkerFor(dir: string, buildId: string): string {
   const settings =
     `const BUILD = ${JSON.stringify(buildId)};\n` +
-    `const PRECACHE = ${JSON.stringify(precacheList(dir), null, 2)};\n\n`;
+    `const PRECACHE = ${JSON.stringify(precacheList(dir), null, 2)};\n` +
+    `const HASHED_FILE = ${String(HASHED_FILE)};\n\n`;
   return settings + readFileSync(workerSource, 'utf8');
 }
 
