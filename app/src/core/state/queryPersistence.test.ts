@@ -8,6 +8,7 @@ import { AuthState, AuthStatus } from '../auth/authState';
 import { createContainer, type Container } from './container';
 import { ownedBy } from './orgScope';
 import {
+  createQueryPersister,
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
   queryCacheBuster,
@@ -25,7 +26,11 @@ const stops: (() => void)[] = [];
 
 async function startedContainer(): Promise<Container> {
   const container = createContainer();
-  stops.push(await restoreQueryCache(container));
+  const stopSaving = await restoreQueryCache(container, createQueryPersister(0));
+  stops.push(() => {
+    stopSaving();
+    container.queryClient.clear();
+  });
   return container;
 }
 
@@ -36,7 +41,7 @@ async function storeCache(client: QueryClient, { ageMs = 0, buster = queryCacheB
 }
 
 function clientWith(entries: [readonly unknown[], unknown, Record<string, unknown>?][]) {
-  const client = new QueryClient();
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   for (const [queryKey, data, meta] of entries) {
     client.getQueryCache().build(client, { queryKey, meta }).setData(data);
   }

@@ -50,10 +50,12 @@ export function deserializeCache(text: string): PersistedClient {
   }) as PersistedClient;
 }
 
-export function createQueryPersister(): Persister {
+/** Saves wait `throttleTime` to gather the changes a burst of answers makes into one write. */
+export function createQueryPersister(throttleTime = 1000): Persister {
   return createAsyncStoragePersister({
     storage: AsyncStorage,
     key: QUERY_CACHE_KEY,
+    throttleTime,
     serialize: serializeCache,
     deserialize: deserializeCache,
     // A full storage gives up the oldest answers first.
