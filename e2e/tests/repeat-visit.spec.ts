@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { appearances, storePreferences, waitForFirstScreen } from '../support/app';
-import { DEMO_MEMBER, GRACE, snap, texts } from '../support/onboarding';
+import { appearances, waitForFirstScreen } from '../support/app';
+import { GRACE, signInAtGrace, snap } from '../support/onboarding';
 
 const words = {
   en: { comingUp: 'Coming up', latestMessage: 'Latest message', noConnection: 'No connection' },
@@ -10,17 +10,6 @@ const words = {
 
 /** The first event of the seeded parish, which home's "Coming up" row starts with. */
 const FIRST_EVENT = /Parish breakfast/;
-
-async function signInAtGrace(page: Page, locale: 'en' | 'ar'): Promise<void> {
-  const t = texts[locale];
-  await storePreferences(page, { org_slug: GRACE.slug, app_locale: locale });
-  await page.goto('/onboarding/login');
-  await waitForFirstScreen(page);
-  await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
-  await page.getByLabel(t.password, { exact: true }).fill('velmora-demo');
-  await page.getByRole('button', { name: t.signIn, exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 for (const look of appearances) {
   const w = words[look.locale];
