@@ -43,6 +43,11 @@ function* files(path) {
 
 /** The build's last step, which writes the compressed copies the server sends. */
 const precompressScript = join(root, 'server', 'src', 'web', 'precompress.ts');
+/** The step before it, which writes the service worker (from its source) with the build's files. */
+const serviceWorkerInputs = ['serviceWorker.ts', 'service-worker.js', 'hashedFile.ts'].map((file) =>
+  join(root, 'server', 'src', 'web', file),
+);
+const [serviceWorkerScript] = serviceWorkerInputs;
 
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
@@ -56,6 +61,7 @@ export function webSourceDigest(env = process.env) {
   const lock = join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
   hash.update(readFileSync(precompressScript));
+  for (const input of serviceWorkerInputs) hash.update(readFileSync(input));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -77,10 +83,17 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
   log('Building the web app...');
   // Built aside and moved into place, so a server still reading the old build never sees half of one.
   const staging = `${outDir}.building-${process.pid}`;
+  // Names this build's cached files (the service worker's) and data (the app's) apart from others'.
+  const buildId = digest.slice(0, 16);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
+    env: { ...process.env, ...expoEnv, NODE_ENV: 'production', EXPO_PUBLIC_BUILD_ID: buildId },
+  });
+  // The worker that keeps this build for repeat and offline starts.
+  execFileSync('npx', ['tsx', serviceWorkerScript, staging, buildId], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   // Brotli and gzip copies beside the files, so the server streams them without compressing.
   execFileSync('npx', ['tsx', precompressScript, staging], {

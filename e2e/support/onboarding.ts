@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { storePreferences, waitForFirstScreen } from './app';
 
 export const GRACE = { slug: 'graceparish', name: 'Grace Parish', primary: '#5B2A86' };
 export const DEMO_MEMBER = 'amara@graceparish.example';
@@ -139,3 +141,15 @@ export const texts = {
     more: 'المزيد',
   },
 } as const;
+
+/** Signs in as the seeded member of Grace Parish from the sign-in page, which leads home. */
+export async function signInAtGrace(page: Page, locale?: 'en' | 'ar'): Promise<void> {
+  const t = texts[locale ?? 'en'];
+  await storePreferences(page, { org_slug: GRACE.slug, ...(locale ? { app_locale: locale } : {}) });
+  await page.goto('/onboarding/login');
+  await waitForFirstScreen(page);
+  await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
+  await page.getByLabel(t.password, { exact: true }).fill('velmora-demo');
+  await page.getByRole('button', { name: t.signIn, exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}

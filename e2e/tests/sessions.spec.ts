@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readPreferences, storePreferences, waitForFirstScreen } from '../support/app';
-import { DEMO_MEMBER, GRACE, texts } from '../support/onboarding';
+import { GRACE, signInAtGrace, texts } from '../support/onboarding';
 
 const t = texts.en;
 const MEMBER_NAME = 'Amara Okafor';
 const NOOR = { slug: 'masjidalnoor', name: 'Masjid Al-Noor' };
-
-async function signInAtGrace(page: Page): Promise<void> {
-  await storePreferences(page, { org_slug: GRACE.slug });
-  await page.goto('/onboarding/login');
-  await waitForFirstScreen(page);
-  await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
-  await page.getByLabel(t.password, { exact: true }).fill('velmora-demo');
-  await page.getByRole('button', { name: t.signIn, exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The More tab, which names the signed-in member or offers sign-in to a guest. */
 async function openMore(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { precompressDir } from '../src/web/precompress.ts';
+import { writeServiceWorker } from '../src/web/serviceWorker.ts';
 import { startTestApp, tempDir } from './helpers.ts';
 
 const ISOLATION = {
@@ -17,6 +18,7 @@ function webBuild(): string {
   mkdirSync(path.join(dir, '_expo'));
   writeFileSync(path.join(dir, '_expo', 'entry.js'), 'console.log("app")');
   writeFileSync(path.join(dir, '_expo', HASHED), BUNDLE);
+  writeServiceWorker(dir, 'test-build');
   precompressDir(dir);
   return dir;
 }
@@ -93,6 +95,21 @@ describe('with a web build', async () => {
     }
     const unhashed = await app.inject('/_expo/entry.js');
     expect(unhashed.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('serves the service worker as a script that is asked after at every start', async () => {
+    for (const headers of [{}, { 'accept-encoding': 'br' }, { accept: 'text/html' }]) {
+      const worker = await app.inject({ url: '/sw.js', headers });
+      expect(worker.statusCode).toBe(200);
+      expect(worker.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+      expect(worker.headers['cache-control']).toBe('no-cache');
+      const body =
+        worker.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(worker.rawPayload).toString()
+          : worker.body;
+      expect(body).toContain('const BUILD = "test-build"');
+      expect(body).not.toContain('Velmora app shell');
+    }
   });
 
   it('compresses API answers above a small size, and leaves small ones as they are', async () => {

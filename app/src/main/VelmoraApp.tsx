@@ -11,11 +11,14 @@ import { SnackBarHost } from '@/core/ui/failures/SnackBarHost';
 import { AppSheetHost } from '@/core/ui/sheet/AppSheetHost';
 
 import { ThemedRoot } from './root/ThemedRoot';
+import { registerServiceWorker } from './serviceWorker';
 
 function markFirstScreen(): void {
   SplashScreen.hideAsync().catch(() => undefined);
   // Read by the start-up benchmark and the browser journeys.
   if (Platform.OS === 'web') performance.mark('velmora-first-screen');
+  // Only now, so that keeping the build for next time never slows the first screen down.
+  registerServiceWorker();
 }
 
 function RoutedPages() {

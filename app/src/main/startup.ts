@@ -5,11 +5,16 @@ import { applyTenantOverride, brandingProvider } from '../core/config/brandingPr
 import { restoreLocale } from '../core/config/localeControllerProvider';
 import { adoptLinkedOrganization } from '../core/share/linkedOrganization';
 import { createContainer, type Container } from '../core/state/container';
+import { restoreQueryCache } from '../core/state/queryPersistence';
+import { noticeLostConnection } from '../core/ui/failures/connectionNotice';
 
 /** Everything the first screen needs, ready before anything is drawn. */
 export async function startApp(): Promise<Container> {
   const container = createContainer();
   const { store } = container;
+  // The data the app last had is there for the first screen, so a start offline still shows it.
+  await restoreQueryCache(container);
+  noticeLostConnection(container.queryClient);
   store.set(brandingProvider, await Branding.loadDefault());
   await restoreLocale(store);
   await adoptLinkedOrganization(store);

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { HASHED_FILE } from '../web/hashedFile.ts';
 import { sendNotFound } from './errors.ts';
 
 const NOT_BUILT =
@@ -14,9 +15,6 @@ function isAppNavigation(request: FastifyRequest): boolean {
   if (pathname === '/api' || pathname.startsWith('/api/')) return false;
   return pathname === '/' || (request.headers.accept ?? '').includes('text/html');
 }
-
-/** A file whose name carries its content's hash (the bundler's `name.<32 hex>.ext`), maybe with its compressed copy's suffix. */
-const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
 
 /**
  * A hashed file never changes under its name, so browsers keep it for a year without asking;

@@ -1,7 +1,7 @@
 import { events } from '@velmora/contract';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '../state/orgScope';
+import { ownedBy, UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '../state/orgScope';
 
 /** Keys of the events cache: per organization, and per viewer (their own RSVPs). */
 export const eventKeys = {
@@ -16,6 +16,7 @@ export function eventsListProvider({ org, viewer, client, enabled }: OrgScope) {
   return queryOptions({
     queryKey: eventKeys.list(org, viewer),
     queryFn: () => client.call(events.listEvents, {}),
+    meta: ownedBy(viewer),
     enabled,
     gcTime: UNWATCHED_GC_MS,
   });

@@ -6,6 +6,9 @@ import { Platform } from 'react-native';
 export const defaultSupportEmail: string =
   process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app';
 
+/** The web build's id, set by the build script; empty in other builds. */
+export const webBuildId: string = process.env.EXPO_PUBLIC_BUILD_ID ?? '';
+
 /** The backend's base address, ending in "/api/v1" and without a trailing slash. */
 export function apiBaseUrl(): string {
   const configured = process.env.EXPO_PUBLIC_API_BASE_URL;

@@ -8,6 +8,17 @@ import { orgSlugProvider } from '../config/brandingProvider';
 /** How long a query nobody watches is kept: long enough to come back to a page, no longer. */
 export const UNWATCHED_GC_MS = 30_000;
 
+/** The viewer of a device where no member is signed in. */
+export const GUEST_VIEWER = 'guest';
+
+/**
+ * The meta of a query whose answer is one viewer's own (their RSVPs): the device forgets it when
+ * another viewer takes over or the member signs out.
+ */
+export function ownedBy(viewer: string): { readonly viewer: string } {
+  return { viewer };
+}
+
 export interface OrgScope {
   /** The chosen organization's slug; every cached value is keyed under it. */
   readonly org: string;
@@ -23,5 +34,5 @@ export function useOrgScope(): OrgScope {
   const org = useAtomValue(orgSlugProvider);
   const client = useAtomValue(apiClientProvider);
   const { user } = useAtomValue(authProvider);
-  return { org, client, viewer: user ? String(user.id) : 'guest', enabled: org !== '' };
+  return { org, client, viewer: user ? String(user.id) : GUEST_VIEWER, enabled: org !== '' };
 }

@@ -3,7 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { ApiException } from '@/core/api/apiException';
 import { eventKeys } from '@/core/community';
-import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';
+import { ownedBy, UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';
 
 /** One event by slug, with the viewer's own RSVP. */
 export function eventDetailProvider({ org, viewer, client, enabled }: OrgScope, slug: string) {
@@ -14,6 +14,7 @@ export function eventDetailProvider({ org, viewer, client, enabled }: OrgScope, 
         await client.call(events.getEvent, { params: { slug } }),
         'Event not found.',
       ),
+    meta: ownedBy(viewer),
     enabled,
     gcTime: UNWATCHED_GC_MS,
   });

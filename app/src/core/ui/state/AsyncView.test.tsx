@@ -105,6 +105,18 @@ describe('AsyncView over a query', () => {
     expect(await screen.findByText('Not here')).toBeTruthy();
     expect(screen.queryByText('Harvest supper')).toBeNull();
   });
+
+  it('keeps the last data when a refetch finds no connection', async () => {
+    const { fetch, last } = controlledFetch();
+    const { client } = setUp(fetch);
+    await act(async () => last().resolve(['Harvest supper']));
+    await screen.findByText('Harvest supper');
+    await act(async () => void client.invalidateQueries({ queryKey: ['events'] }));
+    await act(async () => last().reject(ApiException.noResponse()));
+    await settle();
+    expect(screen.getByText('Harvest supper')).toBeTruthy();
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
 });
 
 /** A query that has settled as it is, for views drawn without a cache. */
