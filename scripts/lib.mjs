@@ -13,6 +13,8 @@ import {
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeFontPreloads } from './fonts/preload-fonts.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(root, 'app');
 export const webDir = join(appDir, 'dist');
@@ -43,6 +45,9 @@ function* files(path) {
 
 /** The build's last step, which writes the compressed copies the server sends. */
 const precompressScript = join(root, 'server', 'src', 'web', 'precompress.ts');
+/** The step that makes the web's subset fonts; the build checks the committed ones are current. */
+const subsetFontsScript = join(root, 'scripts', 'fonts', 'subset-web-fonts.mjs');
+const preloadFontsScript = join(root, 'scripts', 'fonts', 'preload-fonts.mjs');
 
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
@@ -56,6 +61,8 @@ export function webSourceDigest(env = process.env) {
   const lock = join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
   hash.update(readFileSync(precompressScript));
+  hash.update(readFileSync(subsetFontsScript));
+  hash.update(readFileSync(preloadFontsScript));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -75,6 +82,10 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     return;
   }
   log('Building the web app...');
+  execFileSync(process.execPath, [subsetFontsScript, '--check'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   // Built aside and moved into place, so a server still reading the old build never sees half of one.
   const staging = `${outDir}.building-${process.pid}`;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
@@ -82,6 +93,7 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
   });
+  writeFontPreloads(staging);
   // Brotli and gzip copies beside the files, so the server streams them without compressing.
   execFileSync('npx', ['tsx', precompressScript, staging], {
     cwd: root,

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '@/core/design/fonts';
+import { firstFrameFonts, laterFonts } from '@/core/design/fonts';
 import type { Container } from '@/core/state/container';
 
 import { startApp } from './startup';
@@ -14,12 +14,17 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 let started: Promise<Container> | undefined;
 
 /**
- * Start-up runs once per process, however often the root layout mounts. The fonts load beside it
- * so that the first screen is drawn in the app's own type.
+ * Start-up runs once per process, however often the root layout mounts. The faces the first
+ * screen draws load beside it, so that screen is drawn in the app's own type; the others follow
+ * once it is up, so they do not compete with it for a slow connection.
  */
 function startOnce(): Promise<Container> {
-  started ??= Promise.all([startApp(), Font.loadAsync(appFonts)]).then(
-    ([container]) => container,
+  started ??= Promise.all([startApp(), Font.loadAsync(firstFrameFonts)]).then(
+    ([container]) => {
+      // A face that fails to arrive leaves its text in the face that stands in for it.
+      Font.loadAsync(laterFonts).catch(() => undefined);
+      return container;
+    },
     (error: unknown) => {
       // A retry from the failure view starts again.
       started = undefined;
