@@ -15,16 +15,11 @@ let started: Promise<Container> | undefined;
 
 /**
  * Start-up runs once per process, however often the root layout mounts. The faces the first
- * screen draws load beside it, so that screen is drawn in the app's own type; the others follow
- * once it is up, so they do not compete with it for a slow connection.
+ * screen draws load beside it, so that screen is drawn in the app's own type.
  */
 function startOnce(): Promise<Container> {
   started ??= Promise.all([startApp(), Font.loadAsync(firstFrameFonts)]).then(
-    ([container]) => {
-      // A face that fails to arrive leaves its text in the face that stands in for it.
-      Font.loadAsync(laterFonts).catch(() => undefined);
-      return container;
-    },
+    ([container]) => container,
     (error: unknown) => {
       // A retry from the failure view starts again.
       started = undefined;
@@ -32,6 +27,19 @@ function startOnce(): Promise<Container> {
     },
   );
   return started;
+}
+
+let laterFontsAsked = false;
+
+/**
+ * The other faces load once the first screen is on the page, so on a slow connection its own
+ * fonts have the line to themselves. A face that fails to arrive leaves its text in the face
+ * that stands in for it.
+ */
+function loadLaterFontsOnce(): void {
+  if (laterFontsAsked) return;
+  laterFontsAsked = true;
+  Font.loadAsync(laterFonts).catch(() => undefined);
 }
 
 /** A failed start, or any page that fails to draw outside the shell, shows the failure view. */
@@ -51,6 +59,10 @@ export default function RootLayout() {
       shown = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (container) loadLaterFontsOnce();
+  }, [container]);
 
   // A build without its branding asset cannot start; the failure view says so.
   if (failure) throw failure;
