@@ -10,7 +10,7 @@ import { AuthStatus } from '../core/auth/authState';
 import { brandingProvider, setOrgSlug } from '../core/config/brandingProvider';
 import { localeControllerProvider } from '../core/config/localeControllerProvider';
 import type { Container } from '../core/state/container';
-import { eventKeys, sermonKeys } from '../core/community';
+import { eventKeys, faithKeys, sermonKeys } from '../core/community';
 import { _opensAtHome, _refreshTenantBranding, startApp } from './startup';
 
 jest.mock('expo-linking', () => ({
@@ -102,26 +102,25 @@ describe('startApp', () => {
 });
 
 describe('start-up asks for the first screen’s data', () => {
-  const homeCalls = [
-    '/faith/config',
-    '/assistant/config',
-    '/public/livestream',
-    '/devotionals/today',
-    '/events',
-    '/sermons',
-  ];
-
   it('opening on home, before the first frame, for the stored organization', async () => {
     await storeOrganization();
     const sent = installFakeBackend(graceRecord);
     const { queryClient } = await start();
     // Under the keys home's sections read, already on their way when start-up is done.
-    for (const key of [eventKeys.list('grace', 'guest'), sermonKeys.list('grace', null)]) {
-      expect(queryClient.getQueryState(key)?.fetchStatus).toBe('fetching');
-    }
+    const asked = queryClient.getQueryCache().findAll({ queryKey: ['org', 'grace'] });
+    expect(asked.map((query) => query.queryKey)).toEqual(
+      expect.arrayContaining([
+        faithKeys.devotionalToday('grace'),
+        eventKeys.list('grace', 'guest'),
+        sermonKeys.list('grace', null),
+      ]),
+    );
+    expect(asked.map((query) => query.state.fetchStatus)).not.toContain('idle');
+    // A church's page shows no salah times, so they are not asked for.
+    expect(queryClient.getQueryState(faithKeys.salahToday('grace'))).toBeUndefined();
     await settle();
-    const sections = sent.filter((request) => homeCalls.includes(request.path));
-    expect(sections.map((request) => request.path).sort()).toEqual([...homeCalls].sort());
+    const sections = sent.filter((request) => request.path !== '/public/organization');
+    expect(sections).toHaveLength(asked.length);
     for (const request of sections) expect(request.headers['X-Org-Slug']).toBe('grace');
   });
 
