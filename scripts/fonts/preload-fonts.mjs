@@ -6,7 +6,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The base names of the first frame's files, shared with the app (platformFonts.web.ts). */
-export const firstFrameFontsFile = join(
+const firstFrameFontsFile = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   '..',
@@ -25,20 +25,17 @@ function* filesUnder(dir) {
   }
 }
 
+/** Metro names an exported asset <name>.<md5>.<ext>. */
+const baseNameOf = (path) =>
+  path.slice(path.lastIndexOf('/') + 1).replace(/\.[0-9a-f]{32}\.woff2$/, '');
+
 /** The site paths of the exported WOFF2 files named in `baseNames`, in that order. */
-export function exportedFontPaths(distDir, baseNames) {
+function exportedFontPaths(distDir, baseNames) {
   const exported = [...filesUnder(distDir)]
     .map((file) => `/${relative(distDir, file).split(sep).join('/')}`)
     .filter((path) => path.endsWith('.woff2'));
   return baseNames.map((name) => {
-    // Metro names an exported asset <name>.<md5>.<ext>.
-    const found = exported.filter(
-      (path) =>
-        path
-          .split('/')
-          .pop()
-          .replace(/\.[0-9a-f]{32}\.woff2$/, '') === name,
-    );
+    const found = exported.filter((path) => baseNameOf(path) === name);
     if (found.length !== 1) {
       throw new Error(`Expected one exported ${name}.woff2 to preload, found ${found.length}.`);
     }
@@ -47,10 +44,8 @@ export function exportedFontPaths(distDir, baseNames) {
 }
 
 /** Adds the preload tags to `distDir/index.html`, keeping the rest of the page as it is. */
-export function writeFontPreloads(
-  distDir,
-  baseNames = JSON.parse(readFileSync(firstFrameFontsFile, 'utf8')),
-) {
+export function writeFontPreloads(distDir) {
+  const baseNames = JSON.parse(readFileSync(firstFrameFontsFile, 'utf8'));
   const page = join(distDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to add font preloads to.`);

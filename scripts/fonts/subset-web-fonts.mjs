@@ -20,13 +20,14 @@ const appDir = join(root, 'app');
 const webFontsDir = join(appDir, 'assets', 'fonts', 'web');
 const appRequire = createRequire(join(appDir, 'package.json'));
 
-/** The files this step reads besides the font packages, so the web build's digest can follow them. */
+/** What the subsets are cut to: the icons the app draws and the texts it writes. */
 const glyphsFile = join(appDir, 'src', 'core', 'ui', 'icons', 'glyphs.ts');
 const catalogueFiles = ['AppLocalizationsEn.ts', 'AppLocalizationsAr.ts', 'sharedTexts.ts'].map(
   (name) => join(appDir, 'src', 'l10n', name),
 );
 
-const ranges = (...pairs) => pairs.flatMap(([from, to = from]) => [[from, to]]);
+/** Code point ranges, a single code point standing for a range of one. */
+const ranges = (...pairs) => pairs.map(([from, to = from]) => [from, to]);
 
 // Latin for English and for names in any Latin-script language: ASCII, Latin-1, Latin
 // Extended-A, the spacing and combining accents, Latin Extended Additional (the dotted vowels of
@@ -149,4 +150,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+await main();
