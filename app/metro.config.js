@@ -5,6 +5,8 @@ const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web worker loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+// The web's subset fonts (app/assets/fonts/web) are WOFF2.
+config.resolver.assetExts.push('woff2');
 
 // react-native-paper draws a few icons through MaterialCommunityIcons whatever its settings say;
 // send them to our Phosphor glyphs instead of shipping a second icon font.

@@ -13,6 +13,8 @@ import {
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeFontPreloads } from './fonts/preload-fonts.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(root, 'app');
 export const webDir = join(appDir, 'dist');
@@ -48,6 +50,9 @@ const serviceWorkerInputs = ['serviceWorker.ts', 'service-worker.js', 'hashedFil
   join(root, 'server', 'src', 'web', file),
 );
 const [serviceWorkerScript] = serviceWorkerInputs;
+/** The step that makes the web's subset fonts; the build checks the committed ones are current. */
+const subsetFontsScript = join(root, 'scripts', 'fonts', 'subset-web-fonts.mjs');
+const preloadFontsScript = join(root, 'scripts', 'fonts', 'preload-fonts.mjs');
 
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
@@ -62,6 +67,8 @@ export function webSourceDigest(env = process.env) {
   if (existsSync(lock)) hash.update(readFileSync(lock));
   hash.update(readFileSync(precompressScript));
   for (const input of serviceWorkerInputs) hash.update(readFileSync(input));
+  hash.update(readFileSync(subsetFontsScript));
+  hash.update(readFileSync(preloadFontsScript));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -81,6 +88,10 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     return;
   }
   log('Building the web app...');
+  execFileSync(process.execPath, [subsetFontsScript, '--check'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   // Built aside and moved into place, so a server still reading the old build never sees half of one.
   const staging = `${outDir}.building-${process.pid}`;
   // Names this build's cached files (the service worker's) and data (the app's) apart from others'.
@@ -95,6 +106,7 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  writeFontPreloads(staging);
   // Brotli and gzip copies beside the files, so the server streams them without compressing.
   execFileSync('npx', ['tsx', precompressScript, staging], {
     cwd: root,

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '@/core/design/fonts';
+import { firstFrameFonts, laterFonts } from '@/core/design/fonts';
 import type { Container } from '@/core/state/container';
 
 import { startApp } from './startup';
@@ -14,11 +14,11 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 let started: Promise<Container> | undefined;
 
 /**
- * Start-up runs once per process, however often the root layout mounts. The fonts load beside it
- * so that the first screen is drawn in the app's own type.
+ * Start-up runs once per process, however often the root layout mounts. The faces the first
+ * screen draws load beside it, so that screen is drawn in the app's own type.
  */
 function startOnce(): Promise<Container> {
-  started ??= Promise.all([startApp(), Font.loadAsync(appFonts)]).then(
+  started ??= Promise.all([startApp(), Font.loadAsync(firstFrameFonts)]).then(
     ([container]) => container,
     (error: unknown) => {
       // A retry from the failure view starts again.
@@ -27,6 +27,19 @@ function startOnce(): Promise<Container> {
     },
   );
   return started;
+}
+
+let laterFontsAsked = false;
+
+/**
+ * The other faces load once the first screen is on the page, so on a slow connection its own
+ * fonts have the line to themselves. A face that fails to arrive leaves its text in the face
+ * that stands in for it.
+ */
+function loadLaterFontsOnce(): void {
+  if (laterFontsAsked) return;
+  laterFontsAsked = true;
+  Font.loadAsync(laterFonts).catch(() => undefined);
 }
 
 /** A failed start, or any page that fails to draw outside the shell, shows the failure view. */
@@ -46,6 +59,10 @@ export default function RootLayout() {
       shown = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (container) loadLaterFontsOnce();
+  }, [container]);
 
   // A build without its branding asset cannot start; the failure view says so.
   if (failure) throw failure;

@@ -1,13 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
 
+import { apiClientProvider } from '../core/api/apiClientProvider';
 import { installFakeBackend, networkDown, type FakeHandler } from '../core/api/testing/fakeBackend';
 import { resetDevice } from '../core/api/testing/testContainer';
 import { authProvider } from '../core/auth/authProvider';
 import { AuthStatus } from '../core/auth/authState';
 import { brandingProvider, setOrgSlug } from '../core/config/brandingProvider';
 import { localeControllerProvider } from '../core/config/localeControllerProvider';
-import { _refreshTenantBranding, startApp } from './startup';
+import type { Container } from '../core/state/container';
+import { eventKeys, faithKeys, sermonKeys } from '../core/community';
+import { _opensAtHome, _refreshTenantBranding, startApp } from './startup';
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getInitialURL: jest.fn(),
+}));
+const openedAt = (url: string | null) => jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
 
 const graceRecord: FakeHandler = ({ path, query }) =>
   path === '/public/organization' && query.slug === 'grace'
@@ -35,14 +45,26 @@ async function storeOrganization(): Promise<void> {
 
 const settle = () => new Promise(setImmediate);
 
-beforeEach(resetDevice);
+/** Start-up, kept to be stopped after the test: its queries hold the API client's time limits. */
+let started: Container | undefined;
+const start = async () => (started = await startApp());
+
+beforeEach(async () => {
+  await resetDevice();
+  openedAt(null);
+});
+afterEach(() => {
+  started?.queryClient.clear();
+  started?.store.get(apiClientProvider).dispose();
+  started = undefined;
+});
 
 describe('startApp', () => {
   it('shows the stored branding first, then the backend’s, and stores it for the next start', async () => {
     await storeOrganization();
     await AsyncStorage.setItem('app_locale', 'ar');
     installFakeBackend(graceRecord);
-    const { store } = await startApp();
+    const { store } = await start();
     expect(store.get(brandingProvider)).toMatchObject({
       appName: 'Grace (stored)',
       brandPrimary: '#111111',
@@ -62,7 +84,7 @@ describe('startApp', () => {
     await storeOrganization();
     await SecureStore.setItemAsync('auth_token.grace', 'kept');
     installFakeBackend(networkDown);
-    const { store } = await startApp();
+    const { store } = await start();
     expect(store.get(authProvider).status).toBe(AuthStatus.authenticated);
     await settle();
     expect(store.get(brandingProvider).appName).toBe('Grace (stored)');
@@ -71,11 +93,57 @@ describe('startApp', () => {
 
   it('with no stored organization, serves the asset and asks the backend nothing', async () => {
     const sent = installFakeBackend(graceRecord);
-    const { store } = await startApp();
+    const { store } = await start();
     await settle();
     expect(store.get(brandingProvider).orgSlug).toBeUndefined();
     expect(store.get(authProvider).status).toBe(AuthStatus.unauthenticated);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('start-up asks for the first screen’s data', () => {
+  it('opening on home, before the first frame, for the stored organization', async () => {
+    await storeOrganization();
+    const sent = installFakeBackend(graceRecord);
+    const { queryClient } = await start();
+    // Under the keys home's sections read, already on their way when start-up is done.
+    const asked = queryClient.getQueryCache().findAll({ queryKey: ['org', 'grace'] });
+    expect(asked.map((query) => query.queryKey)).toEqual(
+      expect.arrayContaining([
+        faithKeys.devotionalToday('grace'),
+        eventKeys.list('grace', 'guest'),
+        sermonKeys.list('grace', null),
+      ]),
+    );
+    expect(asked.map((query) => query.state.fetchStatus)).not.toContain('idle');
+    // A church's page shows no salah times, so they are not asked for.
+    expect(queryClient.getQueryState(faithKeys.salahToday('grace'))).toBeUndefined();
+    await settle();
+    const sections = sent.filter((request) => request.path !== '/public/organization');
+    expect(sections).toHaveLength(asked.length);
+    for (const request of sections) expect(request.headers['X-Org-Slug']).toBe('grace');
+  });
+
+  it('opening elsewhere, asks for none of home’s sections', async () => {
+    await storeOrganization();
+    openedAt('https://app.example/events/harvest-supper');
+    const sent = installFakeBackend(graceRecord);
+    await start();
+    await settle();
+    expect(sent.map((request) => request.path)).toEqual(['/public/organization']);
+  });
+
+  it.each([
+    [null, true],
+    ['https://app.example/', true],
+    ['https://app.example/home?org=grace', true],
+    ['velmora://home', true],
+    ['exp://127.0.0.1:8081/--/home', true],
+    ['velmora://events', false],
+    ['https://app.example/homework', false],
+    ['https://app.example/sermons/the-good-shepherd', false],
+  ])('takes a start at %s as opening on home: %s', (url, expected) => {
+    expect(_opensAtHome(url)).toBe(expected);
   });
 });
 
@@ -86,7 +154,7 @@ describe('_refreshTenantBranding', () => {
   ] as [string, FakeHandler][])('swallows %s and keeps the branding', async (_, handler) => {
     await storeOrganization();
     installFakeBackend(graceRecord);
-    const container = await startApp();
+    const container = await start();
     await settle();
     const before = container.store.get(brandingProvider);
     installFakeBackend(handler);
@@ -101,7 +169,7 @@ describe('_refreshTenantBranding', () => {
       (request) =>
         new Promise((resolve) => (answer = () => resolve(graceRecord(request) as never))),
     );
-    const container = await startApp();
+    const container = await start();
     await settle();
     await setOrgSlug(container.store, 'noor');
     answer?.();

@@ -1,3 +1,5 @@
+import * as Linking from 'expo-linking';
+
 import { authRepositoryProvider } from '../core/auth/authRepository';
 import { bootstrap, watchSession } from '../core/auth/authProvider';
 import { Branding } from '../core/config/branding';
@@ -7,6 +9,8 @@ import { adoptLinkedOrganization } from '../core/share/linkedOrganization';
 import { createContainer, type Container } from '../core/state/container';
 import { restoreQueryCache } from '../core/state/queryPersistence';
 import { noticeLostConnection } from '../core/ui/failures/connectionNotice';
+import { readOrgScope } from '../core/state/orgScope';
+import { prefetchHome } from '../features/home/homePrefetch';
 
 /** Everything the first screen needs, ready before anything is drawn. */
 export async function startApp(): Promise<Container> {
@@ -21,9 +25,31 @@ export async function startApp(): Promise<Container> {
   watchSession(store);
   // The router's first decision must already know whether a member is signed in.
   await bootstrap(store);
+  // The first screen's requests go out now, beside the fonts, not once it is drawn.
   void _refreshTenantBranding(container);
+  await _prefetchFirstScreen(container);
   // Push registration starts here: pushServiceProvider's init(), not awaited.
   return container;
+}
+
+/**
+ * Whether a start at `url` opens on home: the app's root, which leads there, or home itself. A web
+ * or Expo address names its host first; the app's own scheme puts the path right after "://".
+ */
+export function _opensAtHome(url: string | null): boolean {
+  const parts = url ? /^([a-z][\w+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url) : null;
+  if (!parts) return true;
+  const [, scheme = '', authority = '', pathname = ''] = parts;
+  const path = /^(https?|exps?)$/i.test(scheme) ? pathname : `${authority}${pathname}`;
+  const route = path.replace(/^\/+|\/+$/g, '').replace(/^--\/?/, '');
+  return route === '' || route === 'home';
+}
+
+/** Starts home's requests when the app opens on home with an organization chosen. */
+export async function _prefetchFirstScreen(container: Container): Promise<void> {
+  const { store, queryClient } = container;
+  if (!_opensAtHome(await Linking.getInitialURL().catch(() => null))) return;
+  prefetchHome(queryClient, readOrgScope(store), store.get(brandingProvider).isMosqueMode);
 }
 
 /** Brings the stored organization's branding up to date; every failure keeps the current one. */

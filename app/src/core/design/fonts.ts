@@ -1,9 +1,6 @@
-import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
+import { FontDisplay, type FontSource } from 'expo-font';
+
+import { familyStack, firstFrameFaces, fontFiles } from './platformFonts';
 
 /** The two type families of the app: a serif for display and headlines, a sans for the rest. */
 export type FontFamily = 'Fraunces' | 'Jakarta';
@@ -25,17 +22,11 @@ export function _nearest(weight: number): StaticWeight {
 }
 
 // A React Native family name maps to one file, so each static weight is its own family name.
-// Only the weights the app draws with ship: the scale's 400 and 600, 500 for navigation labels,
-// 700 and 800 for the bold runs of salah times and verse numbers.
-const shipped: Record<FontFamily, Partial<Record<StaticWeight, number>>> = {
-  Fraunces: { 600: Fraunces_600SemiBold },
-  Jakarta: {
-    400: PlusJakartaSans_400Regular,
-    500: PlusJakartaSans_500Medium,
-    600: PlusJakartaSans_600SemiBold,
-    700: PlusJakartaSans_700Bold,
-    800: PlusJakartaSans_800ExtraBold,
-  },
+// Only the weights the app draws with ship: the scale's 400 and 600, 500 for navigation labels
+// and the other salah times, 700 for the next salah time.
+const shipped: Record<FontFamily, readonly StaticWeight[]> = {
+  Fraunces: [600],
+  Jakarta: [400, 500, 600, 700],
 };
 
 /** Family names of the two Phosphor icon fonts, regular and filled (same code points). */
@@ -48,12 +39,13 @@ function _registeredName(family: FontFamily, weight: StaticWeight): string {
 
 /** The shipped weights of a family, lightest first. */
 export function shippedWeights(family: FontFamily): StaticWeight[] {
-  return (Object.keys(shipped[family]).map(Number) as StaticWeight[]).sort((a, b) => a - b);
+  return [...shipped[family]].sort((a, b) => a - b);
 }
 
 /**
  * The registered family name that draws `family` at `weight`: the nearest static weight, or
- * the closest shipped one when that weight does not ship (the heavier on a tie).
+ * the closest shipped one when that weight does not ship (the heavier on a tie). In the browser
+ * a face that loads after the first frame is followed by one that is already there.
  */
 export function fontFamilyFor(family: FontFamily, weight = 400): string {
   const wanted = _nearest(weight);
@@ -68,16 +60,35 @@ export function fontFamilyFor(family: FontFamily, weight = 400): string {
     }
   }
   // Every family ships at least one weight.
-  return _registeredName(family, best as StaticWeight);
+  return familyStack(_registeredName(family, best as StaticWeight));
 }
 
-/** The map for expo-font's `loadAsync`/`useFonts`: every shipped face and both icon fonts. */
-export const appFonts: Readonly<Record<string, number>> = Object.freeze({
-  ...Object.fromEntries(
-    (Object.keys(shipped) as FontFamily[]).flatMap((family) =>
-      shippedWeights(family).map((w) => [_registeredName(family, w), shipped[family][w] as number]),
-    ),
+/** Every shipped face and both icon fonts, by registered name: expo-font's `loadAsync` map. */
+export const appFonts: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(
+    [
+      ...(Object.keys(shipped) as FontFamily[]).flatMap((family) =>
+        shippedWeights(family).map((w) => _registeredName(family, w)),
+      ),
+      iconFontFamily,
+      iconFillFontFamily,
+    ].map((face) => [face, fontFiles[face] as number]),
   ),
-  [iconFontFamily]: require('@phosphor-icons/web/regular/Phosphor.ttf') as number,
-  [iconFillFontFamily]: require('@phosphor-icons/web/fill/Phosphor-Fill.ttf') as number,
-});
+);
+
+/** The faces start-up waits for before the first frame. */
+export const firstFrameFonts: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(Object.entries(appFonts).filter(([face]) => firstFrameFaces.includes(face))),
+);
+
+/**
+ * The faces that load after the first frame. They swap in when they arrive; until then their text
+ * is drawn in a face that is already there.
+ */
+export const laterFonts: Readonly<Record<string, FontSource>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(appFonts)
+      .filter(([face]) => !firstFrameFaces.includes(face))
+      .map(([face, asset]) => [face, { uri: asset, display: FontDisplay.SWAP }]),
+  ),
+);

@@ -1,5 +1,5 @@
 import { clampFontScale } from './fontScale';
-import { appFonts, fontFamilyFor, _nearest } from './fonts';
+import { appFonts, firstFrameFonts, fontFamilyFor, _nearest } from './fonts';
 import {
   arabicTextTheme,
   buildTextTheme,
@@ -39,7 +39,7 @@ describe('fontFamilyFor', () => {
     ['Jakarta', 450, 'Jakarta-400'],
     ['Jakarta', 451, 'Jakarta-500'],
     ['Jakarta', 650, 'Jakarta-600'],
-    ['Jakarta', 800, 'Jakarta-800'],
+    ['Jakarta', 800, 'Jakarta-700'],
     // Weights that do not ship fall to the closest face that does.
     ['Jakarta', 200, 'Jakarta-400'],
     ['Fraunces', 600, 'Fraunces-600'],
@@ -51,7 +51,7 @@ describe('fontFamilyFor', () => {
   it('only names faces that start-up loads', () => {
     for (const family of ['Fraunces', 'Jakarta'] as const) {
       for (let weight = 100; weight <= 900; weight += 25) {
-        expect(appFonts).toHaveProperty([fontFamilyFor(family, weight)]);
+        expect(firstFrameFonts).toHaveProperty([fontFamilyFor(family, weight)]);
       }
     }
     expect(appFonts).toHaveProperty(['Phosphor']);

@@ -4,6 +4,7 @@ import type { ApiClient } from '../api/apiClient';
 import { apiClientProvider } from '../api/apiClientProvider';
 import { authProvider } from '../auth/authProvider';
 import { orgSlugProvider } from '../config/brandingProvider';
+import type { Store } from './container';
 
 /** How long a query nobody watches is kept: long enough to come back to a page, no longer. */
 export const UNWATCHED_GC_MS = 30_000;
@@ -29,10 +30,27 @@ export interface OrgScope {
   readonly enabled: boolean;
 }
 
+function _scope(
+  org: string,
+  client: ApiClient,
+  user: { readonly id: number } | undefined,
+): OrgScope {
+  return { org, client, viewer: user ? String(user.id) : GUEST_VIEWER, enabled: org !== '' };
+}
+
 /** What every organization-scoped query of a screen needs. */
 export function useOrgScope(): OrgScope {
   const org = useAtomValue(orgSlugProvider);
   const client = useAtomValue(apiClientProvider);
   const { user } = useAtomValue(authProvider);
-  return { org, client, viewer: user ? String(user.id) : GUEST_VIEWER, enabled: org !== '' };
+  return _scope(org, client, user);
+}
+
+/** The same scope read outside React, for queries started before any screen is drawn. */
+export function readOrgScope(store: Store): OrgScope {
+  return _scope(
+    store.get(orgSlugProvider),
+    store.get(apiClientProvider),
+    store.get(authProvider).user,
+  );
 }

@@ -13,9 +13,11 @@ import { AuthState, AuthStatus } from '@/core/auth/authState';
 import { livestreamKeys, markBroadcastEnded } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import type { Container } from '@/core/state/container';
+import { readOrgScope } from '@/core/state/orgScope';
 import { renderWithProviders } from '@/core/ui/testing';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n';
 
+import { prefetchHome } from './homePrefetch';
 import { HomeScreen } from './HomeScreen';
 import { _greeting, _quickActions } from './homeTexts';
 
@@ -66,10 +68,13 @@ async function openHome({
   replies = {},
   denomination = 'Anglican',
   user,
+  prefetched = false,
 }: {
   replies?: Record<string, Reply>;
   denomination?: string;
   user?: string;
+  /** Start-up asked for the page's data before it was drawn. */
+  prefetched?: boolean;
 } = {}) {
   const answers = { ...backend, ...replies };
   const sent = installFakeBackend((request) => (answers[request.path] ?? failing)());
@@ -94,6 +99,12 @@ async function openHome({
       ? new AuthState(AuthStatus.authenticated, member)
       : new AuthState(AuthStatus.unauthenticated),
   );
+  if (prefetched) {
+    const { isMosqueMode } = store.get(brandingProvider);
+    prefetchHome(container.queryClient, readOrgScope(store), isMosqueMode);
+    await waitFor(() => expect(container.queryClient.isFetching()).toBe(0));
+  }
+  const sentBeforeDrawn = sent.map((request) => request.path);
   const ui: ReactElement = (
     <Provider store={store}>
       <QueryClientProvider client={container.queryClient}>
@@ -106,7 +117,7 @@ async function openHome({
   await waitFor(() => expect(container.queryClient.isFetching()).toBe(stillLoading));
   // TanStack tells its observers on a zero-delay timer.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  return { container, sent };
+  return { container, sent, sentBeforeDrawn };
 }
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
@@ -324,6 +335,34 @@ describe('the sections', () => {
     fireEvent.press(button('The good shepherd')!);
     expect(router.push).toHaveBeenCalledWith('/sermons/the-good-shepherd');
   });
+});
+
+describe('data asked for at start-up', () => {
+  const churchCalls = [
+    '/faith/config',
+    '/assistant/config',
+    '/public/livestream',
+    '/devotionals/today',
+    '/events',
+    '/sermons',
+  ];
+  it.each([
+    ['a church', 'Anglican', churchCalls],
+    ['a mosque', 'Mosque', [...churchCalls, '/salah/today']],
+  ])(
+    'is all %s’s page needs, and the page asks for none of it again',
+    async (_, denomination, calls) => {
+      const { sent, sentBeforeDrawn } = await openHome({
+        denomination,
+        user: 'Ana',
+        prefetched: true,
+      });
+      expect([...sentBeforeDrawn].sort()).toEqual([...calls].sort());
+      expect(sent.map((request) => request.path)).toEqual(sentBeforeDrawn);
+      expect(screen.getByText('The good shepherd')).toBeTruthy();
+      expect(screen.getByText('Event number 1')).toBeTruthy();
+    },
+  );
 });
 
 describe('pull to refresh', () => {

@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { glyphs } from '@/core/ui/icons/glyphs';
+
+import firstFrameFiles from './firstFrameFonts.json';
+import { fontCodePoints } from './testing/fontCodePoints';
+
+const repo = join(__dirname, '..', '..', '..', '..');
+const webFontsDir = join(repo, 'app', 'assets', 'fonts', 'web');
+const codePointsOf = (file: string) => fontCodePoints(readFileSync(join(webFontsDir, file)));
+const textFaces = [
+  'Fraunces_600SemiBold',
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_500Medium',
+  'PlusJakartaSans_600SemiBold',
+  'PlusJakartaSans_700Bold',
+];
+
+/** Characters of the catalogue a Latin face must draw: all but Arabic letters and controls. */
+function catalogueCharacters(): string[] {
+  const source = ['AppLocalizationsEn.ts', 'AppLocalizationsAr.ts', 'sharedTexts.ts']
+    .map((name) => readFileSync(join(repo, 'app', 'src', 'l10n', name), 'utf8'))
+    .join('');
+  return [...new Set(source)].filter((c) => !/[\p{Script_Extensions=Arabic}\p{Cc}\p{Cf}]/u.test(c));
+}
+
+describe('the web fonts', () => {
+  it.each(['Phosphor.woff2', 'Phosphor-Fill.woff2'])(
+    '%s holds exactly the icons of glyphs.ts',
+    (file) => {
+      const wanted = [...new Set(Object.values(glyphs))].sort((a, b) => a - b);
+      expect([...codePointsOf(file)].sort((a, b) => a - b)).toEqual(wanted);
+    },
+  );
+
+  it.each(textFaces)('%s draws every character of the catalogue and Latin names', (face) => {
+    const drawn = codePointsOf(`${face}.woff2`);
+    // Names and prices from organizations' own records, beyond what the catalogue writes.
+    const records = 'Zoë Łukasz Şahin São Tomé Ngozi Obiọra 12:30 · €5 £3 ₦200 ‘Hope’ – 10%';
+    const missing = [...catalogueCharacters(), ...records].filter(
+      (c) => !drawn.has(c.codePointAt(0) as number),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('preloads only faces that are committed', () => {
+    for (const name of firstFrameFiles)
+      expect(existsSync(join(webFontsDir, `${name}.woff2`))).toBe(true);
+  });
+
+  it('are what the subset step makes from the current sources', () => {
+    expect(() =>
+      execFileSync(
+        process.execPath,
+        [join(repo, 'scripts', 'fonts', 'subset-web-fonts.mjs'), '--check'],
+        {
+          stdio: 'pipe',
+        },
+      ),
+    ).not.toThrow();
+  }, 30_000);
+});
+
+describe('loading the fonts in the browser', () => {
+  function webFonts(): typeof import('./fonts') {
+    let fonts: typeof import('./fonts') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./platformFonts', () => jest.requireActual('./platformFonts.web'));
+      fonts = jest.requireActual('./fonts');
+    });
+    return fonts as typeof import('./fonts');
+  }
+
+  it('waits only for the first screen’s faces and swaps the rest in', () => {
+    const { appFonts, firstFrameFonts, laterFonts } = webFonts();
+    expect(Object.keys(firstFrameFonts).sort()).toEqual(
+      ['Fraunces-600', 'Jakarta-400', 'Phosphor', 'PhosphorFill'].sort(),
+    );
+    expect(Object.keys(laterFonts).sort()).toEqual(['Jakarta-500', 'Jakarta-600', 'Jakarta-700']);
+    expect(
+      Object.values(laterFonts).map((source) => (source as { display: string }).display),
+    ).toEqual(['swap', 'swap', 'swap']);
+    for (const asset of Object.values(appFonts)) expect(asset).toEqual(expect.anything());
+  });
+
+  it.each([
+    ['Jakarta', 400, 'Jakarta-400'],
+    ['Jakarta', 650, 'Jakarta-600, Jakarta-400'],
+    ['Jakarta', 800, 'Jakarta-700, Jakarta-400'],
+    ['Fraunces', 600, 'Fraunces-600'],
+  ] as const)('draws %s at %d with %s', (family, weight, expected) => {
+    const { fontFamilyFor, firstFrameFonts } = webFonts();
+    const stack = fontFamilyFor(family, weight);
+    expect(stack).toBe(expected);
+    // Whatever has not arrived yet, the last face of the list is there from the first frame.
+    expect(firstFrameFonts).toHaveProperty([stack.split(', ').pop() as string]);
+  });
+});
