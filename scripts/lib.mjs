@@ -62,8 +62,11 @@ export function webSourceDigest(env = process.env) {
   return hash.digest('hex');
 }
 
-/** Exports the web app into `outDir` unless it was already built there from the same sources. */
-export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
+/**
+ * Exports the web app into `outDir` unless it was already built there from the same sources.
+ * `sourceMaps` adds each bundle's map beside it (the bench reads them; the app's own builds do not).
+ */
+export function buildWebIfChanged({ outDir = webDir, log = console.log, sourceMaps = false } = {}) {
   const stamp = join(outDir, '.source-digest');
   const digest = webSourceDigest();
   if (
@@ -77,7 +80,9 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
   log('Building the web app...');
   // Built aside and moved into place, so a server still reading the old build never sees half of one.
   const staging = `${outDir}.building-${process.pid}`;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'];
+  if (sourceMaps) exportArgs.push('--source-maps');
+  execFileSync('npx', exportArgs, {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
@@ -105,6 +110,16 @@ export function findChromium(env = process.env) {
     'Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
   );
 }
+
+/** Chromium's switches for measured and tested runs: nothing in the background, no QUIC, no GPU. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** A port that is free on loopback right now, found by asking the system for one. */
 export function freeLoopbackPort() {
