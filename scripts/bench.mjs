@@ -2,9 +2,8 @@
 // the same way in the same run, plus the backend's throughput and its latency under a sign-in flood.
 // Progress goes to stderr, the report to stdout. Missed targets are reported, not failed: this is a
 // measurement. A busy port, a server that does not start or a foreign server does fail it.
-import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { buildBlank } from './bench/blank.mjs';
 import { launchBrowser, profiles } from './bench/browser.mjs';
@@ -14,7 +13,8 @@ import { measureHome } from './bench/home.mjs';
 import { renderReport } from './bench/report.mjs';
 import { signInLoadCheck } from './bench/signInLoad.mjs';
 import { entryBreakdown } from './bench/sourceMapBreakdown.mjs';
-import { startServer, stopAllServers, stopServer } from './bench/servers.mjs';
+import { buildWithSourceMaps } from './bench/sourceMapBuild.mjs';
+import { ensurePortFree, startServer, stopAllServers, stopServer } from './bench/servers.mjs';
 import { measureThroughput } from './bench/throughput.mjs';
 import { buildWebIfChanged, freeLoopbackPort, webDir } from './lib.mjs';
 
@@ -23,8 +23,10 @@ const port = Number(process.env.BENCH_PORT ?? 8095);
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${process.env.BENCH_RUNS}"`);
 }
+// Builds of this bench, in a folder of its own port (which no other bench holds while it runs).
+const buildsDir = join(tmpdir(), `velmora-bench-${port}`);
 /** Velmora built once more with source maps, kept between runs and rebuilt when the app changes. */
-const mapsDir = join(tmpdir(), 'velmora-bench-source-maps', 'dist');
+const mapsDir = join(buildsDir, 'source-maps');
 
 const progress = (line) => console.error(line);
 
@@ -36,12 +38,14 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 async function measure() {
+  // Before building: another bench on this port would be measuring, and its builds are these.
+  await ensurePortFree(port);
   progress('Velmora web build (npm start serves the same)...');
   buildWebIfChanged({ log: progress });
   progress('Velmora web build with source maps, for the breakdown...');
-  buildWebIfChanged({ outDir: mapsDir, log: progress, sourceMaps: true });
+  buildWithSourceMaps(mapsDir, progress);
   progress('Blank Expo Router app...');
-  const blankDir = buildBlank();
+  const blankDir = buildBlank(join(buildsDir, 'blank'));
 
   const servers = [];
   try {
@@ -82,7 +86,6 @@ async function measure() {
     return { runs: RUNS, entry, visits, home, breakdown, throughput, flood };
   } finally {
     for (const child of servers) stopServer(child);
-    rmSync(dirname(blankDir), { recursive: true, force: true });
   }
 }
 

@@ -62,11 +62,8 @@ export function webSourceDigest(env = process.env) {
   return hash.digest('hex');
 }
 
-/**
- * Exports the web app into `outDir` unless it was already built there from the same sources.
- * `sourceMaps` adds each bundle's map beside it (the bench reads them; the app's own builds do not).
- */
-export function buildWebIfChanged({ outDir = webDir, log = console.log, sourceMaps = false } = {}) {
+/** Exports the web app into `outDir` unless it was already built there from the same sources. */
+export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
   const stamp = join(outDir, '.source-digest');
   const digest = webSourceDigest();
   if (
@@ -80,9 +77,7 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log, sourceMa
   log('Building the web app...');
   // Built aside and moved into place, so a server still reading the old build never sees half of one.
   const staging = `${outDir}.building-${process.pid}`;
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'];
-  if (sourceMaps) exportArgs.push('--source-maps');
-  execFileSync('npx', exportArgs, {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },

@@ -1,17 +1,16 @@
 // The yardstick: a blank Expo Router app of the same SDK, built with the same CLI and
 // node_modules as Velmora and compressed by the same build step.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expoEnv, root } from '../lib.mjs';
 
 export const blankAppDir = join(root, 'bench', 'blank');
 
-/** Exports the blank app for the web into a new temporary folder and returns that folder. */
-export function buildBlank() {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'velmora-bench-blank-')), 'dist');
+/** Exports the blank app for the web into `outDir`, afresh, and returns that folder. */
+export function buildBlank(outDir) {
+  rmSync(outDir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: blankAppDir,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -137,6 +137,8 @@ function breakdownSection({ breakdown }) {
     `Velmora's entry bundle by package (${formatValue(breakdown.total, 'KiB')}, from its source map)`,
     '',
     renderTable(['package', 'size', 'share'], rows),
+    '',
+    "(unmapped) is the bundler's module wrappers and interop helpers, and JSON files, which have no map.",
   ].join('\n');
 }
 
