@@ -143,8 +143,8 @@ function breakdownSection({ breakdown }) {
 }
 
 function backendSection({ throughput, flood }) {
-  const load = Object.entries(throughput).map(([name, { rps, p99 }]) => [
-    name === 'health' ? 'GET /api/v1/health' : 'GET /api/v1/public/directory?q=gr',
+  const load = throughput.map(({ route, rps, p99 }) => [
+    route,
     formatValue(rps, 'req/s'),
     formatValue(p99, 'ms'),
   ]);
