@@ -81,10 +81,12 @@ function webSection({ runs, entry, visits }) {
       ...once('sent'),
       target: atMostTimesBlank(2),
     },
+    // Chunks split off the entry but fetched before the first text still delay it.
     {
       label: 'all JS before first text, as sent, phone',
       unit: 'KiB',
       ...both(profiles.phone, 'scriptBytes'),
+      target: atMostTimesBlank(2),
     },
     {
       label: 'font bytes before first text, as sent, phone',

@@ -61,7 +61,7 @@ describe('the report', () => {
       ['first text, phone profile', /3000 ms\s+2000 ms\s+1\.50×\s+≤ 1\.5× blank\s+met$/],
       ['entry JS, as sent (br / br)', /500\.0 KiB\s+200\.0 KiB\s+2\.50×\s+≤ 2× blank\s+MISSED$/],
       ['font bytes before first text', /200\.0 KiB\s+0\.0 KiB\s+—\s+≤ 150\.0 KiB\s+MISSED$/],
-      ['all JS before first text', /100\.0 KiB\s+100\.0 KiB\s+1\.00×$/],
+      ['all JS before first text', /100\.0 KiB\s+100\.0 KiB\s+1\.00×\s+≤ 2× blank\s+met$/],
     ];
     for (const [start, expected] of cases) assert.match(lineOf(report, start), expected);
   });

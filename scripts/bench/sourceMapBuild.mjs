@@ -24,4 +24,5 @@ export function buildWithSourceMaps(outDir, log) {
     },
   );
   writeFileSync(stamp, digest);
+  log('  built.');
 }
