@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { appDir, findChromium, freeLoopbackPort } from '../scripts/lib.mjs';
+import { appDir, chromiumArgs, findChromium, freeLoopbackPort } from '../scripts/lib.mjs';
 
 // Chosen once by the runner and inherited by its workers, so parallel runs never share a port.
 process.env.E2E_PORT ??= String(freeLoopbackPort());
@@ -25,14 +25,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     viewport: { width: 412, height: 860 },
     locale: 'en-GB',

@@ -1,239 +1,95 @@
-// Benchmarks: web bundle size, start-up time in Chromium, and backend throughput on loopback.
-// Figures are printed beside the committed baseline (bench/baseline.json) as ratios;
-// `npm run bench -- --save-baseline` records the current run as the new baseline.
-import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+// `npm run bench`: the web app against a blank Expo Router app of the same SDK, built and served
+// the same way in the same run, plus the backend's throughput and its latency under a sign-in flood.
+// Progress goes to stderr, the report to stdout. Missed targets are reported, not failed: this is a
+// measurement. A busy port, a server that does not start or a foreign server does fail it.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import autocannon from 'autocannon';
-import { chromium } from 'playwright-core';
+import { buildBlank } from './bench/blank.mjs';
+import { launchBrowser, profiles } from './bench/browser.mjs';
+import { entryScript } from './bench/entryBytes.mjs';
+import { measureFirstText } from './bench/firstText.mjs';
+import { measureHome } from './bench/home.mjs';
+import { renderReport } from './bench/report.mjs';
+import { signInLoadCheck } from './bench/signInLoad.mjs';
+import { entryBreakdown } from './bench/sourceMapBreakdown.mjs';
+import { buildWithSourceMaps } from './bench/sourceMapBuild.mjs';
+import { ensurePortFree, startServer, stopAllServers, stopServer } from './bench/servers.mjs';
+import { measureThroughput } from './bench/throughput.mjs';
+import { buildWebIfChanged, freeLoopbackPort, webDir } from './lib.mjs';
 
-import { buildWebIfChanged, findChromium, root, webDir } from './lib.mjs';
-
-const baselineFile = join(root, 'bench', 'baseline.json');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8095);
-const base = `http://127.0.0.1:${port}`;
-
-function bundleSize() {
-  const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
-  // What every start downloads is the entry bundle; other chunks load when a page asks for them.
-  let raw = 0;
-  let gzip = 0;
-  let lazy = 0;
-  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(join(jsDir, name));
-    if (!name.startsWith('entry-')) {
-      lazy += bytes.length;
-      continue;
-    }
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  let fonts = 0;
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(ttf|otf|woff2?)$/.test(name)) fonts += statSync(path).size;
-    }
-  };
-  if (existsSync(join(webDir, 'assets'))) walk(join(webDir, 'assets'));
-  return {
-    'bundle raw KiB': raw / 1024,
-    'bundle gzip KiB': gzip / 1024,
-    'lazy chunks KiB': lazy / 1024,
-    'font files KiB': fonts / 1024,
-  };
+if (!Number.isInteger(RUNS) || RUNS < 1) {
+  throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${process.env.BENCH_RUNS}"`);
 }
+// Builds of this bench, in a folder of its own port (which no other bench holds while it runs).
+const buildsDir = join(tmpdir(), `velmora-bench-${port}`);
+/** Velmora built once more with source maps, kept between runs and rebuilt when the app changes. */
+const mapsDir = join(buildsDir, 'source-maps');
 
-/** Refuses a port something already listens on: its figures would be that program's, not ours. */
-async function ensurePortFree() {
-  await new Promise((resolve, reject) => {
-    const probe = createServer()
-      .once('error', (error) =>
-        reject(
-          error.code === 'EADDRINUSE'
-            ? new Error(`port ${port} is in use: stop what listens there or set BENCH_PORT`)
-            : error,
-        ),
-      )
-      .listen(port, '127.0.0.1', () => probe.close(resolve));
+const progress = (line) => console.error(line);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    stopAllServers();
+    process.exit(130);
   });
 }
 
-/** Stops the server and everything it started: `npx` runs the real server as its child. */
-function stopServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
+async function measure() {
+  // Before building: another bench on this port would be measuring, and its builds are these.
+  await ensurePortFree(port);
+  progress('Velmora web build (npm start serves the same)...');
+  buildWebIfChanged({ log: progress });
+  progress('Velmora web build with source maps, for the breakdown...');
+  buildWithSourceMaps(mapsDir, progress);
+  progress('Blank Expo Router app...');
+  const blankDir = buildBlank(join(buildsDir, 'blank'));
+
+  const servers = [];
   try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
+    progress(`Starting the servers (Velmora on ${port})...`);
+    const velmora = await startServer({ port, webDir });
+    servers.push(velmora.child);
+    const blank = await startServer({ port: freeLoopbackPort(), webDir: blankDir });
+    servers.push(blank.child);
 
-async function startServer() {
-  await ensurePortFree();
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const child = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
-    cwd: join(root, 'server'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it stops the server under npx too.
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      VELMORA_MODE: 'demo',
-      WEB_DIR: webDir,
-      // Request logging would measure the terminal rather than the server.
-      LOG_LEVEL: 'warn',
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
+    const entry = {
+      velmora: await entryScript(velmora.base, webDir),
+      blank: await entryScript(blank.base, blankDir),
+    };
+
+    const browser = await launchBrowser();
+    const visits = {};
+    const home = {};
     try {
-      if ((await fetch(`${base}/api/v1/health`)).ok) return child;
-    } catch {
-      // not listening yet
+      const sites = { velmora: `${velmora.base}/`, blank: `${blank.base}/` };
+      for (const profile of [profiles.unthrottled, profiles.phone]) {
+        progress(`First and repeat visits, ${profile.name}, ${RUNS} runs each, taking turns...`);
+        visits[profile.name] = await measureFirstText(browser, sites, profile, RUNS, progress);
+      }
+      for (const profile of [profiles.unthrottled, profiles.phone]) {
+        progress(`Velmora's home with its sections, ${profile.name}...`);
+        home[profile.name] = await measureHome(browser, velmora.base, profile, RUNS, progress);
+      }
+    } finally {
+      await browser.close();
     }
-    await new Promise((r) => setTimeout(r, 100));
+
+    progress('Entry bundle breakdown from the source map...');
+    const breakdown = await entryBreakdown(mapsDir);
+    progress('Backend throughput (10 s each)...');
+    const throughput = await measureThroughput(velmora.base);
+    progress('Sign-in flood check...');
+    const flood = await signInLoadCheck(velmora.base, progress);
+    return { runs: RUNS, entry, visits, home, breakdown, throughput, flood };
+  } finally {
+    for (const child of servers) stopServer(child);
   }
-  stopServer(child);
-  throw new Error('the server did not start');
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function startupTime() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const times = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('velmora-first-screen').length > 0,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    times.push(
-      await page.evaluate(() => performance.getEntriesByName('velmora-first-screen')[0].startTime),
-    );
-    await context.close();
-  }
-  await browser.close();
-  return { 'start-up ms (median of 5)': median(times) };
-}
-
-/** Texts that only show once every section of the church's home has drawn its data. */
-async function homeSectionTitles() {
-  const read = async (path) =>
-    (
-      await (
-        await fetch(`${base}/api/v1${path}`, { headers: { 'X-Org-Slug': 'graceparish' } })
-      ).json()
-    ).data;
-  const [events, sermons, devotional, livestream] = await Promise.all([
-    read('/events'),
-    read('/sermons'),
-    read('/devotionals/today'),
-    read('/public/livestream'),
-  ]);
-  return [events[0].title, sermons[0].title, devotional.title, livestream.title];
-}
-
-async function homeTime() {
-  const titles = await homeSectionTitles();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const times = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${base}/api/v1/health`);
-    await page.evaluate(() => localStorage.setItem('org_slug', 'graceparish'));
-    await page.goto(`${base}/home`);
-    await page.waitForFunction(
-      // Every section's first item is drawn: its title is on the page.
-      (wanted) => wanted.every((title) => document.body.innerText.includes(title)),
-      titles,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  await browser.close();
-  return { 'home all sections ms (median of 5)': median(times) };
-}
-
-async function load(path) {
-  const result = await autocannon({ url: `${base}${path}`, connections: 50, duration: 10 });
-  return { rps: result.requests.average, p99: result.latency.p99 };
-}
-
-async function throughput() {
-  const trivial = await load('/api/v1/health');
-  const directory = await load('/api/v1/public/directory?q=gr');
-  return {
-    'health req/s': trivial.rps,
-    'health p99 ms': trivial.p99,
-    'directory req/s': directory.rps,
-    'directory p99 ms': directory.p99,
-    'directory/health throughput ratio': directory.rps / trivial.rps,
-  };
-}
-
-function print(current, baseline) {
-  const rows = Object.entries(current).map(([name, value]) => {
-    const before = baseline?.[name];
-    const ratio = typeof before === 'number' && before !== 0 ? (value / before).toFixed(2) : '—';
-    const fmt = (v) => (typeof v === 'number' ? v.toFixed(v < 10 ? 2 : 0) : '—');
-    return [name, fmt(before), fmt(value), ratio];
-  });
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 10));
-  const line = (r) =>
-    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(['figure', 'baseline', 'this run', 'ratio']));
-  for (const r of rows) console.log(line(r));
-}
-
-buildWebIfChanged();
-const server = await startServer();
-try {
-  const current = {
-    ...bundleSize(),
-    ...(await startupTime()),
-    ...(await homeTime()),
-    ...(await throughput()),
-  };
-  const baseline = existsSync(baselineFile)
-    ? JSON.parse(readFileSync(baselineFile, 'utf8'))
-    : undefined;
-  print(current, baseline?.figures);
-  if (process.argv.includes('--save-baseline') || !baseline) {
-    writeFileSync(
-      baselineFile,
-      JSON.stringify({ recorded: new Date().toISOString(), figures: current }, null, 2) + '\n',
-    );
-    console.log(`Baseline written to ${baselineFile}`);
-  }
-} finally {
-  stopServer(server);
-}
+const started = Date.now();
+const results = await measure();
+console.log(renderReport(results));
+progress(`Bench finished in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -131,6 +131,16 @@ export function findChromium(env = process.env) {
   );
 }
 
+/** Chromium's switches for measured and tested runs: nothing in the background, no QUIC, no GPU. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** A port that is free on loopback right now, found by asking the system for one. */
 export function freeLoopbackPort() {
   const script =
