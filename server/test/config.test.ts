@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ConfigError, loadConfig } from '../src/config.ts';
+import { ConfigError, DEFAULT_HTTP_LIMITS, loadConfig } from '../src/config.ts';
 import { tempDir } from './helpers.ts';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,9 +30,40 @@ describe('loadConfig', () => {
     [{ VELMORA_SECRET: 'short' }, /at least 32 characters/],
     [{ VELMORA_SECRET: SECRET, VELMORA_MODE: 'staging' }, /VELMORA_MODE/],
     [{ VELMORA_SECRET: SECRET, PORT: 'eighty' }, /PORT/],
+    [{ VELMORA_SECRET: SECRET, REQUEST_TIMEOUT_MS: '30s' }, /REQUEST_TIMEOUT_MS/],
+    [{ VELMORA_SECRET: SECRET, HEADERS_TIMEOUT_MS: '40000' }, /not be longer than REQUEST/],
+    [{ VELMORA_SECRET: SECRET, MAX_REQUESTS_PER_SOCKET: '0' }, /at least 1/],
+    [{ VELMORA_SECRET: SECRET, HASH_CONCURRENCY: '0' }, /HASH_CONCURRENCY/],
+    [{ VELMORA_SECRET: SECRET, PUBLIC_BASE_URL: 'app.example.org' }, /PUBLIC_BASE_URL/],
+    [{ VELMORA_SECRET: SECRET, PUBLIC_BASE_URL: 'https://example.org/app' }, /nothing after/],
+    [{ VELMORA_SECRET: SECRET, TRUST_PROXY: 'maybe' }, /TRUST_PROXY/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it('sets time limits, hashing and links from the environment, or safe defaults', () => {
+    expect(loadConfig({ VELMORA_SECRET: SECRET })).toMatchObject({
+      http: DEFAULT_HTTP_LIMITS,
+      // Half of libuv's default pool of 4.
+      hashing: { concurrency: 2, queue: 16 },
+      publicBaseUrl: null,
+      trustProxy: false,
+    });
+    const set = loadConfig({
+      VELMORA_SECRET: SECRET,
+      REQUEST_TIMEOUT_MS: '20000',
+      HEADERS_TIMEOUT_MS: '5000',
+      UV_THREADPOOL_SIZE: '8',
+      PUBLIC_BASE_URL: 'https://app.example.org/',
+      TRUST_PROXY: 'true',
+    });
+    expect(set).toMatchObject({
+      http: { requestTimeoutMs: 20_000, headersTimeoutMs: 5_000 },
+      hashing: { concurrency: 4 },
+      publicBaseUrl: 'https://app.example.org',
+      trustProxy: true,
+    });
   });
 
   it('makes one private demo secret in the data folder and keeps it', () => {

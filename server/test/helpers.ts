@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions } from '../src/app.ts';
 import type { Clock } from '../src/clock.ts';
-import type { AppConfig } from '../src/config.ts';
+import { DEFAULT_HTTP_LIMITS, type AppConfig } from '../src/config.ts';
 import type { Db } from '../src/db/db.ts';
 import { createRepositories, type Repositories } from '../src/db/repositories/index.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
@@ -38,6 +38,10 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     mode: 'demo',
     secret: 'test-secret-test-secret-test-secret-0123',
     demoPassword: 'velmora-demo',
+    publicBaseUrl: null,
+    trustProxy: false,
+    http: DEFAULT_HTTP_LIMITS,
+    hashing: { concurrency: 2, queue: 16 },
     ...overrides,
   };
 }

@@ -9,6 +9,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors?: FieldErrorMap,
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers?: Readonly<Record<string, string>>,
   ) {
     super(message);
   }
@@ -20,6 +22,12 @@ export class HttpError extends Error {
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
 export const ORGANIZATION_NOT_FOUND = 'Organization not found.';
+export const SERVER_BUSY = 'The server is busy right now. Please try again in a moment.';
+
+/** A 503 for work refused under load, telling the client when to try again. */
+export function serviceBusy(retryAfterSeconds: number): HttpError {
+  return new HttpError(503, SERVER_BUSY, undefined, { 'retry-after': String(retryAfterSeconds) });
+}
 
 /** A 422 whose message repeats the first field problem, for screens that show only one line. */
 export function validationError(errors: FieldErrorMap): HttpError {

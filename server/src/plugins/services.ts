@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { HashGate } from '../security/hashGate.ts';
 import { AccountService } from '../services/account-service.ts';
 import { VerificationService } from '../services/verification-service.ts';
 
@@ -22,7 +23,16 @@ export const servicesPlugin = fp(
       secret: app.config.secret,
     });
     app.decorate('verification', verification);
-    app.decorate('accounts', new AccountService({ db, repos, clock, verification }));
+    app.decorate(
+      'accounts',
+      new AccountService({
+        db,
+        repos,
+        clock,
+        verification,
+        hashes: new HashGate(app.config.hashing),
+      }),
+    );
   },
   { name: 'services', dependencies: ['context'] },
 );

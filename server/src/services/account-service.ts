@@ -5,7 +5,13 @@ import type { MemberRow } from '../db/repositories/members.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
 import { HttpError, fieldError } from '../http/http-error.ts';
-import { hashPassword, verifyAgainstDummy, verifyPassword } from '../security/passwords.ts';
+import type { HashGate } from '../security/hashGate.ts';
+import {
+  hashPassword,
+  needsRehash,
+  verifyAgainstDummy,
+  verifyPassword,
+} from '../security/passwords.ts';
 import { digest, randomToken } from '../security/secrets.ts';
 import { messages } from './messages.ts';
 import type { VerificationService } from './verification-service.ts';
@@ -30,6 +36,8 @@ export interface AccountDeps {
   repos: Repositories;
   clock: Clock;
   verification: VerificationService;
+  /** Every hash goes through it, so a flood of sign-ins cannot take every thread. */
+  hashes: HashGate;
 }
 
 /** "Ada King Byron" is first name "Ada", last name "King Byron". */
@@ -38,29 +46,41 @@ export function splitName(name: string): { firstName: string; lastName: string }
   return { firstName, lastName: rest.join(' ') };
 }
 
+async function ensureEmailFree(repos: Repositories, org: OrganizationRow, email: string) {
+  if (await repos.users.findByEmail(org.id, email)) throw fieldError('email', messages.emailTaken);
+}
+
 /** Signing in, creating an account with its membership, and resetting a password. */
 export class AccountService {
   constructor(private readonly deps: AccountDeps) {}
 
   async login(org: OrganizationRow, email: string, password: string): Promise<SignedIn> {
-    const { repos } = this.deps;
+    const { repos, hashes } = this.deps;
     const user = await repos.users.findByEmail(org.id, email);
-    const valid = user
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyAgainstDummy(password);
+    const valid = await hashes.run(() =>
+      user ? verifyPassword(password, user.password_hash) : verifyAgainstDummy(password),
+    );
     if (!user || !valid) throw new HttpError(401, messages.loginFailed);
+    if (needsRehash(user.password_hash)) {
+      const passwordHash = await hashes.run(() => hashPassword(password));
+      await repos.users.updatePasswordHash(org.id, user.id, passwordHash);
+    }
     const token = await this.issueToken(repos, org.id, user.id);
     const member = (await repos.members.findByUser(org.id, user.id)) ?? null;
     return { token, user, member };
   }
 
   async register(org: OrganizationRow, input: Registration): Promise<SignedIn> {
-    const passwordHash = await hashPassword(input.password);
+    // What is refused cheaply is refused before any hashing; the transaction checks again.
+    await ensureEmailFree(this.deps.repos, org, input.email);
+    await this.deps.verification.checkTicket(
+      { org, ticket: input.ticket, purpose: 'register', email: input.email },
+      'email',
+    );
+    const passwordHash = await this.deps.hashes.run(() => hashPassword(input.password));
     return this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
-      if (await inTx.users.findByEmail(org.id, input.email)) {
-        throw fieldError('email', messages.emailTaken);
-      }
+      await ensureEmailFree(inTx, org, input.email);
       await this.deps.verification.claimTicket(
         inTx,
         { org, ticket: input.ticket, purpose: 'register', email: input.email },
@@ -94,7 +114,11 @@ export class AccountService {
 
   /** Sets a new password from a reset ticket and signs every device of the account out. */
   async resetPassword(org: OrganizationRow, ticket: string, password: string): Promise<void> {
-    const passwordHash = await hashPassword(password);
+    await this.deps.verification.checkTicket(
+      { org, ticket, purpose: 'reset', email: null },
+      'verification_ticket',
+    );
+    const passwordHash = await this.deps.hashes.run(() => hashPassword(password));
     await this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
       const email = await this.deps.verification.claimTicket(

@@ -1,0 +1,3 @@
+import { relaunchWithThreadPool } from './thread-pool.ts';
+
+if (!relaunchWithThreadPool()) void import('./serve.ts');
