@@ -55,6 +55,20 @@ describe('the web app page', () => {
   );
 });
 
+describe('API answers', () => {
+  it.each(['/api/v1/health', '/api/v1/media/covers/grace-events.jpg', '/api/v1/no-such-route'])(
+    '%s may load nothing, sit in no frame and not be sniffed',
+    async (url) => {
+      const { headers } = await t.app.inject({ url });
+      expect(directives(headers['content-security-policy'])).toEqual({
+        'default-src': ["'none'"],
+        'frame-ancestors': ["'none'"],
+      });
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+});
+
 describe('links', () => {
   it('are built on the public address, whatever Host or X-Forwarded-* a caller sends', async () => {
     const headers = {

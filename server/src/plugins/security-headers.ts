@@ -33,11 +33,32 @@ export function contentSecurityPolicy(origin: string) {
 }
 
 /**
- * Helmet's headers on every answer. The cross-origin isolation headers stay with the web plugin,
- * which knows which answers are pages and which are files shared across origins.
+ * What an API answer needs: it is data, never a page, so it may run and load nothing and sit in
+ * no frame. Set as one fixed object: helmet builds its whole set of headers again for every
+ * answer, about 80 µs of CPU each, half again what a small API answer costs without it.
+ */
+const API_HEADERS = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
+
+const isApi = (url: string) => url === '/api' || url.startsWith('/api/');
+
+/**
+ * Helmet's headers on the web app's pages and files, a fixed few on API answers. The
+ * cross-origin isolation headers stay with the web plugin, which knows which answers are pages
+ * and which are files shared across origins.
  */
 export const securityHeadersPlugin = fp(
   async (app: FastifyInstance) => {
+    // Added before helmet's own onRoute hook, which reads this flag.
+    app.addHook('onRoute', (route) => {
+      if (isApi(route.url)) route.helmet = false;
+    });
+    app.addHook('onRequest', async (request, reply) => {
+      if (isApi(request.url)) reply.headers(API_HEADERS);
+    });
     await app.register(fastifyHelmet, {
       contentSecurityPolicy: contentSecurityPolicy(publicOrigin(app)),
       crossOriginEmbedderPolicy: false,
