@@ -57,14 +57,15 @@ export class AccountService {
   async login(org: OrganizationRow, email: string, password: string): Promise<SignedIn> {
     const { repos, hashes } = this.deps;
     const user = await repos.users.findByEmail(org.id, email);
-    const valid = await hashes.run(() =>
-      user ? verifyPassword(password, user.password_hash) : verifyAgainstDummy(password),
-    );
-    if (!user || !valid) throw new HttpError(401, messages.loginFailed);
-    if (needsRehash(user.password_hash)) {
-      const passwordHash = await hashes.run(() => hashPassword(password));
-      await repos.users.updatePasswordHash(org.id, user.id, passwordHash);
-    }
+    // A hash made at an older cost is redone in the same turn, so a right password is never
+    // refused as busy halfway.
+    const checked = await hashes.run(async () => {
+      if (!user) return verifyAgainstDummy(password);
+      if (!(await verifyPassword(password, user.password_hash))) return false;
+      return needsRehash(user.password_hash) ? hashPassword(password) : true;
+    });
+    if (!user || !checked) throw new HttpError(401, messages.loginFailed);
+    if (typeof checked === 'string') await repos.users.updatePasswordHash(org.id, user.id, checked);
     const token = await this.issueToken(repos, org.id, user.id);
     const member = (await repos.members.findByUser(org.id, user.id)) ?? null;
     return { token, user, member };
