@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { call, DEMO_EMAIL, signIn, startTestApp, tempDir } from './helpers.ts';
 
 const PUBLIC = 'https://app.velmora.example';
@@ -69,7 +69,12 @@ describe('API answers', () => {
   );
 });
 
-describe('links', () => {
+describe.each([false, true])('links with trustProxy %s', (trustProxy) => {
+  let app = t.app;
+  beforeAll(async () => {
+    if (trustProxy) ({ app } = await startTestApp({ publicBaseUrl: PUBLIC, trustProxy }));
+  });
+
   it('are built on the public address, whatever Host or X-Forwarded-* a caller sends', async () => {
     const headers = {
       host: FORGED,
@@ -77,7 +82,7 @@ describe('links', () => {
       'x-forwarded-proto': 'gopher',
       'x-org-slug': 'graceparish',
     };
-    const get = (url: string) => t.app.inject({ url: `/api/v1${url}`, headers });
+    const get = (url: string) => app.inject({ url: `/api/v1${url}`, headers });
     const events = await get('/events');
     const sermons = await get('/sermons');
     const eventSlug = events.json().data[0].slug as string;
