@@ -63,14 +63,16 @@ export function email(missing: string) {
 export const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 256;
 
-/** A new password exactly as typed: spaces count towards the minimum. */
+/**
+ * A new password exactly as typed: spaces count towards the minimum. A NUL character is refused:
+ * C-based tools and other systems cut text there, so that password would not be the one typed.
+ */
 export function newPassword() {
-  return z
-    .string({ error: textError('Use at least 8 characters.') })
-    .check(
-      z.minLength(MIN_PASSWORD_LENGTH, 'Use at least 8 characters.'),
-      tooLong(MAX_PASSWORD_LENGTH),
-    );
+  return z.string({ error: textError('Use at least 8 characters.') }).check(
+    z.minLength(MIN_PASSWORD_LENGTH, 'Use at least 8 characters.'),
+    tooLong(MAX_PASSWORD_LENGTH),
+    z.refine((value) => !value.includes('\0'), 'A password cannot contain a null character.'),
+  );
 }
 
 /** Text exactly as sent, that must not be empty. */

@@ -13,6 +13,7 @@ import type { Mailer } from './plugins/mail.ts';
 import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
 import { rateLimitsPlugin } from './plugins/rate-limits.ts';
+import { securityHeadersPlugin } from './plugins/security-headers.ts';
 import { servicesPlugin } from './plugins/services.ts';
 import { tenancyPlugin } from './plugins/tenancy.ts';
 import { registerWeb } from './plugins/web.ts';
@@ -42,9 +43,21 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const db = options.db ?? (await prepareDatabase(config, clock));
+  const limits = config.http;
   const app = Fastify({
     logger: options.logger === false ? false : loggerOptions(options.logStream),
     bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: config.trustProxy,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    maxRequestsPerSocket: limits.maxRequestsPerSocket,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // Node looks for overdue requests only this often (30 s by default), which would let a
+      // request outlive its limit by that much.
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
+    },
   });
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
@@ -63,6 +76,7 @@ export async function buildApp(
   await app.register(tenancyPlugin);
   await app.register(authPlugin);
   await app.register(rateLimitsPlugin);
+  await app.register(securityHeadersPlugin);
   await app.register(openApiPlugin);
   await app.register(apiRoutes, { prefix: '/api/v1' });
   await registerWeb(app, config.webDir);

@@ -36,7 +36,60 @@ export interface AppConfig {
   /** A session ends when it goes unused this long; each use starts the span again. */
   sessionLifetimeMs: number;
   rateLimits: RateLimits;
+  /**
+   * "scheme://host[:port]" put in front of every absolute link; null for the address the server
+   * listens on. Never taken from a request's Host header.
+   */
+  publicBaseUrl: string | null;
+  /** Whether X-Forwarded-* headers are believed (only behind a proxy that sets them). */
+  trustProxy: boolean;
+  http: HttpLimits;
+  hashing: HashingLimits;
 }
+
+/** How long one socket may hold the server, so slow or idle clients cannot pile up. */
+export interface HttpLimits {
+  /** The whole request, headers and body, must arrive within this. */
+  requestTimeoutMs: number;
+  /** The headers alone must arrive within this (shorter than the request's). */
+  headersTimeoutMs: number;
+  /** An idle kept-alive socket is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** A socket with no traffic either way is closed after this. */
+  connectionTimeoutMs: number;
+  /** After this many requests a socket is asked to reconnect. */
+  maxRequestsPerSocket: number;
+}
+
+export interface HashingLimits {
+  /** Password hashes computed at once; each takes a thread of libuv's pool. */
+  concurrency: number;
+  /** Hashes waiting for a free slot; past that the answer is 503. */
+  queue: number;
+}
+
+/*
+ * Defaults. A 1 MiB body (the largest the API takes) crosses a slow 3G link in about 20 s, so a
+ * request gets 30 s, the app's own limit for a body. Headers are a few hundred bytes and have
+ * 10 s: a client still sending them after that is holding the socket on purpose. Kept-alive
+ * sockets get Node's 5 s, enough for the calls one screen makes together; behind a proxy, set it
+ * above the proxy's own idle limit. A socket silent for 30 s either way is dropped, and after
+ * 1,000 requests a socket is closed so connections are spread again behind a balancer.
+ */
+export const DEFAULT_HTTP_LIMITS: HttpLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  connectionTimeoutMs: 30_000,
+  maxRequestsPerSocket: 1_000,
+};
+
+/**
+ * libuv's pool (UV_THREADPOOL_SIZE) serves file reads, compression and hashes alike. Hashes take
+ * at most half of it by default, so files are still served while sign-ins flood; the queue holds
+ * about four rounds of them, a wait of well under a second, before the server says it is busy.
+ */
+const DEFAULT_HASH_QUEUE = 16;
 
 export class ConfigError extends Error {}
 
@@ -62,6 +115,21 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     sessionLifetimeMs:
       readWhole('SESSION_LIFETIME_DAYS', env, DEFAULT_SESSION_LIFETIME_DAYS, 1, 365) * DAY,
     rateLimits: readRateLimits(env),
+    publicBaseUrl: readPublicBaseUrl(env.PUBLIC_BASE_URL),
+    trustProxy: readFlag('TRUST_PROXY', env.TRUST_PROXY),
+    http: readHttpLimits(env),
+    hashing: {
+      concurrency: readAtLeast(
+        'HASH_CONCURRENCY',
+        env.HASH_CONCURRENCY,
+        Math.max(
+          1,
+          Math.floor(readAtLeast('UV_THREADPOOL_SIZE', env.UV_THREADPOOL_SIZE, 4, 1) / 2),
+        ),
+        1,
+      ),
+      queue: readAtLeast('HASH_QUEUE', env.HASH_QUEUE, DEFAULT_HASH_QUEUE, 0),
+    },
   };
 }
 
@@ -86,6 +154,61 @@ function readWhole(
   return number;
 }
 
+function readHttpLimits(env: NodeJS.ProcessEnv): HttpLimits {
+  const d = DEFAULT_HTTP_LIMITS;
+  const limits: HttpLimits = {
+    requestTimeoutMs: readAtLeast(
+      'REQUEST_TIMEOUT_MS',
+      env.REQUEST_TIMEOUT_MS,
+      d.requestTimeoutMs,
+      1,
+    ),
+    headersTimeoutMs: readAtLeast(
+      'HEADERS_TIMEOUT_MS',
+      env.HEADERS_TIMEOUT_MS,
+      d.headersTimeoutMs,
+      1,
+    ),
+    keepAliveTimeoutMs: readAtLeast(
+      'KEEP_ALIVE_TIMEOUT_MS',
+      env.KEEP_ALIVE_TIMEOUT_MS,
+      d.keepAliveTimeoutMs,
+      1,
+    ),
+    connectionTimeoutMs: readAtLeast(
+      'CONNECTION_TIMEOUT_MS',
+      env.CONNECTION_TIMEOUT_MS,
+      d.connectionTimeoutMs,
+      1,
+    ),
+    maxRequestsPerSocket: readAtLeast(
+      'MAX_REQUESTS_PER_SOCKET',
+      env.MAX_REQUESTS_PER_SOCKET,
+      d.maxRequestsPerSocket,
+      1,
+    ),
+  };
+  // Node refuses a header limit above the request's.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new ConfigError('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS.');
+  }
+  return limits;
+}
+
+function readAtLeast(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  min: number,
+): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isSafeInteger(number) || number < min) {
+    throw new ConfigError(`${name} must be a whole number of at least ${min}, not "${value}".`);
+  }
+  return number;
+}
+
 function readDemoOutboxKey(value: string | undefined): string {
   if (!value) return randomBytes(18).toString('base64url');
   if (value.length < MIN_DEMO_KEY_LENGTH) {
@@ -99,6 +222,29 @@ function readDemoOutboxKey(value: string | undefined): string {
 /** The folder of the database (and the demo's secret). */
 export function dataDirOf(env: NodeJS.ProcessEnv): string {
   return path.resolve(env.DATA_DIR || path.join(repositoryRoot, 'data'));
+}
+
+function readFlag(name: string, value: string | undefined): boolean {
+  if (value === undefined || value === '' || value === 'false' || value === '0') return false;
+  if (value === 'true' || value === '1') return true;
+  throw new ConfigError(`${name} must be "true" or "false", not "${value}".`);
+}
+
+function readPublicBaseUrl(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`PUBLIC_BASE_URL must be a web address, not "${value}".`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new ConfigError(
+      `PUBLIC_BASE_URL must be "http(s)://host[:port]" with nothing after it, not "${value}".`,
+    );
+  }
+  return url.origin;
 }
 
 function readMode(value: string | undefined): AppMode {
@@ -141,7 +287,7 @@ function demoSecret(dataDir: string): string {
     const stored = readFileSync(file, 'utf8').trim();
     if (stored.length >= MIN_SECRET_LENGTH) return stored;
   }
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const secret = randomBytes(32).toString('hex');
   writeFileSync(file, secret, { mode: 0o600 });
   return secret;

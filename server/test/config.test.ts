@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { ConfigError, loadConfig } from '../src/config.ts';
+import { ConfigError, DEFAULT_HTTP_LIMITS, loadConfig } from '../src/config.ts';
 import { tempDir } from './helpers.ts';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +36,19 @@ describe('loadConfig', () => {
     [{ VELMORA_SECRET: SECRET, ...SMTP, RATE_LIMIT_SIGN_IN_PER_ACCOUNT: '10' }, /"10\/900"/],
     [{ VELMORA_SECRET: SECRET, ...SMTP, RATE_LIMIT_DIRECTORY_PER_ADDRESS: '0/60' }, /at least 1/],
     [{ VELMORA_SECRET: SECRET, ...SMTP, RATE_LIMIT_FACTOR: '1.5' }, /RATE_LIMIT_FACTOR/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, REQUEST_TIMEOUT_MS: '30s' }, /REQUEST_TIMEOUT_MS/],
+    [
+      { VELMORA_SECRET: SECRET, ...SMTP, HEADERS_TIMEOUT_MS: '40000' },
+      /not be longer than REQUEST/,
+    ],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, MAX_REQUESTS_PER_SOCKET: '0' }, /at least 1/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, HASH_CONCURRENCY: '0' }, /HASH_CONCURRENCY/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, PUBLIC_BASE_URL: 'app.example.org' }, /PUBLIC_BASE_URL/],
+    [
+      { VELMORA_SECRET: SECRET, ...SMTP, PUBLIC_BASE_URL: 'https://example.org/app' },
+      /nothing after/,
+    ],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, TRUST_PROXY: 'maybe' }, /TRUST_PROXY/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
@@ -102,6 +115,31 @@ describe('loadConfig', () => {
     expect(config.sessionLifetimeMs).toBe(7 * 24 * 60 * 60_000);
     expect(config.rateLimits.signInPerAccount).toEqual({ max: 15, windowMs: 600_000 });
     expect(config.rateLimits.directoryPerAddress).toEqual({ max: 360, windowMs: 60_000 });
+  });
+
+  it('sets time limits, hashing and links from the environment, or safe defaults', () => {
+    expect(loadConfig({ VELMORA_SECRET: SECRET, ...SMTP })).toMatchObject({
+      http: DEFAULT_HTTP_LIMITS,
+      // Half of libuv's default pool of 4.
+      hashing: { concurrency: 2, queue: 16 },
+      publicBaseUrl: null,
+      trustProxy: false,
+    });
+    const set = loadConfig({
+      VELMORA_SECRET: SECRET,
+      ...SMTP,
+      REQUEST_TIMEOUT_MS: '20000',
+      HEADERS_TIMEOUT_MS: '5000',
+      UV_THREADPOOL_SIZE: '8',
+      PUBLIC_BASE_URL: 'https://app.example.org/',
+      TRUST_PROXY: 'true',
+    });
+    expect(set).toMatchObject({
+      http: { requestTimeoutMs: 20_000, headersTimeoutMs: 5_000 },
+      hashing: { concurrency: 4 },
+      publicBaseUrl: 'https://app.example.org',
+      trustProxy: true,
+    });
   });
 
   it('makes one private demo secret in the data folder and keeps it', () => {

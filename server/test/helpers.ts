@@ -5,7 +5,11 @@ import path from 'node:path';
 import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions } from '../src/app.ts';
 import type { Clock } from '../src/clock.ts';
-import { DEFAULT_SESSION_LIFETIME_DAYS, type AppConfig } from '../src/config.ts';
+import {
+  DEFAULT_HTTP_LIMITS,
+  DEFAULT_SESSION_LIFETIME_DAYS,
+  type AppConfig,
+} from '../src/config.ts';
 import type { Db } from '../src/db/db.ts';
 import { createRepositories, type Repositories } from '../src/db/repositories/index.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
@@ -54,9 +58,12 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     housekeepingIntervalMs: 5 * 60_000,
     mailLogRetentionMs: 30 * 24 * 60 * 60_000,
     deviceRetentionMs: 270 * 24 * 60 * 60_000,
-
     sessionLifetimeMs: DEFAULT_SESSION_LIFETIME_DAYS * 24 * 60 * 60_000,
     rateLimits: DEFAULT_RATE_LIMITS,
+    publicBaseUrl: null,
+    trustProxy: false,
+    http: DEFAULT_HTTP_LIMITS,
+    hashing: { concurrency: 2, queue: 16 },
     ...overrides,
   };
 }

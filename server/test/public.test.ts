@@ -124,7 +124,7 @@ describe('GET /public/directory', () => {
 });
 
 describe('GET /public/organization', () => {
-  it('answers the public record with an absolute logo address from the request host', async () => {
+  it('answers the public record with an absolute logo address on the public address', async () => {
     const { status, body } = await call(t.app, 'GET', '/public/organization?slug=graceparish', {
       headers: { host: '10.0.2.2:8080' },
     });
@@ -136,7 +136,7 @@ describe('GET /public/organization', () => {
       denomination: 'Anglican',
       brand_primary: '#5B2A86',
       brand_secondary: '#E9B949',
-      logo_url: 'http://10.0.2.2:8080/api/v1/public/logos/graceparish.svg',
+      logo_url: 'http://127.0.0.1:8080/api/v1/public/logos/graceparish.svg',
       default_language: 'en',
       support_email: 'office@graceparish.example',
       city: 'Bristol',

@@ -30,6 +30,8 @@ function registration(email: string, ticket: string, extra: Record<string, unkno
 const register = (body: unknown, org?: string) =>
   call(t.app, 'POST', '/auth/register', { org, body });
 
+const NUL_IN_PASSWORD = 'A password cannot contain a null character.';
+
 describe('POST /auth/register', () => {
   it('creates the account and its new member record, and signs in', async () => {
     const ticket = await ticketFor(t, 'graceparish', 'ngozi@example.com', 'register');
@@ -108,6 +110,7 @@ describe('POST /auth/register', () => {
       [{ name: '   ' }, { name: ['Enter your name.'] }],
       [{ email: 'fields-at-example.com' }, { email: ['Enter a valid email address.'] }],
       [{ password: '1234567' }, { password: ['Use at least 8 characters.'] }],
+      [{ password: 'pass\u0000word' }, { password: [NUL_IN_PASSWORD] }],
       [{ verification_ticket: '' }, { email: [TICKET_PROBLEM] }],
       [{ phone: 42 }, { phone: ['This must be text.'] }],
       // Without a ticket for it, a registered address reads like any other.
@@ -153,6 +156,13 @@ describe('POST /auth/password/reset', () => {
       password_confirmation: 'short',
     });
     expect(short.body.errors).toEqual({ password: ['Use at least 8 characters.'] });
+    // Text after a NUL would be cut off by C-based tools, so that password is refused.
+    const withNul = await reset({
+      verification_ticket: ticket,
+      password: 'new\u0000password',
+      password_confirmation: 'new\u0000password',
+    });
+    expect(withNul.body.errors).toEqual({ password: [NUL_IN_PASSWORD] });
     const mismatch = await reset({
       verification_ticket: ticket,
       password: 'new password 1',

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import type { Db, RunResult, SqlValue } from './db.ts';
 
 /** Executes statements straight on the connection; the transaction handle. */
@@ -90,10 +91,31 @@ class SqliteDb extends SqliteStatements {
   }
 }
 
+/**
+ * A busy database waits this long for another process's lock, then the request answers 503:
+ * the driver is synchronous, so a longer wait would stall every other request with it.
+ */
+export const BUSY_TIMEOUT_MS = 2_000;
+/** After a checkpoint the write-ahead log is cut back to this, so it cannot grow without end. */
+export const JOURNAL_SIZE_LIMIT_BYTES = 64 * 1024 * 1024;
+
+/** Data files are for this server's user alone: they hold password hashes and members' details. */
+const PRIVATE_FILE = 0o600;
+
 export function openSqliteDb(file: string): Db {
+  // Created private, rather than narrowed after: the -wal and -shm files SQLite adds take the
+  // database file's permissions.
+  if (!existsSync(file)) closeSync(openSync(file, 'a', PRIVATE_FILE));
   const conn = new Database(file);
   conn.pragma('journal_mode = WAL');
+  // FULL syncs the log on every commit, so an acknowledged write survives a power cut too
+  // (NORMAL, WAL's usual choice, only survives a crash of the process).
+  conn.pragma('synchronous = FULL');
+  conn.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT_BYTES}`);
   conn.pragma('foreign_keys = ON');
-  conn.pragma('busy_timeout = 5000');
+  conn.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (existsSync(file + suffix)) chmodSync(file + suffix, PRIVATE_FILE);
+  }
   return new SqliteDb(conn);
 }

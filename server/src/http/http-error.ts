@@ -31,6 +31,13 @@ export function tooManyTries(retryAfterSeconds: number, message = TOO_MANY_TRIES
   return new HttpError(429, message, undefined, { 'retry-after': String(seconds) });
 }
 
+export const SERVER_BUSY = 'The server is busy right now. Please try again in a moment.';
+
+/** A 503 for work refused under load, telling the client when to try again. */
+export function serviceBusy(retryAfterSeconds: number): HttpError {
+  return new HttpError(503, SERVER_BUSY, undefined, { 'retry-after': String(retryAfterSeconds) });
+}
+
 /** A 422 whose message repeats the first field problem, for screens that show only one line. */
 export function validationError(errors: FieldErrorMap): HttpError {
   const first = Object.values(errors).find((messages) => messages.length > 0)?.[0];

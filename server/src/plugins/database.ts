@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Clock } from '../clock.ts';
 import { ConfigError, type AppConfig } from '../config.ts';
@@ -13,7 +13,9 @@ export const DATABASE_FILE = 'velmora.sqlite';
 
 /** Opens the data folder's database, brings its schema up to date and, in demo mode, seeds it. */
 export async function prepareDatabase(config: AppConfig, clock: Clock): Promise<Db> {
+  // A folder that already existed keeps its mode through mkdir, so it is narrowed too.
   mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(config.dataDir, 0o700);
   const db = openSqliteDb(path.join(config.dataDir, DATABASE_FILE));
   try {
     await migrate(db, clock);

@@ -5,12 +5,20 @@ import {
   isResponseSerializationError,
   type ZodFastifySchemaValidationError,
 } from 'fastify-type-provider-zod';
-import { HttpError, validationError, type FieldErrorMap } from '../http/http-error.ts';
+import { HttpError, serviceBusy, validationError, type FieldErrorMap } from '../http/http-error.ts';
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
 const GENERIC_SERVER_FAILURE = 'Something went wrong on our side. Please try again.';
 const NOT_AN_OBJECT = 'The request body must be a JSON object.';
+/** A write that waited out the database's busy timeout; another try a second later usually holds. */
+const DATABASE_RETRY_AFTER_SECONDS = 1;
+
+/** SQLite gave up waiting for another connection's lock (SQLITE_BUSY and its variants). */
+function isDatabaseBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+}
 
 export function sendNotFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found.' });
@@ -50,8 +58,13 @@ export const errorsPlugin = fp(
     });
 
     app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (isDatabaseBusy(error)) {
+        request.log.warn({ err: error }, 'database busy');
+        error = serviceBusy(DATABASE_RETRY_AFTER_SECONDS) as unknown as FastifyError;
+      }
       if (error instanceof HttpError) {
-        return reply.code(error.statusCode).headers(error.headers).send(error.toBody());
+        if (error.headers) reply.headers(error.headers);
+        return reply.code(error.statusCode).send(error.toBody());
       }
       if (hasZodFastifySchemaValidationErrors(error)) {
         // A body that is not an object at all has no field to blame.
@@ -69,6 +82,12 @@ export const errorsPlugin = fp(
       }
       if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) {
         return reply.code(415).send({ message: 'Send the request body as JSON.' });
+      }
+      if (status === 416) {
+        // Content-Range: bytes */size, so a player learns the file's length and asks again.
+        const { headers } = error as { headers?: Record<string, string> };
+        if (headers) reply.headers(headers);
+        return reply.code(416).send({ message: 'The requested range is outside the file.' });
       }
       if (status === 400) {
         return reply.code(400).send({ message: 'The request body is not valid JSON.' });

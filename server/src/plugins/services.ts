@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { HashGate } from '../security/hashGate.ts';
 import { AccountService } from '../services/account-service.ts';
 import { VerificationService } from '../services/verification-service.ts';
 
@@ -25,7 +26,16 @@ export const servicesPlugin = fp(
     app.decorate('verification', verification);
     // E-mails already promised to a member go out before the database closes.
     app.addHook('preClose', () => verification.settled());
-    app.decorate('accounts', new AccountService({ db, repos, clock, verification }));
+    app.decorate(
+      'accounts',
+      new AccountService({
+        db,
+        repos,
+        clock,
+        verification,
+        hashes: new HashGate(app.config.hashing),
+      }),
+    );
   },
   { name: 'services', dependencies: ['context'] },
 );

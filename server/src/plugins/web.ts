@@ -43,8 +43,8 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     });
   }
 
+  // X-Content-Type-Options and the other general headers come from the security headers plugin.
   app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
     if (!request.url.startsWith('/api/')) {
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');

@@ -5,7 +5,13 @@ import type { MemberRow } from '../db/repositories/members.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
 import { HttpError, fieldError } from '../http/http-error.ts';
-import { hashPassword, verifyAgainstDummy, verifyPassword } from '../security/passwords.ts';
+import type { HashGate } from '../security/hashGate.ts';
+import {
+  hashPassword,
+  needsRehash,
+  verifyAgainstDummy,
+  verifyPassword,
+} from '../security/passwords.ts';
 import { digest, randomToken } from '../security/secrets.ts';
 import { messages } from './messages.ts';
 import type { VerificationService } from './verification-service.ts';
@@ -32,12 +38,18 @@ export interface AccountDeps {
   repos: Repositories;
   clock: Clock;
   verification: VerificationService;
+  /** Every hash goes through it, so a flood of sign-ins cannot take every thread. */
+  hashes: HashGate;
 }
 
 /** "Ada King Byron" is first name "Ada", last name "King Byron". */
 export function splitName(name: string): { firstName: string; lastName: string } {
   const [firstName = '', ...rest] = name.trim().split(/\s+/);
   return { firstName, lastName: rest.join(' ') };
+}
+
+async function ensureEmailFree(repos: Repositories, org: OrganizationRow, email: string) {
+  if (await repos.users.findByEmail(org.id, email)) throw fieldError('email', messages.emailTaken);
 }
 
 /** Signing in, creating an account with its membership, and resetting a password. */
@@ -49,19 +61,31 @@ export class AccountService {
     credentials: { email: string; password: string; deviceLabel: string | null },
   ): Promise<SignedIn> {
     const { email, password } = credentials;
-    const { repos } = this.deps;
+    const { repos, hashes } = this.deps;
     const user = await repos.users.findByEmail(org.id, email);
-    const valid = user
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyAgainstDummy(password);
-    if (!user || !valid) throw new HttpError(401, messages.loginFailed);
+    // A hash made at an older cost is redone in the same turn, so a right password is never
+    // refused as busy halfway.
+    const checked = await hashes.run(async () => {
+      if (!user) return verifyAgainstDummy(password);
+      if (!(await verifyPassword(password, user.password_hash))) return false;
+      return needsRehash(user.password_hash) ? hashPassword(password) : true;
+    });
+    if (!user || !checked) throw new HttpError(401, messages.loginFailed);
+    if (typeof checked === 'string') await repos.users.updatePasswordHash(org.id, user.id, checked);
     const token = await this.issueToken(repos, org.id, user.id, credentials.deviceLabel);
     const member = (await repos.members.findByUser(org.id, user.id)) ?? null;
     return { token, user, member };
   }
 
   async register(org: OrganizationRow, input: Registration): Promise<SignedIn> {
-    const passwordHash = await hashPassword(input.password);
+    // What is refused cheaply is refused before any hashing; the transaction checks again. The
+    // ticket first: only someone who proved the address may learn that it is taken.
+    await this.deps.verification.checkTicket(
+      { org, ticket: input.ticket, purpose: 'register', email: input.email },
+      'email',
+    );
+    await ensureEmailFree(this.deps.repos, org, input.email);
+    const passwordHash = await this.deps.hashes.run(() => hashPassword(input.password));
     return this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
       // The ticket first: only someone who proved the address may learn that it is taken.
@@ -101,7 +125,11 @@ export class AccountService {
 
   /** Sets a new password from a reset ticket and signs every device of the account out. */
   async resetPassword(org: OrganizationRow, ticket: string, password: string): Promise<void> {
-    const passwordHash = await hashPassword(password);
+    await this.deps.verification.checkTicket(
+      { org, ticket, purpose: 'reset', email: null },
+      'verification_ticket',
+    );
+    const passwordHash = await this.deps.hashes.run(() => hashPassword(password));
     await this.deps.db.transaction(async (tx) => {
       const inTx = createRepositories(tx);
       const email = await this.deps.verification.claimTicket(

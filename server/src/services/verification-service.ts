@@ -4,6 +4,7 @@ import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { CodeAddress, CodePurpose } from '../db/repositories/otp-codes.ts';
+import type { TicketClaim } from '../db/repositories/verification-tickets.ts';
 import { fieldError, tooManyTries } from '../http/http-error.ts';
 import type { Mailer, MailMessage } from '../plugins/mail.ts';
 import {
@@ -104,21 +105,17 @@ export class VerificationService {
    * Uses up a ticket inside the caller's transaction and returns its e-mail. Any problem is a
    * 422 under `field`, telling the member to ask for a new code.
    */
-  async claimTicket(
-    inTx: Repositories,
-    claim: { org: OrganizationRow; ticket: string; purpose: CodePurpose; email: string | null },
-    field: string,
-  ): Promise<string> {
+  /** Refuses a ticket that would not be claimable now, without using it up. */
+  async checkTicket(claim: TicketCheck, field: string): Promise<void> {
+    const usable =
+      claim.ticket !== '' &&
+      (await this.deps.repos.tickets.isUsable(ticketClaim(claim), this.deps.clock.now()));
+    if (!usable) throw fieldError(field, messages.ticketInvalid);
+  }
+
+  async claimTicket(inTx: Repositories, claim: TicketCheck, field: string): Promise<string> {
     const email = claim.ticket
-      ? await inTx.tickets.consume(
-          {
-            organizationId: claim.org.id,
-            ticketHash: digest(claim.ticket),
-            purpose: claim.purpose,
-            email: claim.email,
-          },
-          this.deps.clock.now(),
-        )
+      ? await inTx.tickets.consume(ticketClaim(claim), this.deps.clock.now())
       : undefined;
     if (email === undefined) throw fieldError(field, messages.ticketInvalid);
     return email;
@@ -146,4 +143,20 @@ export class VerificationService {
     const material = [address.organizationId, address.email, address.purpose, code].join(':');
     return keyedDigest(this.deps.secret, material);
   }
+}
+
+interface TicketCheck {
+  org: OrganizationRow;
+  ticket: string;
+  purpose: CodePurpose;
+  email: string | null;
+}
+
+function ticketClaim(claim: TicketCheck): TicketClaim {
+  return {
+    organizationId: claim.org.id,
+    ticketHash: digest(claim.ticket),
+    purpose: claim.purpose,
+    email: claim.email,
+  };
 }

@@ -9,6 +9,14 @@ export interface TicketClaim {
   email: string | null;
 }
 
+const USABLE = `organization_id = ? AND ticket_hash = ? AND purpose = ?
+  AND (? IS NULL OR email = ?) AND used_at IS NULL AND expires_at > ?`;
+
+function usableParams(claim: TicketClaim, now: Date) {
+  const { organizationId, ticketHash, purpose, email } = claim;
+  return [organizationId, ticketHash, purpose, email, email, now.toISOString()];
+}
+
 export class VerificationTicketsRepository {
   constructor(private readonly db: Db) {}
 
@@ -39,19 +47,8 @@ export class VerificationTicketsRepository {
    */
   async consume(claim: TicketClaim, now: Date): Promise<string | undefined> {
     const row = await this.db.get<{ email: string }>(
-      `UPDATE verification_tickets SET used_at = ?
-       WHERE organization_id = ? AND ticket_hash = ? AND purpose = ?
-         AND (? IS NULL OR email = ?) AND used_at IS NULL AND expires_at > ?
-       RETURNING email`,
-      [
-        now.toISOString(),
-        claim.organizationId,
-        claim.ticketHash,
-        claim.purpose,
-        claim.email,
-        claim.email,
-        now.toISOString(),
-      ],
+      `UPDATE verification_tickets SET used_at = ? WHERE ${USABLE} RETURNING email`,
+      [now.toISOString(), ...usableParams(claim, now)],
     );
     return row?.email;
   }
@@ -62,5 +59,14 @@ export class VerificationTicketsRepository {
       now.toISOString(),
     ]);
     return result.changes;
+  }
+
+  /** Whether `consume` would take the ticket now; reads only. */
+  async isUsable(claim: TicketClaim, now: Date): Promise<boolean> {
+    const row = await this.db.get(
+      `SELECT 1 FROM verification_tickets WHERE ${USABLE}`,
+      usableParams(claim, now),
+    );
+    return row !== undefined;
   }
 }

@@ -6,6 +6,7 @@ import type { OrganizationRow } from '../../db/repositories/organizations.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { deviceKeyHash } from '../../http/device-key.ts';
 import { HttpError } from '../../http/http-error.ts';
+import { forbidStoring } from '../../plugins/security-headers.ts';
 import { answerFrom, type Source } from './retrieval.ts';
 
 export const ASSISTANT_OFF = 'The assistant is not available for this community.';
@@ -18,6 +19,8 @@ function conversationOwner(request: FastifyRequest): ConversationOwner {
 
 export async function assistantRoutes(api: Api): Promise<void> {
   const { content } = api.repos;
+  // A visitor's questions are theirs alone, signed in or not.
+  api.addHook('onSend', forbidStoring);
 
   async function sourcesOf(org: OrganizationRow): Promise<Source[]> {
     const notes = await content.assistant.notes(org.id);

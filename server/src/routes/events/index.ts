@@ -3,7 +3,7 @@ import type { EventRow } from '../../db/repositories/events.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError } from '../../http/http-error.ts';
-import { requestOrigin } from '../../http/request-origin.ts';
+import { publicOrigin } from '../../http/public-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
 import { signedIn } from '../../plugins/auth.ts';
 import { calendarFileName, eventCalendar } from './calendar.ts';
@@ -38,7 +38,7 @@ export async function eventRoutes(api: Api): Promise<void> {
         request.session?.user.id ?? null,
         api.clock.now(),
       );
-      const origin = requestOrigin(request, api.config);
+      const origin = publicOrigin(api);
       return { data: rows.map((row) => eventRecord(row, origin)) };
     },
   });
@@ -52,7 +52,7 @@ export async function eventRoutes(api: Api): Promise<void> {
         request.session?.user.id ?? null,
       );
       if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
-      return { data: eventRecord(row, requestOrigin(request, api.config)) };
+      return { data: eventRecord(row, publicOrigin(api)) };
     },
   });
 
@@ -77,7 +77,7 @@ export async function eventRoutes(api: Api): Promise<void> {
         return repo.findBySlug(org.id, event.slug, userId);
       });
       if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
-      return { data: eventRecord(row, requestOrigin(request, api.config)) };
+      return { data: eventRecord(row, publicOrigin(api)) };
     },
   });
 
@@ -93,7 +93,7 @@ export async function eventRoutes(api: Api): Promise<void> {
       await repo.cancelRsvp(org.id, event.id, userId);
       const row = await repo.findBySlug(org.id, event.slug, userId);
       if (!row) throw new HttpError(404, EVENT_NOT_FOUND);
-      return { data: eventRecord(row, requestOrigin(request, api.config)) };
+      return { data: eventRecord(row, publicOrigin(api)) };
     },
   });
 
@@ -103,7 +103,7 @@ export async function eventRoutes(api: Api): Promise<void> {
       const org = request.organization;
       const event = await api.repos.content.events.findBySlug(org.id, request.params.slug, null);
       if (!event) throw new HttpError(404, EVENT_NOT_FOUND);
-      const origin = requestOrigin(request, api.config);
+      const origin = publicOrigin(api);
       const page = `${origin}/events/${encodeURIComponent(event.slug)}?org=${encodeURIComponent(org.slug)}`;
       return reply
         .type('text/calendar; charset=utf-8')

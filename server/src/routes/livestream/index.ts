@@ -2,7 +2,7 @@ import { livestream, type Livestream } from '@velmora/contract';
 import type { LivestreamRow } from '../../db/repositories/livestreams.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError } from '../../http/http-error.ts';
-import { requestOrigin } from '../../http/request-origin.ts';
+import { publicOrigin } from '../../http/public-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
 
 export const NO_LIVESTREAM = 'No livestream right now.';
@@ -26,7 +26,7 @@ export async function livestreamRoutes(api: Api): Promise<void> {
     handler: async (request) => {
       const row = await api.repos.content.livestreams.findForOrganization(request.organization.id);
       if (!row) throw new HttpError(404, NO_LIVESTREAM);
-      return { data: livestreamRecord(row, requestOrigin(request, api.config)) };
+      return { data: livestreamRecord(row, publicOrigin(api)) };
     },
   });
 }

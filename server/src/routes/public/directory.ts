@@ -1,6 +1,6 @@
 import { identity } from '@velmora/contract';
 import { routeOf, type Api } from '../../http/api.ts';
-import { requestOrigin } from '../../http/request-origin.ts';
+import { publicOrigin } from '../../http/public-origin.ts';
 import { directoryEntryRecord } from '../../records/identity.ts';
 
 const RESULT_LIMIT = 100;
@@ -18,7 +18,7 @@ export function directoryRoutes(api: Api): void {
         }),
         api.repos.organizations.listedFaiths(),
       ]);
-      const origin = requestOrigin(request, api.config);
+      const origin = publicOrigin(api);
       return { data: entries.map((org) => directoryEntryRecord(org, origin)), meta: { faiths } };
     },
   });

@@ -1,7 +1,7 @@
 import { identity } from '@velmora/contract';
 import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError, ORGANIZATION_NOT_FOUND } from '../../http/http-error.ts';
-import { requestOrigin } from '../../http/request-origin.ts';
+import { publicOrigin } from '../../http/public-origin.ts';
 import { normaliseSlug } from '../../plugins/tenancy.ts';
 import { organizationRecord } from '../../records/identity.ts';
 
@@ -13,7 +13,7 @@ export function organizationRoutes(api: Api): void {
       const slug = normaliseSlug(request.query.slug);
       const org = slug === null ? undefined : await api.repos.organizations.findBySlug(slug);
       if (!org) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
-      return { data: organizationRecord(org, requestOrigin(request, api.config)) };
+      return { data: organizationRecord(org, publicOrigin(api)) };
     },
   });
 }

@@ -2,7 +2,7 @@ import { sermons, type Sermon } from '@velmora/contract';
 import type { SermonRow } from '../../db/repositories/sermons.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError } from '../../http/http-error.ts';
-import { requestOrigin } from '../../http/request-origin.ts';
+import { publicOrigin } from '../../http/public-origin.ts';
 import { mediaUrl } from '../../media/index.ts';
 
 export const SERMON_NOT_FOUND = 'Sermon not found.';
@@ -31,7 +31,7 @@ export async function sermonRoutes(api: Api): Promise<void> {
       // Absent or empty means every series.
       const seriesId = request.query.series_id ? Number(request.query.series_id) : null;
       const rows = await api.repos.content.sermons.list(request.organization.id, seriesId);
-      const origin = requestOrigin(request, api.config);
+      const origin = publicOrigin(api);
       return { data: rows.map((row) => sermonRecord(row, origin)) };
     },
   });
@@ -44,7 +44,7 @@ export async function sermonRoutes(api: Api): Promise<void> {
         request.params.slug,
       );
       if (!row) throw new HttpError(404, SERMON_NOT_FOUND);
-      return { data: sermonRecord(row, requestOrigin(request, api.config)) };
+      return { data: sermonRecord(row, publicOrigin(api)) };
     },
   });
 }

@@ -1,0 +1,39 @@
+import { expect, test as base } from '@playwright/test';
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __cspViolations?: string[];
+  }
+}
+
+/**
+ * The journeys' `test`: each one also fails when the server's Content-Security-Policy blocked
+ * anything the app tried to load (in a page or its workers), so the policy is proved against the
+ * real web build.
+ */
+export const test = base.extend<{ contentSecurityPolicyHolds: void }>({
+  contentSecurityPolicyHolds: [
+    async ({ context }, use) => {
+      const refusals: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+      });
+      await context.addInitScript(() => {
+        window.__cspViolations = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.__cspViolations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      });
+      await use();
+      for (const page of context.pages()) {
+        const seen = await page.evaluate(() => window.__cspViolations ?? []).catch(() => []);
+        refusals.push(...seen);
+      }
+      expect(refusals, 'nothing the app loads is blocked by its CSP').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

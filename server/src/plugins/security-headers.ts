@@ -1,0 +1,82 @@
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { publicOrigin } from '../http/public-origin.ts';
+
+/**
+ * What the web app may load: its own files and API, and the media and logo links the API hands
+ * out (from the public address, which may differ from the one the page was opened at). Inline
+ * styles are react-native-web's; blob: is hls.js's media source and worker and expo-image's
+ * decoded pictures. Nothing may frame the app, and it frames nothing.
+ */
+export function contentSecurityPolicy(origin: string) {
+  const self = ["'self'", origin];
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: [...self, 'data:', 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      mediaSrc: [...self, 'blob:'],
+      connectSrc: self,
+      workerSrc: ["'self'", 'blob:'],
+      manifestSrc: ["'self'"],
+      frameSrc: ["'none'"],
+      frameAncestors: ["'none'"],
+      objectSrc: ["'none'"],
+      baseUri: ["'none'"],
+      formAction: ["'self'"],
+    },
+  };
+}
+
+/**
+ * What an API answer needs: it is data, never a page, so it may run and load nothing and sit in
+ * no frame. Set as one fixed object: helmet builds its whole set of headers again for every
+ * answer, about 80 µs of CPU each, half again what a small API answer costs without it.
+ */
+const API_HEADERS = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
+
+const isApi = (url: string) => url === '/api' || url.startsWith('/api/');
+
+/**
+ * Helmet's headers on the web app's pages and files, a fixed few on API answers. The
+ * cross-origin isolation headers stay with the web plugin, which knows which answers are pages
+ * and which are files shared across origins.
+ */
+export const securityHeadersPlugin = fp(
+  async (app: FastifyInstance) => {
+    // Added before helmet's own onRoute hook, which reads this flag.
+    app.addHook('onRoute', (route) => {
+      if (isApi(route.url)) route.helmet = false;
+    });
+    app.addHook('onRequest', async (request, reply) => {
+      if (isApi(request.url)) reply.headers(API_HEADERS);
+    });
+    await app.register(fastifyHelmet, {
+      contentSecurityPolicy: contentSecurityPolicy(publicOrigin(app)),
+      crossOriginEmbedderPolicy: false,
+      crossOriginOpenerPolicy: false,
+      crossOriginResourcePolicy: false,
+      xFrameOptions: { action: 'deny' },
+    });
+    app.addHook('onSend', async (request, reply) => {
+      if (request.session !== null) await forbidStoring(request, reply);
+    });
+  },
+  { name: 'security-headers', dependencies: ['context', 'auth'] },
+);
+
+/**
+ * An onSend hook for answers that must not be kept by a browser or proxy: tokens, tickets and
+ * members' own data. Signed-in requests get it wherever they go.
+ */
+export async function forbidStoring(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.header('Cache-Control', 'no-store');
+}
