@@ -1,3 +1,2 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-
-export default lazyScreen(() => import('@/features/home/HomeScreen').then((m) => m.HomeScreen));
+// Every member's start opens here, so its code comes with the first load, not a round trip later.
+export { HomeScreen as default } from '@/features/home/HomeScreen';
