@@ -16,6 +16,6 @@ module.exports = {
       '<rootDir>/src/core/ui/icons/materialCommunityIconsShim.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|jotai|@tanstack|graphemer|@phosphor-icons/.*|standard-navigation)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|jotai|@tanstack|@phosphor-icons/.*|standard-navigation)',
   ],
 };

@@ -1,1 +1,5 @@
-export { DevotionalScreen as default } from '@/features/devotional/DevotionalScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/devotional/DevotionalScreen').then((m) => m.DevotionalScreen),
+);

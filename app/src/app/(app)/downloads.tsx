@@ -1,1 +1,5 @@
-export { DownloadsScreen as default } from '@/features/offline/DownloadsScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/offline/DownloadsScreen').then((m) => m.DownloadsScreen),
+);

@@ -1,1 +1,5 @@
-export { GroupsScreen as default } from '@/features/groups/GroupsScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/groups/GroupsScreen').then((m) => m.GroupsScreen),
+);

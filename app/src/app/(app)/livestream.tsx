@@ -1,1 +1,5 @@
-export { LivestreamScreen as default } from '@/features/livestream/LivestreamScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/livestream/LivestreamScreen').then((m) => m.LivestreamScreen),
+);

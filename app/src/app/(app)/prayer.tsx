@@ -1,1 +1,5 @@
-export { PrayerWallScreen as default } from '@/features/prayer/PrayerWallScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/prayer/PrayerWallScreen').then((m) => m.PrayerWallScreen),
+);

@@ -1,1 +1,3 @@
-export { QiblaScreen as default } from '@/features/qibla/QiblaScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/qibla/QiblaScreen').then((m) => m.QiblaScreen));

@@ -1,1 +1,3 @@
-export { SalahScreen as default } from '@/features/salah/SalahScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/salah/SalahScreen').then((m) => m.SalahScreen));

@@ -1,1 +1,5 @@
-export { TasbihScreen as default } from '@/features/tasbih/TasbihScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/tasbih/TasbihScreen').then((m) => m.TasbihScreen),
+);

@@ -1,1 +1,5 @@
-export { FindCommunityScreen as default } from '@/features/onboarding/FindCommunityScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/onboarding/FindCommunityScreen').then((m) => m.FindCommunityScreen),
+);

@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withWelcomeRule } from '@/core/navigation/AccessRule';
-import { WelcomeScreen } from '@/features/onboarding/WelcomeScreen';
 
-export default withWelcomeRule(WelcomeScreen);
+export default withWelcomeRule(
+  lazyScreen(() => import('@/features/onboarding/WelcomeScreen').then((m) => m.WelcomeScreen)),
+);

@@ -1,1 +1,5 @@
-export { LoginScreen as default } from '@/features/onboarding/LoginScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/onboarding/LoginScreen').then((m) => m.LoginScreen),
+);

@@ -1,1 +1,5 @@
-export { OrgPickerScreen as default } from '@/features/onboarding/OrgPickerScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/onboarding/OrgPickerScreen').then((m) => m.OrgPickerScreen),
+);

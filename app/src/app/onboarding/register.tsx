@@ -1,1 +1,5 @@
-export { RegisterScreen as default } from '@/features/onboarding/RegisterScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/onboarding/RegisterScreen').then((m) => m.RegisterScreen),
+);

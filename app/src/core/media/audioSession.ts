@@ -1,12 +1,7 @@
+import type { AudioLockScreenOptions, AudioMetadata, AudioStatus } from 'expo-audio';
 import type { Href } from 'expo-router';
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioLockScreenOptions,
-  type AudioMetadata,
-  type AudioStatus,
-} from 'expo-audio';
 
+import { appAudioPlatform } from './appAudioPlatform';
 import { nextSpeed, skipTarget } from './playbackMath';
 import { PositionStore } from './positionStore';
 
@@ -58,20 +53,8 @@ export interface AudioPlatform {
   configure(): Promise<void>;
 }
 
-/** How often the position is reported while playing, in milliseconds. */
-const POSITION_UPDATE_MS = 250;
 /** The remembered place moves on after this many seconds of listening. */
 const SAVE_EVERY_SECONDS = 5;
-
-export const expoAudioPlatform: AudioPlatform = {
-  createPlayer: (uri) => createAudioPlayer({ uri }, { updateInterval: POSITION_UPDATE_MS }),
-  configure: () =>
-    setAudioModeAsync({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
-    }),
-};
 
 const LOCK_SCREEN: AudioLockScreenOptions = { showSeekBackward: true, showSeekForward: true };
 
@@ -95,7 +78,7 @@ export class AudioSession {
   private savedAt = 0;
 
   constructor(
-    private readonly platform: AudioPlatform = expoAudioPlatform,
+    private readonly platform: AudioPlatform = appAudioPlatform,
     private readonly positions: PositionStore = new PositionStore(),
   ) {}
 

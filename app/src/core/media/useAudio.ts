@@ -1,6 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { prepareAudioPlatform } from './appAudioPlatform';
 import { AudioSession, type AudioTrack, type NowPlaying } from './audioSession';
 
 /** The container's one audio session, alive as long as the app. */
@@ -23,5 +24,7 @@ export function useTrackState(track: AudioTrack): NowPlaying {
   useEffect(() => {
     void session.remember(track.org);
   }, [session, track.org]);
+  // Controls are on screen: the player's code is fetched now, so the first tap plays at once.
+  useEffect(prepareAudioPlatform, []);
   return session.stateOf(track);
 }

@@ -1,9 +1,16 @@
+import type { ComponentType } from 'react';
+
 import { NotFoundScreen } from '@/core/navigation/NotFoundScreen';
 
-import GalleryScreen from './GalleryScreen';
-
 // A design tool, not a product location: development builds, or builds made for the browser
-// journeys' screenshots. Expo inlines the plain `process.env.EXPO_PUBLIC_*` read at build time.
+// journeys' screenshots. Expo inlines the plain `process.env.EXPO_PUBLIC_*` read and `__DEV__` at
+// build time, and a production build drops the branch it cannot take with the `require` inside,
+// so a product build carries none of the gallery's code (a static import would keep it).
 export const galleryEnabled = __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1';
 
-export default galleryEnabled ? GalleryScreen : NotFoundScreen;
+const galleryRoute: ComponentType = galleryEnabled
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./GalleryScreen') as typeof import('./GalleryScreen')).default
+  : NotFoundScreen;
+
+export default galleryRoute;

@@ -1,13 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  interpolateColor,
-} from 'react-native-reanimated';
 
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { themeForLanguage } from '@/core/design';
@@ -15,6 +9,7 @@ import { darkThemeProvider, lightThemeProvider } from '@/core/design/themeProvid
 import { useRootFontScale } from '@/core/design/useRootFontScale';
 import { documentTitle, screenTitleAtom } from '@/core/navigation/screenTitle';
 import MaterialCommunityIcons from '@/core/ui/icons/materialCommunityIconsShim';
+import { useColorCrossfade } from '@/core/ui/motion';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 
 import { useAppLocale } from './useAppLocale';
@@ -43,19 +38,7 @@ export function ThemedRoot({ children }: { children: ReactNode }) {
   useDocumentLanguage(l10n.localeName, direction);
 
   // The page background crossfades when the appearance or the brand colour changes.
-  const from = useSharedValue(theme.colors.background);
-  const to = useSharedValue(theme.colors.background);
-  const progress = useSharedValue(1);
-  useEffect(() => {
-    if (to.value === theme.colors.background) return;
-    from.value = to.value;
-    to.value = theme.colors.background;
-    progress.value = 0;
-    progress.value = withTiming(1, { duration: THEME_CHANGE_MS });
-  }, [theme.colors.background, from, to, progress]);
-  const background = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [from.value, to.value]),
-  }));
+  const backgroundColor = useColorCrossfade(theme.colors.background, THEME_CHANGE_MS);
 
   return (
     <AppLocalizationsProvider localizations={l10n}>
@@ -63,7 +46,7 @@ export function ThemedRoot({ children }: { children: ReactNode }) {
         <Animated.View
           // The web needs `dir` as well as the style, or inputs and auto-direction text stay LTR.
           {...(Platform.OS === 'web' ? { dir: direction, lang: l10n.localeName } : {})}
-          style={[styles.root, { direction }, background]}
+          style={[styles.root, { direction, backgroundColor }]}
         >
           {children}
         </Animated.View>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Color, Palette, composite, contrastRatio } from '@/core/design';
 
 import { renderWithProviders } from '../testing';
-import { firstGrapheme as fromLibrary } from './firstGrapheme';
+import { firstClusterByRules } from './firstGrapheme';
 import { initialsOf } from './initials';
 import { Monogram } from './Monogram';
 
@@ -43,15 +43,35 @@ describe('Monogram initials', () => {
     expect(screen.queryByText('AO')).toBeNull();
   });
 
-  // The web build segments with the browser's Intl.Segmenter, the phone with a library.
-  const { firstGrapheme: fromBrowser } =
-    jest.requireActual<typeof import('./firstGrapheme')>('./firstGrapheme.web');
-  it.each(cases.filter(({ name }) => name.trim() !== ''))(
-    'the browser and the library agree on the first character of "$name"',
-    ({ name }) => {
-      expect(fromBrowser(name.trim())).toBe(fromLibrary(name.trim()));
-    },
-  );
+  // Engines without Intl.Segmenter (Hermes) fall back to rules; they must cut where it cuts.
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const bySegmenter = (word: string) => [...segmenter.segment(word)][0]?.segment ?? '';
+  it.each([
+    ...cases.map(({ name }) => name.trim()).filter((word) => word !== ''),
+    'عَائشة',
+    '👍🏽 thumbs',
+    '1️⃣ first',
+    '❤️ love',
+    '🏴󠁧󠁢󠁳󠁣󠁴󠁿 Scotland',
+    '🇳🇬🇬🇭 two flags',
+    '👩🏾‍⚕️ nurse',
+  ])('the fallback rules find the first character of "%s" as Intl.Segmenter does', (word) => {
+    expect(firstClusterByRules(word)).toBe(bySegmenter(word));
+  });
+
+  it('still finds joined characters on an engine without Intl.Segmenter', () => {
+    const { Segmenter } = Intl;
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    try {
+      jest.isolateModules(() => {
+        const { initialsOf: withoutSegmenter } =
+          jest.requireActual<typeof import('./initials')>('./initials');
+        expect(withoutSegmenter('e\u0301mile 👨‍👩‍👧 zola')).toBe('E\u0301👨‍👩‍👧');
+      });
+    } finally {
+      Object.assign(Intl, { Segmenter });
+    }
+  });
 });
 
 describe('Monogram colour', () => {

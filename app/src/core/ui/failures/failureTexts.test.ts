@@ -25,6 +25,13 @@ describe('apiFailureText', () => {
       ['No connection', 'Check your connection and try again.'],
     ],
     [
+      "a page's code that could not be fetched",
+      Object.assign(new Error('Loading module /_expo/static/js/web/events.js failed.'), {
+        name: 'AsyncRequireError',
+      }),
+      ['No connection', 'Check your connection and try again.'],
+    ],
+    [
       '402',
       status(402),
       [

@@ -17,11 +17,21 @@ export type FailureKind =
   | 'serverFailure';
 
 /**
- * The kind of failure an error stands for; anything but an `ApiException` is unknown. Without a
+ * A page whose code could not be fetched: the web build loads each page's code when it is first
+ * opened, and that can fail for want of a connection like any request.
+ */
+export function isPageCodeFailure(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AsyncRequireError';
+}
+
+/**
+ * The kind of failure an error stands for; a page's code that did not arrive is a lost
+ * connection, and anything else but an `ApiException` is unknown. Without a
  * status, only a request that got no answer is a lost connection: an answer that lacked what was
  * asked for is a missing item, and any other error the app raised is a request that failed.
  */
 export function failureKind(error: unknown): FailureKind {
+  if (isPageCodeFailure(error)) return 'noConnection';
   if (!(error instanceof ApiException)) return 'unknown';
   const status = error.statusCode;
   if (status === undefined) {

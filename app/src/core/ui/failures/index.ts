@@ -2,6 +2,7 @@ export {
   actionErrorMessage,
   apiFailureText,
   failureKind,
+  isPageCodeFailure,
   isSignInError,
   shownMessage,
   type FailureKind,

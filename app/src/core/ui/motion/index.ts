@@ -10,3 +10,4 @@ export {
   staggerDelay,
   type StaggeredProps,
 } from './Staggered';
+export { useColorCrossfade } from './useColorCrossfade';

@@ -6,6 +6,7 @@ import { setReducedMotion } from '../testing';
 import { FadeSlideIn } from './FadeSlideIn';
 import { PressableScale } from './PressableScale';
 import { Staggered } from './Staggered';
+import { useColorCrossfade } from './useColorCrossfade';
 
 /** Entrances started so far, by their duration. */
 const started = (duration: number) =>
@@ -98,5 +99,33 @@ describe('PressableScale', () => {
       </PressableScale>,
     );
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('useColorCrossfade', () => {
+  function Ground({ color }: { color: string }) {
+    const backgroundColor = useColorCrossfade(color, 200);
+    return <Animated.View testID="ground" style={{ backgroundColor }} />;
+  }
+  const shown = () => screen.getByTestId('ground');
+
+  it('fades from the old colour to the new one over its duration', () => {
+    const view = render(<Ground color="rgb(255, 255, 255)" />);
+    expect(shown()).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    view.rerender(<Ground color="rgb(0, 0, 0)" />);
+    // The first frame with the new colour still shows the old one.
+    expect(shown()).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
+    expect(started(200)).toBe(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(shown()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
+  });
+
+  it('with reduced motion shows the new colour at once', async () => {
+    await setReducedMotion(true);
+    const view = render(<Ground color="#ffffff" />);
+    view.rerender(<Ground color="#000000" />);
+    expect(shown()).toHaveStyle({ backgroundColor: '#000000' });
+    expect(started(200)).toBe(0);
+    await setReducedMotion(false);
   });
 });

@@ -1,1 +1,5 @@
-export { AssistantScreen as default } from '@/features/assistant/AssistantScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/assistant/AssistantScreen').then((m) => m.AssistantScreen),
+);

@@ -1,1 +1,3 @@
-export { MoreScreen as default } from '@/features/more/MoreScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/more/MoreScreen').then((m) => m.MoreScreen));

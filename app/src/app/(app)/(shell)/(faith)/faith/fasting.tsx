@@ -1,1 +1,5 @@
-export { FastingScreen as default } from '@/features/fasting/FastingScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/fasting/FastingScreen').then((m) => m.FastingScreen),
+);

@@ -1,1 +1,5 @@
-export { HadithScreen as default } from '@/features/hadith/HadithScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/hadith/HadithScreen').then((m) => m.HadithScreen),
+);

@@ -1,1 +1,5 @@
-export { FaithHubScreen as default } from '@/features/faith/FaithHubScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/faith/FaithHubScreen').then((m) => m.FaithHubScreen),
+);

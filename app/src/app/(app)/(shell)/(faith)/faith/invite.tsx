@@ -1,1 +1,5 @@
-export { ReferralScreen as default } from '@/features/referrals/ReferralScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/referrals/ReferralScreen').then((m) => m.ReferralScreen),
+);

@@ -1,1 +1,5 @@
-export { MissalScreen as default } from '@/features/missal/MissalScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/missal/MissalScreen').then((m) => m.MissalScreen),
+);

@@ -1,1 +1,5 @@
-export { PrayerBookScreen as default } from '@/features/prayers/PrayerBookScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/prayers/PrayerBookScreen').then((m) => m.PrayerBookScreen),
+);

@@ -1,1 +1,5 @@
-export { ScriptureScreen as default } from '@/features/scripture/ScriptureScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/scripture/ScriptureScreen').then((m) => m.ScriptureScreen),
+);

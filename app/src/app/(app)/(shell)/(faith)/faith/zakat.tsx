@@ -1,1 +1,3 @@
-export { ZakatScreen as default } from '@/features/zakat/ZakatScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/zakat/ZakatScreen').then((m) => m.ZakatScreen));

@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withCheckoutUrl } from '@/core/navigation/routeParams';
-import { GiveCheckoutScreen } from '@/features/give/GiveCheckoutScreen';
 
-export default withCheckoutUrl(GiveCheckoutScreen);
+export default withCheckoutUrl(
+  lazyScreen(() => import('@/features/give/GiveCheckoutScreen').then((m) => m.GiveCheckoutScreen)),
+);

@@ -1,1 +1,3 @@
-export { GiveScreen as default } from '@/features/give/GiveScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/give/GiveScreen').then((m) => m.GiveScreen));

@@ -1,1 +1,5 @@
-export { PledgesScreen as default } from '@/features/give/PledgesScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/give/PledgesScreen').then((m) => m.PledgesScreen),
+);

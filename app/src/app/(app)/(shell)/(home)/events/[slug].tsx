@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withSharedItemRoute } from '@/core/share/LinkedOrganizationGate';
-import { EventDetailScreen } from '@/features/events/EventDetailScreen';
 
-export default withSharedItemRoute(EventDetailScreen);
+export default withSharedItemRoute(
+  lazyScreen(() => import('@/features/events/EventDetailScreen').then((m) => m.EventDetailScreen)),
+);

@@ -1,1 +1,5 @@
-export { EventsScreen as default } from '@/features/events/EventsScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/events/EventsScreen').then((m) => m.EventsScreen),
+);

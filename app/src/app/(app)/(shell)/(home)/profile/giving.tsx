@@ -1,1 +1,5 @@
-export { GivingHistoryScreen as default } from '@/features/give/GivingHistoryScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/give/GivingHistoryScreen').then((m) => m.GivingHistoryScreen),
+);

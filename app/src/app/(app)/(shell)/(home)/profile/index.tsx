@@ -1,1 +1,5 @@
-export { ProfileScreen as default } from '@/features/profile/ProfileScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);

@@ -1,1 +1,5 @@
-export { LanguageScreen as default } from '@/features/language/LanguageScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/language/LanguageScreen').then((m) => m.LanguageScreen),
+);

@@ -1,4 +1,8 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withSharedItemRoute } from '@/core/share/LinkedOrganizationGate';
-import { SermonDetailScreen } from '@/features/sermons/SermonDetailScreen';
 
-export default withSharedItemRoute(SermonDetailScreen);
+export default withSharedItemRoute(
+  lazyScreen(() =>
+    import('@/features/sermons/SermonDetailScreen').then((m) => m.SermonDetailScreen),
+  ),
+);

@@ -1,1 +1,5 @@
-export { SermonsScreen as default } from '@/features/sermons/SermonsScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/sermons/SermonsScreen').then((m) => m.SermonsScreen),
+);

@@ -1,4 +1,8 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withSlugParam } from '@/core/navigation/routeParams';
-import { CampaignDetailScreen } from '@/features/donations/CampaignDetailScreen';
 
-export default withSlugParam(CampaignDetailScreen);
+export default withSlugParam(
+  lazyScreen(() =>
+    import('@/features/donations/CampaignDetailScreen').then((m) => m.CampaignDetailScreen),
+  ),
+);

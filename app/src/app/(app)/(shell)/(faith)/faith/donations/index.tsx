@@ -1,1 +1,5 @@
-export { DonationsScreen as default } from '@/features/donations/DonationsScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/features/donations/DonationsScreen').then((m) => m.DonationsScreen),
+);

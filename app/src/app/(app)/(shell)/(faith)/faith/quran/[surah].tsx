@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withSurahParam } from '@/core/navigation/routeParams';
-import { QuranReaderScreen } from '@/features/quran/QuranReaderScreen';
 
-export default withSurahParam(QuranReaderScreen);
+export default withSurahParam(
+  lazyScreen(() => import('@/features/quran/QuranReaderScreen').then((m) => m.QuranReaderScreen)),
+);

@@ -1,1 +1,3 @@
-export { QuranScreen as default } from '@/features/quran/QuranScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/quran/QuranScreen').then((m) => m.QuranScreen));

@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withSlugParam } from '@/core/navigation/routeParams';
-import { IptvPlayerScreen } from '@/features/iptv/IptvPlayerScreen';
 
-export default withSlugParam(IptvPlayerScreen);
+export default withSlugParam(
+  lazyScreen(() => import('@/features/iptv/IptvPlayerScreen').then((m) => m.IptvPlayerScreen)),
+);

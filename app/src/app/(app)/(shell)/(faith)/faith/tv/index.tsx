@@ -1,1 +1,3 @@
-export { IptvScreen as default } from '@/features/iptv/IptvScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/features/iptv/IptvScreen').then((m) => m.IptvScreen));
