@@ -1,8 +1,10 @@
-// Which packages the entry bundle's bytes come from, read through its source map.
-import { readdirSync, readFileSync } from 'node:fs';
+// Which packages the entry JavaScript's bytes come from, read through its source maps.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SourceMapConsumer } from 'source-map';
+
+import { entryScriptPaths } from './entryBytes.mjs';
 
 const UNMAPPED = '(unmapped)';
 const RUNTIME = '(bundler runtime)';
@@ -54,15 +56,19 @@ export async function bytesByPackage(code, rawMap) {
   return totals;
 }
 
-/** The `top` largest packages of the entry bundle in a build made with source maps. */
+/** The `top` largest packages of the scripts index.html starts, in a build made with source maps. */
 export async function entryBreakdown(webDir, top = 15) {
-  const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(jsDir).find((name) => /^entry-.*\.js$/.test(name));
-  if (!entry) throw new Error(`no entry bundle in ${jsDir}`);
-  const code = readFileSync(join(jsDir, entry), 'utf8');
-  const map = JSON.parse(readFileSync(join(jsDir, `${entry}.map`), 'utf8'));
-  const totals = await bytesByPackage(code, map);
-  const total = Buffer.byteLength(code);
+  const totals = new Map();
+  let total = 0;
+  for (const path of entryScriptPaths(readFileSync(join(webDir, 'index.html'), 'utf8'))) {
+    const file = join(webDir, path.replace(/^\//, ''));
+    const code = readFileSync(file, 'utf8');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    for (const [name, bytes] of await bytesByPackage(code, map)) {
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    }
+    total += Buffer.byteLength(code);
+  }
   const sorted = [...totals].sort((a, b) => b[1] - a[1]);
   const rest = sorted.slice(top).reduce((sum, [, bytes]) => sum + bytes, 0);
   const rows = sorted.slice(0, top).map(([name, bytes]) => ({ name, bytes }));
