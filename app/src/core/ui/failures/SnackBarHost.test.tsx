@@ -5,7 +5,12 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
-import { AppLocalizationsEn as en, AppLocalizationsProvider } from '@/l10n';
+import {
+  AppLocalizationsAr as ar,
+  AppLocalizationsEn as en,
+  AppLocalizationsProvider,
+  type AppLocalizations,
+} from '@/l10n';
 
 import { ShellBottomInsetProvider } from '../state/shellBottom';
 import { showActionError, showApiFailure } from './failureFeedback';
@@ -16,9 +21,9 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const refused = new ApiException('', { statusCode: 401 });
 
-function inApp(children: ReactNode) {
+function inApp(children: ReactNode, localizations: AppLocalizations = en) {
   return (
-    <AppLocalizationsProvider localizations={en}>
+    <AppLocalizationsProvider localizations={localizations}>
       <PaperProvider>{children}</PaperProvider>
     </AppLocalizationsProvider>
   );
@@ -97,6 +102,19 @@ describe('SnackBarHost', () => {
     wait(SNACK_BAR_DURATION_MS);
     wait(500);
     expect(screen.queryByText('That did not go through. Please try again.')).toBeNull();
+  });
+});
+
+describe('SnackBarHost in each direction', () => {
+  it.each([
+    [en, 'left'],
+    [ar, 'right'],
+  ])('starts the line at the page start (%#)', (l10n, side) => {
+    screen.unmount();
+    render(inApp(<SnackBarHost />, l10n));
+    act(() => showApiFailure(ApiException.noResponse(), l10n.prayForThis));
+    const line = screen.getByText(l10n.checkYourConnection);
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ textAlign: side });
   });
 });
 

@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { LOGIN_LOCATION } from '@/core/navigation/locations';
 import { push } from '@/core/navigation/navigation';
 import { useL10n } from '@/l10n';
 
+import { startText } from '../components/dataText';
 import { useOverlayBottomInset } from '../state/shellBottom';
 
 import { snackBar as appSnackBar, type SnackBarController } from './snackBarController';
@@ -15,6 +16,7 @@ export const SNACK_BAR_DURATION_MS = 4000;
 /** Draws the app's one snack bar; mounted once, above every page. */
 export function SnackBarHost({ controller = appSnackBar }: { controller?: SnackBarController }) {
   const l10n = useL10n();
+  const { colors } = useTheme();
   const shellBottom = useOverlayBottomInset();
   const bar = useSyncExternalStore(controller.subscribe, () => controller.current);
   // The last bar stays drawn while it animates away.
@@ -39,7 +41,13 @@ export function SnackBarHost({ controller = appSnackBar }: { controller?: SnackB
       onIconPress={content.signIn ? dismiss : undefined}
       iconAccessibilityLabel={l10n.cancel}
     >
-      {content.text(l10n)}
+      {/* Paper's own line is fixed to the left; the app's texts start at the page's start. */}
+      <Text
+        variant="bodyMedium"
+        style={[{ color: colors.inverseOnSurface }, startText(l10n.direction)]}
+      >
+        {content.text(l10n)}
+      </Text>
     </Snackbar>
   );
 }
