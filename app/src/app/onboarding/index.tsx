@@ -1,6 +1,5 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { withWelcomeRule } from '@/core/navigation/AccessRule';
+import { WelcomeScreen } from '@/features/onboarding/WelcomeScreen';
 
-export default withWelcomeRule(
-  lazyScreen(() => import('@/features/onboarding/WelcomeScreen').then((m) => m.WelcomeScreen)),
-);
+// A newcomer's start opens here, so its code comes with the first load, not a round trip later.
+export default withWelcomeRule(WelcomeScreen);
