@@ -14,6 +14,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const BOX = 'Those details did not work.';
+const WAIT = 'Wait a moment and try once more.';
 const CONNECTION = 'Check your connection and try again.';
 
 async function signIn(email: string, password: string) {
@@ -55,6 +56,8 @@ describe('LoginScreen', () => {
 
   it.each<[string, string, FakeHandler]>([
     ['a server failure', BOX, () => ({ status: 500 })],
+    ['too many tries', WAIT, () => ({ status: 429, body: { message: 'Too many tries.' } })],
+    ['a server too busy to check', WAIT, () => ({ status: 503 })],
     ['an answer without a token', BOX, () => ({ status: 200, body: { user: {} } })],
     ['no connection', CONNECTION, networkDown],
   ])('after %s, the box says "%s"', async (_, line, reply) => {

@@ -38,12 +38,15 @@ export function checkLogin(l10n: AppLocalizations, email: string, password: stri
 
 /**
  * The line of the failure box: the same for every refusal, so it never tells which detail was
- * wrong; only a sign-in that got no answer says to check the connection instead.
+ * wrong; only a sign-in that got no answer says to check the connection instead, and one the
+ * server held back (too many tries, or too busy to check) says to wait, since the details may
+ * well be right.
  */
 export function loginFailureLine(l10n: AppLocalizations, error: unknown): string {
-  return error instanceof ApiException && error.reason === 'noResponse'
-    ? apiFailureText(l10n, error).body
-    : l10n.thoseDetailsDidNotWork;
+  if (!(error instanceof ApiException)) return l10n.thoseDetailsDidNotWork;
+  if (error.reason === 'noResponse') return apiFailureText(l10n, error).body;
+  if (error.statusCode === 429 || error.statusCode === 503) return l10n.waitAMoment;
+  return l10n.thoseDetailsDidNotWork;
 }
 
 /** Signs a member of the chosen organization in. */
