@@ -10,7 +10,7 @@ import { launchBrowser, profiles } from './bench/browser.mjs';
 import { entryScript } from './bench/entryBytes.mjs';
 import { measureFirstText } from './bench/firstText.mjs';
 import { measureHome } from './bench/home.mjs';
-import { renderReport } from './bench/report.mjs';
+import { renderBackendReport, renderReport } from './bench/report.mjs';
 import { signInLoadCheck } from './bench/signInLoad.mjs';
 import { entryBreakdown } from './bench/sourceMapBreakdown.mjs';
 import { buildWithSourceMaps } from './bench/sourceMapBuild.mjs';
@@ -20,6 +20,11 @@ import { buildWebIfChanged, freeLoopbackPort, webDir } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8095);
+/** BENCH_ONLY=backend measures the backend's throughput and the sign-in flood, nothing else. */
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && only !== 'backend') {
+  throw new Error(`BENCH_ONLY can only be "backend", not "${only}"`);
+}
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${process.env.BENCH_RUNS}"`);
 }
@@ -37,11 +42,27 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+async function measureBackend(base) {
+  progress('Backend throughput (10 s each)...');
+  const throughput = await measureThroughput(base);
+  progress('Sign-in flood check...');
+  const flood = await signInLoadCheck(base, progress);
+  return { throughput, flood };
+}
+
 async function measure() {
   // Before building: another bench on this port would be measuring, and its builds are these.
   await ensurePortFree(port);
   progress('Velmora web build (npm start serves the same)...');
   buildWebIfChanged({ log: progress });
+  if (only === 'backend') {
+    const velmora = await startServer({ port, webDir });
+    try {
+      return await measureBackend(velmora.base);
+    } finally {
+      stopServer(velmora.child);
+    }
+  }
   progress('Velmora web build with source maps, for the breakdown...');
   buildWithSourceMaps(mapsDir, progress);
   progress('Blank Expo Router app...');
@@ -79,11 +100,8 @@ async function measure() {
 
     progress('Entry bundle breakdown from the source map...');
     const breakdown = await entryBreakdown(mapsDir);
-    progress('Backend throughput (10 s each)...');
-    const throughput = await measureThroughput(velmora.base);
-    progress('Sign-in flood check...');
-    const flood = await signInLoadCheck(velmora.base, progress);
-    return { runs: RUNS, entry, visits, home, breakdown, throughput, flood };
+    const backend = await measureBackend(velmora.base);
+    return { runs: RUNS, entry, visits, home, breakdown, ...backend };
   } finally {
     for (const child of servers) stopServer(child);
   }
@@ -91,5 +109,5 @@ async function measure() {
 
 const started = Date.now();
 const results = await measure();
-console.log(renderReport(results));
+console.log(only === 'backend' ? renderBackendReport(results) : renderReport(results));
 progress(`Bench finished in ${Math.round((Date.now() - started) / 1000)} s.`);

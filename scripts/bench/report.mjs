@@ -185,6 +185,9 @@ function backendSection({ throughput, flood }) {
   ].join('\n');
 }
 
+/** The backend's section alone, for `BENCH_ONLY=backend`. */
+export const renderBackendReport = backendSection;
+
 /** The whole report, section by section. */
 export function renderReport(results) {
   return [webSection, homeSection, breakdownSection, backendSection]

@@ -1,6 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { statSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.ts';
 import type { AppConfig } from '../src/config.ts';
+import { openRateLimitCounts, RATE_LIMIT_COUNTS_FILE } from '../src/db/rate-limit-counts.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { call, DEMO_EMAIL, startTestApp, type TestApp } from './helpers.ts';
@@ -52,12 +57,96 @@ describe('with the real limits', () => {
   });
 
   it('forgets ended windows instead of keeping a row per caller for ever', async () => {
+    const counts = await openRateLimitCounts(t.config.dataDir, t.clock);
     const rows = async () =>
-      (await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM rate_limits'))!.n;
+      (await counts.get<{ n: number }>('SELECT COUNT(*) AS n FROM rate_limits'))!.n;
     expect(await rows()).toBeGreaterThan(10);
     t.clock.advance(24 * 60 * 60_000);
     await call(t.app, 'GET', '/public/directory?q=grace', { address: '198.51.100.1' });
     expect(await rows()).toBe(1);
+    await counts.close();
+  });
+});
+
+describe('the counts', () => {
+  it('are kept beside the data, private, committed without waiting for the disk', async () => {
+    const t = await startTestApp();
+    const counts = await openRateLimitCounts(t.config.dataDir, t.clock);
+    const rows = async () =>
+      (await counts.get<{ n: number }>('SELECT COUNT(*) AS n FROM rate_limits'))!.n;
+    // Pages, media and unlimited API routes are never counted: a flood of them costs no write.
+    for (const url of ['/', '/api/v1/health', '/api/v1/media/covers/grace-events.jpg']) {
+      expect((await t.app.inject({ url, headers: { accept: 'text/html' } })).statusCode).toBe(200);
+    }
+    expect(await rows()).toBe(0);
+    await signIn(t, 'wrong password');
+    expect(await rows()).toBe(2);
+
+    const durable = await t.db.get('SELECT name FROM sqlite_master WHERE name = ?', [
+      'rate_limits',
+    ]);
+    expect(durable).toBeUndefined();
+    // 1 is NORMAL: no sync per commit, as the data file's FULL has.
+    expect(await counts.get('PRAGMA synchronous')).toEqual({ synchronous: 1 });
+    expect(statSync(path.join(t.config.dataDir, RATE_LIMIT_COUNTS_FILE)).mode & 0o777).toBe(0o600);
+    await counts.close();
+  });
+});
+
+describe('a refused caller on a real socket', () => {
+  let t: TestApp;
+  let agent: Agent;
+  let port: number;
+  beforeAll(async () => {
+    t = await startTestApp({
+      rateLimits: { ...DEFAULT_RATE_LIMITS, signInPerAddress: { max: 1, windowMs: 60_000 } },
+    });
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (t.app.server.address() as AddressInfo).port;
+    agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  });
+  afterAll(() => agent.destroy());
+
+  /** A wrong sign-in on the agent's one socket; its status, Connection header and reuse. */
+  const wrongSignIn = () =>
+    new Promise<{ status?: number; connection?: string; reused: boolean; closed: boolean }>(
+      (resolve, reject) => {
+        const req = request(
+          { agent, port, host: '127.0.0.1', method: 'POST', path: '/api/v1/auth/login' },
+          (response) => {
+            response.resume();
+            response.on('end', () => {
+              // The server ends a socket it will not reuse right after the answer.
+              setTimeout(() => {
+                resolve({
+                  status: response.statusCode,
+                  connection: response.headers.connection,
+                  reused: req.reusedSocket,
+                  closed: req.socket?.destroyed ?? true,
+                });
+              }, 50);
+            });
+          },
+        );
+        req.on('error', reject);
+        req.setHeader('content-type', 'application/json');
+        req.setHeader('x-org-slug', org);
+        req.end(JSON.stringify({ email: DEMO_EMAIL, password: 'wrong password' }));
+      },
+    );
+
+  it('is told to wait and must connect again, while an answered caller keeps its socket', async () => {
+    const answered = await wrongSignIn();
+    expect(answered).toEqual({
+      status: 401,
+      connection: 'keep-alive',
+      reused: false,
+      closed: false,
+    });
+    const refused = await wrongSignIn();
+    expect(refused).toEqual({ status: 429, connection: 'close', reused: true, closed: true });
+    // The next try pays for a new connection, queued with everyone else's.
+    expect(await wrongSignIn()).toMatchObject({ status: 429, reused: false });
   });
 });
 

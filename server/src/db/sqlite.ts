@@ -102,15 +102,20 @@ export const JOURNAL_SIZE_LIMIT_BYTES = 64 * 1024 * 1024;
 /** Data files are for this server's user alone: they hold password hashes and members' details. */
 const PRIVATE_FILE = 0o600;
 
-export function openSqliteDb(file: string): Db {
+/**
+ * FULL syncs the log on every commit, so an acknowledged write survives a power cut too; NORMAL,
+ * WAL's usual choice, only survives a crash of the process, and commits without waiting for the
+ * disk. The driver is synchronous, so that wait (about a millisecond) holds every request.
+ */
+export type Durability = 'FULL' | 'NORMAL';
+
+export function openSqliteDb(file: string, durability: Durability = 'FULL'): Db {
   // Created private, rather than narrowed after: the -wal and -shm files SQLite adds take the
   // database file's permissions.
   if (!existsSync(file)) closeSync(openSync(file, 'a', PRIVATE_FILE));
   const conn = new Database(file);
   conn.pragma('journal_mode = WAL');
-  // FULL syncs the log on every commit, so an acknowledged write survives a power cut too
-  // (NORMAL, WAL's usual choice, only survives a crash of the process).
-  conn.pragma('synchronous = FULL');
+  conn.pragma(`synchronous = ${durability}`);
   conn.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT_BYTES}`);
   conn.pragma('foreign_keys = ON');
   conn.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);

@@ -2,6 +2,8 @@ import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import { assistant, devices, identity, type AnyEndpoint } from '@velmora/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { openRateLimitCounts } from '../db/rate-limit-counts.ts';
+import { RateLimitsRepository } from '../db/repositories/rate-limits.ts';
 import { tooManyTries } from '../http/http-error.ts';
 import type { RateLimitName } from '../rate-limit-settings.ts';
 import { databaseRateLimitStore } from './rate-limit-store.ts';
@@ -57,9 +59,11 @@ function scopeKey(request: FastifyRequest, scope: Scope): string {
  */
 export const rateLimitsPlugin = fp(
   async (app: FastifyInstance) => {
+    const counts = await openRateLimitCounts(app.config.dataDir, app.clock);
+    app.addHook('onClose', () => counts.close());
     await app.register(rateLimit, {
       global: false,
-      store: databaseRateLimitStore(app.repos.rateLimits, app.clock),
+      store: databaseRateLimitStore(new RateLimitsRepository(counts), app.clock),
     });
     const settings = app.config.rateLimits;
     const limiter = (name: RateLimitName) =>
@@ -79,10 +83,15 @@ export const rateLimitsPlugin = fp(
       const method = route.method === 'HEAD' ? 'GET' : route.method;
       const limiters = byRoute.get(`${String(method)} ${route.routePath}`);
       if (!limiters) return;
-      addRoutePreHandler(route, async (request) => {
+      addRoutePreHandler(route, async (request, reply) => {
         for (const check of limiters) {
           const result = await check(request);
-          if (!result.isAllowed && result.isExceeded) throw tooManyTries(result.ttlInSeconds);
+          if (!result.isAllowed && result.isExceeded) {
+            // Kept open, the socket would let a flood send its next try at once, ahead of
+            // members' new connections, which the server takes one per turn of its event loop.
+            reply.header('Connection', 'close');
+            throw tooManyTries(result.ttlInSeconds);
+          }
         }
       });
     });

@@ -10,6 +10,7 @@ import { sessionUse } from './051-session-use.ts';
 import { deviceKeys } from './052-device-keys.ts';
 import { outboxDelivery } from './060-outbox-delivery.ts';
 import { purgeIndexes } from './061-purge-indexes.ts';
+import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -26,4 +27,5 @@ export const migrations: readonly Migration[] = [
   deviceKeys,
   outboxDelivery,
   purgeIndexes,
+  rateLimitsOwnFile,
 ];

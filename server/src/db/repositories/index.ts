@@ -8,7 +8,6 @@ import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
 import { OutboxRepository } from './outbox.ts';
-import { RateLimitsRepository } from './rate-limits.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -22,7 +21,6 @@ export interface Repositories {
   tickets: VerificationTicketsRepository;
   devices: DevicesRepository;
   outbox: OutboxRepository;
-  rateLimits: RateLimitsRepository;
   faith: FaithRepository;
   content: ContentRepositories;
 }
@@ -39,7 +37,6 @@ export function createRepositories(db: Db): Repositories {
     tickets: new VerificationTicketsRepository(db),
     devices: new DevicesRepository(db),
     outbox: new OutboxRepository(db),
-    rateLimits: new RateLimitsRepository(db),
     faith: new FaithRepository(db),
     content: new ContentRepositories(db),
   };

@@ -1,0 +1,8 @@
+import type { Migration } from './migration.ts';
+
+/** Request counts moved to a file of their own, which commits without waiting for the disk. */
+export const rateLimitsOwnFile: Migration = {
+  version: 70,
+  name: 'rate limits in their own file',
+  sql: `DROP TABLE rate_limits;`,
+};
