@@ -44,7 +44,20 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 async function measureBackend(base) {
   progress('Backend throughput (10 s each)...');
-  const throughput = await measureThroughput(base);
+  // One loopback client stands for many members here, so the limits per address would measure
+  // refusals instead of the routes; this server counts with roomy limits. The flood check below
+  // keeps the real ones.
+  const roomy = await startServer({
+    port: freeLoopbackPort(),
+    webDir,
+    env: { RATE_LIMIT_FACTOR: '1000' },
+  });
+  let throughput;
+  try {
+    throughput = await measureThroughput(roomy.base);
+  } finally {
+    stopServer(roomy.child);
+  }
   progress('Sign-in flood check...');
   const flood = await signInLoadCheck(base, progress);
   return { throughput, flood };

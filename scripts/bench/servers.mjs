@@ -42,9 +42,10 @@ export function stopAllServers() {
 
 /**
  * Starts a seeded demo server on `port` serving the web build in `webDir`, and waits until it
- * answers. Each server gets its own data folder, so one run's sign-ins never reach another's.
+ * answers, with `env` over its settings. Each server gets its own data folder, so one run's
+ * sign-ins never reach another's.
  */
-export async function startServer({ port, webDir }) {
+export async function startServer({ port, webDir, env = {} }) {
   await ensurePortFree(port);
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const child = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
@@ -62,6 +63,7 @@ export async function startServer({ port, webDir }) {
       WEB_DIR: webDir,
       // Request logging would measure the terminal rather than the server.
       LOG_LEVEL: 'warn',
+      ...env,
     },
   });
   running.add(child);
