@@ -49,6 +49,7 @@ class Browser {
   readonly site = new Map<string, { body: string; type: string }>();
   network: 'up' | 'down' | 'hanging' = 'up';
   readonly fetched: string[] = [];
+  navigationPreload = false;
   private handlers = new Map<string, Handler>();
 
   constructor() {
@@ -86,6 +87,9 @@ class Browser {
       addEventListener: (type: string, handler: Handler) => this.handlers.set(type, handler),
       skipWaiting: async () => undefined,
       clients: { claim: async () => undefined },
+      registration: {
+        navigationPreload: { enable: async () => void (this.navigationPreload = true) },
+      },
     };
     runInNewContext(script, {
       self,
@@ -112,15 +116,24 @@ class Browser {
     await work;
   }
 
-  /** The worker's answer, or undefined when it leaves the request to the network. */
-  async fetchEvent(req: FakeRequest): Promise<string | undefined> {
+  /**
+   * The worker's answer, or undefined when it leaves the request to the network; the browser
+   * keeps the worker until its `waitUntil` work is done. `preloaded` is the page's answer the
+   * browser fetched while the worker started.
+   */
+  async fetchEvent(req: FakeRequest, preloaded?: Response): Promise<string | undefined> {
     let answer: Promise<Response> | undefined;
+    const work: Promise<unknown>[] = [];
     this.handlers.get('fetch')?.({
       request: req,
+      preloadResponse: Promise.resolve(preloaded),
       respondWith: (p: Promise<Response>) => (answer = p),
-      waitUntil: () => undefined,
+      waitUntil: (p: Promise<unknown>) => work.push(p),
     });
-    return answer && (await answer).text();
+    const text = answer && (await answer).text();
+    // A network that never answers keeps that work waiting for ever, as it would the browser.
+    if (this.network !== 'hanging') await Promise.all(work);
+    return text;
   }
 
   cached(name: string): string[] {
@@ -193,6 +206,22 @@ describe('the service worker', () => {
     browser.network = 'down';
     expect(await browser.fetchEvent(request('/', { mode: 'navigate' }))).toBe(
       '<title>deployed since</title>',
+    );
+  });
+
+  it("starts from the page's preloaded answer, asking the network nothing more", async () => {
+    expect(browser.navigationPreload).toBe(true);
+    browser.fetched.length = 0;
+    const preloaded = new Response('<title>preloaded</title>', {
+      headers: { 'content-type': 'text/html' },
+    });
+    expect(await browser.fetchEvent(request('/home', { mode: 'navigate' }), preloaded)).toBe(
+      '<title>preloaded</title>',
+    );
+    expect(browser.fetched).toEqual([]);
+    browser.network = 'down';
+    expect(await browser.fetchEvent(request('/', { mode: 'navigate' }))).toBe(
+      '<title>preloaded</title>',
     );
   });
 

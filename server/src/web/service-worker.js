@@ -28,18 +28,26 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(
-          names
-            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
-            .map((name) => caches.delete(name)),
-        ),
-      )
-      .then(() => self.clients.claim()),
+    Promise.all([deleteOtherBuilds(), enableNavigationPreload()]).then(() => self.clients.claim()),
   );
 });
+
+function deleteOtherBuilds() {
+  return caches
+    .keys()
+    .then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
+          .map((name) => caches.delete(name)),
+      ),
+    );
+}
+
+/** A start's page request then goes out while the worker itself is still starting. */
+function enableNavigationPreload() {
+  return self.registration?.navigationPreload?.enable() ?? Promise.resolve();
+}
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
@@ -74,16 +82,19 @@ async function cacheFirst(request) {
 }
 
 /**
- * The network's answer, kept under `key` for the next time; the cached one when the network
- * fails or is slower than the time limit (the network's answer then still refreshes the cache).
+ * The network's answer (a page's own preloaded one when the browser made it), kept under `key`
+ * for the next time without holding the answer back; the cached one when the network fails or
+ * is slower than the time limit (the network's answer then still refreshes the cache).
  */
 async function networkFirst(event, request, key) {
   const cache = await caches.open(CACHE);
-  const fromNetwork = fetch(request).then(async (response) => {
-    if (response.ok && isKeptAs(response, key)) await cache.put(key, response.clone());
-    return response;
-  });
-  event.waitUntil(fromNetwork.catch(() => undefined));
+  const fromNetwork = Promise.resolve(event.preloadResponse).then(
+    (preloaded) => preloaded ?? fetch(request),
+  );
+  const kept = fromNetwork.then((response) =>
+    response.ok && isKeptAs(response, key) ? cache.put(key, response.clone()) : undefined,
+  );
+  event.waitUntil(kept.catch(() => undefined));
   const cached = await Promise.race([
     fromNetwork.then(
       () => undefined,
