@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import { systemClock, type Clock } from './clock.ts';
 import type { AppConfig } from './config.ts';
-import type { Db } from './db/db.ts';
+import type { Database } from './db/schema.ts';
 import { authPlugin } from './plugins/auth.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
@@ -24,7 +24,7 @@ export { loadConfig, type AppConfig } from './config.ts';
 export interface BuildOptions {
   clock?: Clock;
   /** An open, migrated database (closed with the app); by default config.dataDir's is prepared. */
-  db?: Db;
+  db?: Database;
   mailer?: Mailer;
   /** Stands in for the SMTP server when the mail settings say "smtp" (tests). */
   mailTransport?: MailTransport;

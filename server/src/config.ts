@@ -45,6 +45,15 @@ export interface AppConfig {
   trustProxy: boolean;
   http: HttpLimits;
   hashing: HashingLimits;
+  database: DatabaseSettings;
+}
+
+/** Where the data live: SQLite in the data folder unless a PostgreSQL URL is given. */
+export interface DatabaseSettings {
+  /** "postgres://..." for PostgreSQL; null for the data folder's SQLite file. */
+  url: string | null;
+  /** PostgreSQL connections each server process keeps open at most. */
+  poolSize: number;
 }
 
 /** How long one socket may hold the server, so slow or idle clients cannot pile up. */
@@ -130,7 +139,25 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       ),
       queue: readAtLeast('HASH_QUEUE', env.HASH_QUEUE, DEFAULT_HASH_QUEUE, 0),
     },
+    database: {
+      url: readDatabaseUrl(env.DATABASE_URL),
+      poolSize: readWhole('DATABASE_POOL_SIZE', env, 10, 1, 200),
+    },
   };
+}
+
+function readDatabaseUrl(value: string | undefined): string | null {
+  if (!value) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError('DATABASE_URL must be a URL such as postgres://user@host:5432/velmora.');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
+    throw new ConfigError('DATABASE_URL must start with postgres:// (PostgreSQL is the other engine).');
+  }
+  return value;
 }
 
 const MINUTE = 60_000;

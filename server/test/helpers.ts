@@ -10,10 +10,11 @@ import {
   DEFAULT_SESSION_LIFETIME_DAYS,
   type AppConfig,
 } from '../src/config.ts';
-import type { Db } from '../src/db/db.ts';
 import { createRepositories, type Repositories } from '../src/db/repositories/index.ts';
+import type { Database } from '../src/db/schema.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
+import { freshTestDatabaseUrl } from './test-database.ts';
 
 export class TestClock implements Clock {
   private current = Date.parse('2030-03-04T09:00:00.000Z');
@@ -64,15 +65,21 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     trustProxy: false,
     http: DEFAULT_HTTP_LIMITS,
     hashing: { concurrency: 2, queue: 16 },
+    database: { url: null, poolSize: 5 },
     ...overrides,
   };
+}
+
+/** The test run's engine: a fresh PostgreSQL database when the run has a cluster, else SQLite. */
+export async function testDatabase(): Promise<AppConfig['database']> {
+  return { url: await freshTestDatabaseUrl(), poolSize: 5 };
 }
 
 export interface TestApp {
   app: FastifyInstance;
   clock: TestClock;
   config: AppConfig;
-  db: Db;
+  db: Database;
   repos: Repositories;
 }
 
@@ -82,7 +89,7 @@ export async function startTestApp(
   options: Pick<BuildOptions, 'onRoute' | 'mailTransport'> = {},
 ): Promise<TestApp> {
   const clock = new TestClock();
-  const config = testConfig(overrides);
+  const config = testConfig({ database: await testDatabase(), ...overrides });
   const db = await prepareDatabase(config, clock);
   const app = await buildApp(config, { ...options, clock, db, logger: false });
   afterAll(() => app.close());

@@ -1,35 +1,69 @@
+import { sql, type Kysely } from 'kysely';
 import type { Clock } from '../clock.ts';
-import type { Db } from './db.ts';
+import { engineOf, type Engine } from './engine.ts';
 import { migrations as defaultMigrations } from './migrations/index.ts';
 import type { Migration } from './migrations/migration.ts';
+import { inTransaction } from './transaction.ts';
 
-/** Applies the migrations not yet recorded in schema_migrations; returns the versions applied. */
+/** Any number that other locks of this server never take; it only has to be the same here. */
+const MIGRATION_LOCK = 7_316_402;
+
+export interface MigrateOptions {
+  /** Where the applied versions are recorded; a store of its own keeps a table of its own. */
+  table?: string;
+}
+
+/**
+ * Several processes may start at once on one PostgreSQL database: each migration's transaction
+ * takes the same lock first, so they take turns and never apply one twice.
+ */
+async function lockMigrations(db: Kysely<any>, engine: Engine): Promise<void> {
+  if (engine === 'postgres') await sql`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`.execute(db);
+}
+
+/**
+ * Applies the migrations not yet recorded, each in a transaction with its record, so a failed
+ * one leaves no trace; returns the versions applied.
+ */
 export async function migrate(
-  db: Db,
+  db: Kysely<any>,
   clock: Clock,
   migrations: readonly Migration[] = defaultMigrations,
+  { table = 'schema_migrations' }: MigrateOptions = {},
 ): Promise<number[]> {
-  await db.exec(`
-    CREATE TABLE IF NOT EXISTS schema_migrations (
-      version INTEGER PRIMARY KEY,
-      name TEXT NOT NULL,
-      applied_at TEXT NOT NULL
-    )
-  `);
-  const rows = await db.all<{ version: number }>('SELECT version FROM schema_migrations');
-  const done = new Set(rows.map((row) => row.version));
+  const engine = engineOf(db);
+  await inTransaction(db, async (tx) => {
+    await lockMigrations(tx, engine);
+    await tx.schema
+      .createTable(table)
+      .ifNotExists()
+      .addColumn('version', 'integer', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('applied_at', 'text', (c) => c.notNull())
+      .execute();
+  });
   const applied: number[] = [];
   for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
-    if (done.has(migration.version)) continue;
-    await db.transaction(async (tx) => {
-      await tx.exec(migration.sql);
-      await tx.run('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)', [
-        migration.version,
-        migration.name,
-        clock.now().toISOString(),
-      ]);
+    const ran = await inTransaction(db, async (tx) => {
+      await lockMigrations(tx, engine);
+      const done = await tx
+        .selectFrom(table)
+        .select('version')
+        .where('version', '=', migration.version)
+        .executeTakeFirst();
+      if (done) return false;
+      await migration.up(tx, engine);
+      await tx
+        .insertInto(table)
+        .values({
+          version: migration.version,
+          name: migration.name,
+          applied_at: clock.now().toISOString(),
+        })
+        .execute();
+      return true;
     });
-    applied.push(migration.version);
+    if (ran) applied.push(migration.version);
   }
   return applied;
 }

@@ -1,26 +1,49 @@
+import type { Kysely } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Clock } from '../clock.ts';
-import type { Db } from './db.ts';
 import { migrate } from './migrate.ts';
-import { rateLimits } from './migrations/050-rate-limits.ts';
-import { openSqliteDb } from './sqlite.ts';
+import { createRateLimitTable } from './migrations/rate-limit-table.ts';
+import { openPostgresDatabase } from './postgres.ts';
+import type { RateLimitSchema } from './schema.ts';
+import { openSqliteDatabase } from './sqlite.ts';
 
 export const RATE_LIMIT_COUNTS_FILE = 'rate-limits.sqlite';
+export type RateLimitDatabase = Kysely<RateLimitSchema>;
+
+const STORE_MIGRATIONS = [{ version: 1, name: 'rate limits', up: createRateLimitTable }];
+
+/** Connections for the counts beside the data's own pool: a flood must not take all of those. */
+const POSTGRES_POOL_SIZE = 4;
+
+export interface RateLimitStoreSettings {
+  dataDir: string;
+  /** PostgreSQL's URL when the data live there; the counts then do too. */
+  databaseUrl: string | null;
+}
 
 /**
- * The rate limits' counts, in a file of their own in the data folder, so every process serving
- * that folder still counts together. A count is written on every limited request, flood or not:
- * here it neither waits for the disk (a power cut forgets the last few tries, which is harmless)
- * nor queues behind the data's transactions.
+ * The rate limits' counts, where every process serving the same data counts together: on
+ * SQLite a file of their own in the data folder, on PostgreSQL a table of the data's database.
+ * A count is written on every limited request, flood or not: on SQLite it neither waits for the
+ * disk (a power cut forgets the last few tries, which is harmless) nor queues behind the data's
+ * transactions.
  */
-export async function openRateLimitCounts(dataDir: string, clock: Clock): Promise<Db> {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = openSqliteDb(path.join(dataDir, RATE_LIMIT_COUNTS_FILE), 'NORMAL');
+export async function openRateLimitCounts(
+  settings: RateLimitStoreSettings,
+  clock: Clock,
+): Promise<RateLimitDatabase> {
+  let db: RateLimitDatabase;
+  if (settings.databaseUrl) {
+    db = openPostgresDatabase({ url: settings.databaseUrl, poolSize: POSTGRES_POOL_SIZE });
+  } else {
+    mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+    db = openSqliteDatabase(path.join(settings.dataDir, RATE_LIMIT_COUNTS_FILE), 'NORMAL');
+  }
   try {
-    await migrate(db, clock, [rateLimits]);
+    await migrate(db, clock, STORE_MIGRATIONS, { table: 'rate_limit_migrations' });
   } catch (error) {
-    await db.close();
+    await db.destroy();
     throw error;
   }
   return db;

@@ -1,95 +1,13 @@
 import Database from 'better-sqlite3';
+import {
+  CompiledQuery,
+  Kysely,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type SqliteDatabase,
+} from 'kysely';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
-import type { Db, RunResult, SqlValue } from './db.ts';
-
-/** Executes statements straight on the connection; the transaction handle. */
-class SqliteStatements implements Db {
-  constructor(protected readonly conn: Database.Database) {}
-
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    return { changes: this.conn.prepare(sql).run(...params).changes };
-  }
-
-  async get<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
-    return this.conn.prepare(sql).get(...params) as T | undefined;
-  }
-
-  async all<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.conn.prepare(sql).all(...params) as T[];
-  }
-
-  /** Nested transactions join the enclosing one. */
-  transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
-    return work(this);
-  }
-
-  async exec(sql: string): Promise<void> {
-    this.conn.exec(sql);
-  }
-
-  async close(): Promise<void> {
-    throw new Error('Close the database, not a transaction handle.');
-  }
-}
-
-/**
- * One connection shared by all requests. While a transaction is open (it may await between
- * statements), statements from elsewhere wait at the gate so they never slip into it.
- */
-class SqliteDb extends SqliteStatements {
-  private gate: Promise<void> = Promise.resolve();
-  private readonly direct: SqliteStatements;
-
-  constructor(conn: Database.Database) {
-    super(conn);
-    this.direct = new SqliteStatements(conn);
-  }
-
-  override async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    await this.gate;
-    return this.direct.run(sql, params);
-  }
-
-  override async get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined> {
-    await this.gate;
-    return this.direct.get<T>(sql, params);
-  }
-
-  override async all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    await this.gate;
-    return this.direct.all<T>(sql, params);
-  }
-
-  override async exec(sql: string): Promise<void> {
-    await this.gate;
-    return this.direct.exec(sql);
-  }
-
-  override async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
-    const previous = this.gate;
-    let release = () => {};
-    this.gate = new Promise<void>((resolve) => (release = resolve));
-    await previous;
-    try {
-      this.conn.exec('BEGIN IMMEDIATE');
-      try {
-        const result = await work(this.direct);
-        this.conn.exec('COMMIT');
-        return result;
-      } catch (error) {
-        if (this.conn.inTransaction) this.conn.exec('ROLLBACK');
-        throw error;
-      }
-    } finally {
-      release();
-    }
-  }
-
-  override async close(): Promise<void> {
-    await this.gate;
-    this.conn.close();
-  }
-}
 
 /**
  * A busy database waits this long for another process's lock, then the request answers 503:
@@ -98,6 +16,8 @@ class SqliteDb extends SqliteStatements {
 export const BUSY_TIMEOUT_MS = 2_000;
 /** After a checkpoint the write-ahead log is cut back to this, so it cannot grow without end. */
 export const JOURNAL_SIZE_LIMIT_BYTES = 64 * 1024 * 1024;
+/** Statements kept prepared; the queries are a fixed set, so this is a bound, not a tuning. */
+const STATEMENT_CACHE_SIZE = 500;
 
 /** Data files are for this server's user alone: they hold password hashes and members' details. */
 const PRIVATE_FILE = 0o600;
@@ -109,7 +29,57 @@ const PRIVATE_FILE = 0o600;
  */
 export type Durability = 'FULL' | 'NORMAL';
 
-export function openSqliteDb(file: string, durability: Durability = 'FULL'): Db {
+/**
+ * Preparing a statement costs several times what running it does, and the builder sends the same
+ * text every time, so each text is prepared once.
+ */
+function withStatementCache(conn: Database.Database): SqliteDatabase {
+  const prepared = new Map<string, Database.Statement>();
+  return {
+    prepare(sql: string) {
+      let statement = prepared.get(sql);
+      if (!statement) {
+        if (prepared.size >= STATEMENT_CACHE_SIZE) prepared.clear();
+        statement = conn.prepare(sql);
+        prepared.set(sql, statement);
+      }
+      return statement;
+    },
+    get inTransaction() {
+      return conn.inTransaction;
+    },
+    close() {
+      prepared.clear();
+      conn.close();
+    },
+  } as SqliteDatabase;
+}
+
+/**
+ * Transactions take the write lock when they begin: a deferred one that reads first and writes
+ * later fails at once, past the busy timeout, when another process wrote in between.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  constructor(private readonly settings: ConstructorParameters<typeof SqliteDialect>[0]) {
+    super(settings);
+  }
+
+  override createDriver() {
+    return new ImmediateSqliteDriver(this.settings);
+  }
+}
+
+/**
+ * One connection shared by all requests: the builder queues statements from elsewhere while a
+ * transaction is open, so they never slip into it.
+ */
+export function openSqliteDatabase<S>(file: string, durability: Durability = 'FULL'): Kysely<S> {
   // Created private, rather than narrowed after: the -wal and -shm files SQLite adds take the
   // database file's permissions.
   if (!existsSync(file)) closeSync(openSync(file, 'a', PRIVATE_FILE));
@@ -122,5 +92,7 @@ export function openSqliteDb(file: string, durability: Durability = 'FULL'): Db 
   for (const suffix of ['', '-wal', '-shm']) {
     if (existsSync(file + suffix)) chmodSync(file + suffix, PRIVATE_FILE);
   }
-  return new SqliteDb(conn);
+  return new Kysely<S>({
+    dialect: new ImmediateSqliteDialect({ database: withStatementCache(conn) }),
+  });
 }

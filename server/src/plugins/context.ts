@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Clock } from '../clock.ts';
 import type { AppConfig } from '../config.ts';
-import type { Db } from '../db/db.ts';
+import type { Database } from '../db/schema.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { MailTransport } from '../services/delivering-mailer.ts';
 import { createMailer, type Mailer } from './mail.ts';
@@ -11,7 +11,7 @@ declare module 'fastify' {
   interface FastifyInstance {
     config: AppConfig;
     clock: Clock;
-    db: Db;
+    db: Database;
     repos: Repositories;
     mailer: Mailer;
   }
@@ -21,7 +21,7 @@ export interface ContextOptions {
   config: AppConfig;
   clock: Clock;
   /** An open, migrated database, closed with the app. */
-  db: Db;
+  db: Database;
   mailer?: Mailer;
   mailTransport?: MailTransport;
 }
@@ -46,7 +46,7 @@ export const contextPlugin = fp(
     app.decorate('mailer', mailer);
     app.addHook('onClose', async () => {
       await mailer.close();
-      await options.db.close();
+      await options.db.destroy();
     });
   },
   { name: 'context' },

@@ -3,44 +3,64 @@ import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Clock } from '../clock.ts';
 import { ConfigError, type AppConfig } from '../config.ts';
-import type { Db } from '../db/db.ts';
 import { migrate } from '../db/migrate.ts';
-import { openSqliteDb } from '../db/sqlite.ts';
+import { openPostgresDatabase } from '../db/postgres.ts';
+import type { Database, Schema } from '../db/schema.ts';
+import { openSqliteDatabase } from '../db/sqlite.ts';
 import { findDemoAccount } from '../seed/demo-data.ts';
 import { seedDemo } from '../seed/index.ts';
 
 export const DATABASE_FILE = 'velmora.sqlite';
 
-/** Opens the data folder's database, brings its schema up to date and, in demo mode, seeds it. */
-export async function prepareDatabase(config: AppConfig, clock: Clock): Promise<Db> {
+export interface PrepareOptions {
+  /**
+   * False in a worker process: the first process already migrated and seeded, and seeding again
+   * from each worker would only race the others.
+   */
+  prepare?: boolean;
+}
+
+/** Opens the database the settings name, without touching its schema or data. */
+export function openDatabase(config: AppConfig): Database {
   // A folder that already existed keeps its mode through mkdir, so it is narrowed too.
   mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   chmodSync(config.dataDir, 0o700);
-  const db = openSqliteDb(path.join(config.dataDir, DATABASE_FILE));
+  if (config.database.url) {
+    return openPostgresDatabase<Schema>({
+      url: config.database.url,
+      poolSize: config.database.poolSize,
+    });
+  }
+  return openSqliteDatabase<Schema>(path.join(config.dataDir, DATABASE_FILE));
+}
+
+/** Opens the database, brings its schema up to date and, in demo mode, seeds it. */
+export async function prepareDatabase(
+  config: AppConfig,
+  clock: Clock,
+  { prepare = true }: PrepareOptions = {},
+): Promise<Database> {
+  const db = openDatabase(config);
+  if (!prepare) return db;
   try {
     await migrate(db, clock);
     if (config.mode === 'demo') await seedDemo(db, clock, { demoPassword: config.demoPassword });
-    else await refuseDemoData(db, config.dataDir);
+    else await refuseDemoData(db, config);
   } catch (error) {
-    await db.close();
+    await db.destroy();
     throw error;
   }
   return db;
 }
 
 /** Demo accounts share a published password, so production must never serve them. */
-async function refuseDemoData(db: Db, dataDir: string): Promise<void> {
+async function refuseDemoData(db: Database, config: AppConfig): Promise<void> {
   const account = await findDemoAccount(db);
   if (account === null) return;
+  const where = config.database.url ? 'The database at DATABASE_URL' : `The data folder ${config.dataDir}`;
   throw new ConfigError(
-    `The data folder ${dataDir} holds the demo's accounts (${account}), whose password is ` +
-      'public. Production needs a data folder of its own: set DATA_DIR to a new folder, or ' +
-      'start the demo with VELMORA_MODE=demo.',
+    `${where} holds the demo's accounts (${account}), whose password is ` +
+      'public. Production needs a database of its own: set DATA_DIR to a new folder (or ' +
+      'DATABASE_URL to a new database), or start the demo with VELMORA_MODE=demo.',
   );
-}
-
-export function closeDatabaseWithApp(app: FastifyInstance, db: Db): void {
-  app.addHook('onClose', async () => {
-    await db.close();
-  });
 }

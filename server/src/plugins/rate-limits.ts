@@ -59,8 +59,11 @@ function scopeKey(request: FastifyRequest, scope: Scope): string {
  */
 export const rateLimitsPlugin = fp(
   async (app: FastifyInstance) => {
-    const counts = await openRateLimitCounts(app.config.dataDir, app.clock);
-    app.addHook('onClose', () => counts.close());
+    const counts = await openRateLimitCounts(
+      { dataDir: app.config.dataDir, databaseUrl: app.config.database.url },
+      app.clock,
+    );
+    app.addHook('onClose', () => counts.destroy());
     await app.register(rateLimit, {
       global: false,
       store: databaseRateLimitStore(new RateLimitsRepository(counts), app.clock),

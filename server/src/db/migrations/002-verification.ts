@@ -1,41 +1,44 @@
+import { organizationTable } from './columns.ts';
 import type { Migration } from './migration.ts';
 
 export const verification: Migration = {
   version: 2,
-  name: 'verification codes and tickets',
-  sql: `
-    CREATE TABLE otp_codes (
-      id INTEGER PRIMARY KEY,
-      organization_id INTEGER NOT NULL REFERENCES organizations (id),
-      email TEXT NOT NULL,
-      purpose TEXT NOT NULL,
-      code_hash TEXT NOT NULL,
-      attempts INTEGER NOT NULL DEFAULT 0,
-      created_at TEXT NOT NULL,
-      expires_at TEXT NOT NULL,
-      closed_at TEXT
-    );
-    CREATE INDEX otp_codes_by_address ON otp_codes (organization_id, email, purpose);
+  name: 'verification',
+  async up(db, engine) {
+    await organizationTable(db, 'otp_codes', engine)
+      .addColumn('email', 'text', (c) => c.notNull())
+      .addColumn('purpose', 'text', (c) => c.notNull())
+      .addColumn('code_hash', 'text', (c) => c.notNull())
+      .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .addColumn('closed_at', 'text')
+      .execute();
+    await db.schema
+      .createIndex('otp_codes_by_address')
+      .on('otp_codes')
+      .columns(['organization_id', 'email', 'purpose'])
+      .execute();
 
-    -- Every request counts towards the rate limit, including the silent ones for unknown e-mails.
-    CREATE TABLE code_requests (
-      id INTEGER PRIMARY KEY,
-      organization_id INTEGER NOT NULL REFERENCES organizations (id),
-      email TEXT NOT NULL,
-      purpose TEXT NOT NULL,
-      created_at TEXT NOT NULL
-    );
-    CREATE INDEX code_requests_by_address ON code_requests (organization_id, email, purpose, created_at);
+    // Every request counts towards the rate limit, including the silent ones for unknown e-mails.
+    await organizationTable(db, 'code_requests', engine)
+      .addColumn('email', 'text', (c) => c.notNull())
+      .addColumn('purpose', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('code_requests_by_address')
+      .on('code_requests')
+      .columns(['organization_id', 'email', 'purpose', 'created_at'])
+      .execute();
 
-    CREATE TABLE verification_tickets (
-      id INTEGER PRIMARY KEY,
-      organization_id INTEGER NOT NULL REFERENCES organizations (id),
-      email TEXT NOT NULL,
-      purpose TEXT NOT NULL,
-      ticket_hash TEXT NOT NULL UNIQUE,
-      created_at TEXT NOT NULL,
-      expires_at TEXT NOT NULL,
-      used_at TEXT
-    );
-  `,
+    await organizationTable(db, 'verification_tickets', engine)
+      .addColumn('email', 'text', (c) => c.notNull())
+      .addColumn('purpose', 'text', (c) => c.notNull())
+      .addColumn('ticket_hash', 'text', (c) => c.notNull().unique())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .addColumn('used_at', 'text')
+      .execute();
+  },
 };

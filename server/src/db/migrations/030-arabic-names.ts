@@ -4,10 +4,16 @@ import type { Migration } from './migration.ts';
 export const arabicNames: Migration = {
   version: 30,
   name: 'arabic names',
-  sql: `
-    ALTER TABLE organizations ADD COLUMN name_ar TEXT;
-    ALTER TABLE organizations ADD COLUMN city_ar TEXT;
-    ALTER TABLE organizations ADD COLUMN name_ar_key TEXT NOT NULL DEFAULT '';
-    ALTER TABLE organizations ADD COLUMN city_ar_key TEXT NOT NULL DEFAULT '';
-  `,
+  async up(db) {
+    // One column per statement: SQLite adds a single column at a time.
+    const organizations = () => db.schema.alterTable('organizations');
+    await organizations().addColumn('name_ar', 'text').execute();
+    await organizations().addColumn('city_ar', 'text').execute();
+    await organizations()
+      .addColumn('name_ar_key', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+    await organizations()
+      .addColumn('city_ar_key', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+  },
 };

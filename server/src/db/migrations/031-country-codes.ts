@@ -4,5 +4,7 @@ import type { Migration } from './migration.ts';
 export const countryCodes: Migration = {
   version: 31,
   name: 'country codes',
-  sql: `ALTER TABLE organizations ADD COLUMN country_code TEXT;`,
+  async up(db) {
+    await db.schema.alterTable('organizations').addColumn('country_code', 'text').execute();
+  },
 };

@@ -4,9 +4,12 @@ import type { Migration } from './migration.ts';
 export const sessionUse: Migration = {
   version: 51,
   name: 'session use',
-  sql: `
-    ALTER TABLE auth_tokens ADD COLUMN last_used_at TEXT;
-    UPDATE auth_tokens SET last_used_at = created_at;
-    ALTER TABLE auth_tokens ADD COLUMN device_label TEXT;
-  `,
+  async up(db) {
+    await db.schema.alterTable('auth_tokens').addColumn('last_used_at', 'text').execute();
+    await db
+      .updateTable('auth_tokens')
+      .set((eb) => ({ last_used_at: eb.ref('created_at') }))
+      .execute();
+    await db.schema.alterTable('auth_tokens').addColumn('device_label', 'text').execute();
+  },
 };

@@ -7,10 +7,18 @@ import type { Migration } from './migration.ts';
 export const deviceKeys: Migration = {
   version: 52,
   name: 'device keys',
-  sql: `
-    ALTER TABLE devices ADD COLUMN device_key_hash TEXT;
-    CREATE UNIQUE INDEX devices_by_device_key ON devices (organization_id, device_key_hash)
-      WHERE device_key_hash IS NOT NULL;
-    ALTER TABLE assistant_conversations ADD COLUMN device_key_hash TEXT;
-  `,
+  async up(db) {
+    await db.schema.alterTable('devices').addColumn('device_key_hash', 'text').execute();
+    await db.schema
+      .createIndex('devices_by_device_key')
+      .unique()
+      .on('devices')
+      .columns(['organization_id', 'device_key_hash'])
+      .where('device_key_hash', 'is not', null)
+      .execute();
+    await db.schema
+      .alterTable('assistant_conversations')
+      .addColumn('device_key_hash', 'text')
+      .execute();
+  },
 };

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 import { AuthTokensRepository } from './auth-tokens.ts';
 import { CodeRequestsRepository } from './code-requests.ts';
 import { ContentRepositories } from './content.ts';
@@ -26,7 +26,7 @@ export interface Repositories {
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
-export function createRepositories(db: Db): Repositories {
+export function createRepositories(db: Database): Repositories {
   return {
     organizations: new OrganizationsRepository(db),
     users: new UsersRepository(db),

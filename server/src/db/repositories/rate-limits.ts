@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { RateLimitDatabase } from '../rate-limit-counts.ts';
 
 export interface RateLimitCount {
   count: number;
@@ -8,25 +8,38 @@ export interface RateLimitCount {
 
 /** Fixed-window request counts, shared by every process on the same database. */
 export class RateLimitsRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: RateLimitDatabase) {}
 
   /** Counts one request in one statement, so concurrent requests never lose a count. */
   async hit(key: string, windowMs: number, now: number): Promise<RateLimitCount> {
-    const row = await this.db.get<{ count: number; reset_at: number }>(
-      `INSERT INTO rate_limits (key, count, reset_at) VALUES (?, 1, ?)
-       ON CONFLICT (key) DO UPDATE SET
-         count = CASE WHEN rate_limits.reset_at <= ? THEN 1 ELSE rate_limits.count + 1 END,
-         reset_at = CASE WHEN rate_limits.reset_at <= ? THEN excluded.reset_at
-                         ELSE rate_limits.reset_at END
-       RETURNING count, reset_at`,
-      [key, now + windowMs, now, now],
-    );
-    if (!row) throw new Error('Rate limit upsert returned no row.');
-    return { count: row.count, resetAt: row.reset_at };
+    const row = await this.db
+      .insertInto('rate_limits')
+      .values({ key, count: 1, reset_at: now + windowMs })
+      .onConflict((conflict) =>
+        conflict.column('key').doUpdateSet((eb) => {
+          const ended = eb('rate_limits.reset_at', '<=', now);
+          return {
+            count: eb.case().when(ended).then(1).else(eb('rate_limits.count', '+', 1)).end(),
+            reset_at: eb
+              .case()
+              .when(ended)
+              .then(eb.ref('excluded.reset_at'))
+              .else(eb.ref('rate_limits.reset_at'))
+              .end(),
+          };
+        }),
+      )
+      .returning(['count', 'reset_at'])
+      .executeTakeFirstOrThrow();
+    return { count: row.count, resetAt: Number(row.reset_at) };
   }
 
   /** Forgets windows that have ended; their keys count from zero anyway. */
   async deleteEnded(now: number): Promise<number> {
-    return (await this.db.run('DELETE FROM rate_limits WHERE reset_at <= ?', [now])).changes;
+    const result = await this.db
+      .deleteFrom('rate_limits')
+      .where('reset_at', '<=', now)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 }

@@ -1,0 +1,335 @@
+import type { ColumnType, Generated, Insertable, Kysely, Selectable, Transaction } from 'kysely';
+
+/**
+ * The tables as the migrations leave them, on both engines. Times are ISO 8601 text (they sort
+ * as text), flags are 0 or 1, and money is kept out of floating point by its callers.
+ */
+type Id = Generated<number>;
+/** A column with a default in the schema: optional on insert. */
+type Defaulted<T> = ColumnType<T, T | undefined, T>;
+
+export interface OrganizationsTable {
+  id: Id;
+  slug: string;
+  name: string;
+  denomination: string | null;
+  brand_primary: string | null;
+  brand_secondary: string | null;
+  logo_url: string | null;
+  default_language: string | null;
+  support_email: string | null;
+  city: string | null;
+  country: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  time_zone: string | null;
+  currency: string | null;
+  faith_mode: 'christian' | 'islamic';
+  listed: Defaulted<number>;
+  name_key: string;
+  city_key: string;
+  created_at: string;
+  name_ar: string | null;
+  city_ar: string | null;
+  name_ar_key: Defaulted<string>;
+  city_ar_key: Defaulted<string>;
+  country_code: string | null;
+}
+
+export interface UsersTable {
+  id: Id;
+  organization_id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  avatar_url: string | null;
+  role: Defaulted<string>;
+  password_hash: string;
+  referred_by_code: string | null;
+  created_at: string;
+}
+
+export interface MembersTable {
+  id: Id;
+  organization_id: number;
+  user_id: number | null;
+  first_name: string;
+  last_name: string;
+  email: string | null;
+  phone: string | null;
+  photo_url: string | null;
+  lifecycle_stage: string | null;
+  joined_at: string | null;
+}
+
+export interface AuthTokensTable {
+  id: Id;
+  organization_id: number;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+  revoked_at: string | null;
+  last_used_at: string | null;
+  device_label: string | null;
+}
+
+export interface OtpCodesTable {
+  id: Id;
+  organization_id: number;
+  email: string;
+  purpose: string;
+  code_hash: string;
+  attempts: Defaulted<number>;
+  created_at: string;
+  expires_at: string;
+  closed_at: string | null;
+}
+
+export interface CodeRequestsTable {
+  id: Id;
+  organization_id: number;
+  email: string;
+  purpose: string;
+  created_at: string;
+}
+
+export interface VerificationTicketsTable {
+  id: Id;
+  organization_id: number;
+  email: string;
+  purpose: string;
+  ticket_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface DevicesTable {
+  id: Id;
+  organization_id: number;
+  token: string;
+  platform: string;
+  user_id: number | null;
+  member_id: number | null;
+  created_at: string;
+  updated_at: string;
+  device_key_hash: string | null;
+}
+
+export interface OutboxTable {
+  id: Id;
+  organization_id: number;
+  recipient: string;
+  kind: string;
+  subject: string;
+  body: string | null;
+  created_at: string;
+  expires_at: string;
+  claimed_at: string | null;
+  sent_at: string | null;
+}
+
+export interface FaithSettingsTable {
+  organization_id: number;
+  faith_mode_label: Defaulted<string>;
+  is_mosque: Defaulted<number>;
+  denomination_preset: string | null;
+  service_label: string | null;
+  group_label: string | null;
+  salah_method: string | null;
+  madhab: Defaulted<'shafi' | 'hanafi'>;
+  high_latitude_rule: 'middle_of_the_night' | 'seventh_of_the_night' | 'twilight_angle' | null;
+  iqamah_fajr_minutes: number | null;
+  iqamah_dhuhr_minutes: number | null;
+  iqamah_asr_minutes: number | null;
+  iqamah_maghrib_minutes: number | null;
+  iqamah_isha_minutes: number | null;
+  jumuah_time: string | null;
+  jumuah_khateeb: string | null;
+  reminder_minutes_before: Defaulted<number>;
+  adhan_audio_url: string | null;
+  nisab_basis: Defaulted<'gold' | 'silver'>;
+  gold_price_per_gram: number | null;
+  silver_price_per_gram: number | null;
+}
+
+export interface FaithFeaturesTable {
+  id: Id;
+  organization_id: number;
+  position: number;
+  key: string;
+  label: string;
+  icon: string | null;
+  show_on_home: Defaulted<number>;
+}
+
+export interface SalahTimetableTable {
+  organization_id: number;
+  date: string;
+  fajr: string;
+  sunrise: string;
+  dhuhr: string;
+  asr: string;
+  maghrib: string;
+  isha: string;
+  iqamah_fajr: string | null;
+  iqamah_dhuhr: string | null;
+  iqamah_asr: string | null;
+  iqamah_maghrib: string | null;
+  iqamah_isha: string | null;
+}
+
+export interface DevotionalsTable {
+  id: Id;
+  organization_id: number;
+  date: string;
+  title: string;
+  reference: string | null;
+  passage: string | null;
+  body: string | null;
+  prayer: string | null;
+  author: string | null;
+  image_url: string | null;
+}
+
+export interface EventsTable {
+  id: Id;
+  organization_id: number;
+  slug: string;
+  title: string;
+  description: string | null;
+  starts_at: string;
+  ends_at: string | null;
+  location: string | null;
+  cover_path: string | null;
+  capacity: number | null;
+}
+
+export interface EventRsvpsTable {
+  id: Id;
+  organization_id: number;
+  event_id: number;
+  user_id: number;
+  created_at: string;
+}
+
+export interface SermonSeriesTable {
+  id: Id;
+  organization_id: number;
+  slug: string;
+  title: string;
+}
+
+export interface SermonsTable {
+  id: Id;
+  organization_id: number;
+  slug: string;
+  title: string;
+  speaker: string | null;
+  description: string | null;
+  series_id: number | null;
+  audio_path: string | null;
+  video_path: string | null;
+  cover_path: string | null;
+  duration_seconds: number | null;
+  preached_at: string | null;
+}
+
+export interface LivestreamsTable {
+  id: Id;
+  organization_id: number;
+  title: string;
+  is_live: Defaulted<number>;
+  hls_path: string | null;
+  youtube_url: string | null;
+  starts_at: string | null;
+  thumbnail_path: string | null;
+}
+
+export interface AssistantConfigsTable {
+  organization_id: number;
+  enabled: Defaulted<number>;
+  name: string;
+  greeting: string;
+  placeholder: string;
+  disclaimer: string;
+  suggestions_json: Defaulted<string>;
+}
+
+export interface AssistantNotesTable {
+  id: Id;
+  organization_id: number;
+  reference: string;
+  body: string;
+}
+
+export interface AssistantConversationsTable {
+  id: Id;
+  organization_id: number;
+  user_id: number | null;
+  created_at: string;
+  device_key_hash: string | null;
+}
+
+export interface AssistantMessagesTable {
+  id: Id;
+  organization_id: number;
+  conversation_id: number;
+  role: 'user' | 'assistant';
+  body: string;
+  citations_json: Defaulted<string>;
+  rating: number | null;
+  created_at: string;
+}
+
+export interface SchemaMigrationsTable {
+  version: number;
+  name: string;
+  applied_at: string;
+}
+
+export interface Schema {
+  organizations: OrganizationsTable;
+  users: UsersTable;
+  members: MembersTable;
+  auth_tokens: AuthTokensTable;
+  otp_codes: OtpCodesTable;
+  code_requests: CodeRequestsTable;
+  verification_tickets: VerificationTicketsTable;
+  devices: DevicesTable;
+  outbox: OutboxTable;
+  faith_settings: FaithSettingsTable;
+  faith_features: FaithFeaturesTable;
+  salah_timetable: SalahTimetableTable;
+  devotionals: DevotionalsTable;
+  events: EventsTable;
+  event_rsvps: EventRsvpsTable;
+  sermon_series: SermonSeriesTable;
+  sermons: SermonsTable;
+  livestreams: LivestreamsTable;
+  assistant_configs: AssistantConfigsTable;
+  assistant_notes: AssistantNotesTable;
+  assistant_conversations: AssistantConversationsTable;
+  assistant_messages: AssistantMessagesTable;
+  schema_migrations: SchemaMigrationsTable;
+}
+
+/** The rate limits' counts: a store of their own, so a flood never queues behind the data. */
+export interface RateLimitsTable {
+  key: string;
+  count: number;
+  /** Milliseconds since the epoch: past 2^31, hence a 64-bit column. */
+  reset_at: number;
+}
+
+export interface RateLimitSchema {
+  rate_limits: RateLimitsTable;
+  schema_migrations: SchemaMigrationsTable;
+}
+
+/** The data, on either engine; a transaction handle is one too. */
+export type Database = Kysely<Schema>;
+export type DatabaseTransaction = Transaction<Schema>;
+
+export type Row<T extends keyof Schema> = Selectable<Schema[T]>;
+export type NewRow<T extends keyof Schema> = Insertable<Schema[T]>;

@@ -1,0 +1,35 @@
+import { randomBytes } from 'node:crypto';
+import { afterAll } from 'vitest';
+import pg from 'pg';
+
+/**
+ * The admin URL of a throwaway PostgreSQL cluster; when set, every test app gets a database of
+ * its own there instead of a SQLite file.
+ */
+const POSTGRES_ADMIN_URL = process.env.VELMORA_TEST_POSTGRES_URL || null;
+
+export const TEST_ENGINE = POSTGRES_ADMIN_URL ? 'postgres' : 'sqlite';
+
+async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: POSTGRES_ADMIN_URL! });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/**
+ * A new empty database on the test cluster, dropped after the file's tests; null on SQLite.
+ * Register it before the app that uses it, so the app closes first.
+ */
+export async function freshTestDatabaseUrl(): Promise<string | null> {
+  if (!POSTGRES_ADMIN_URL) return null;
+  const name = `velmora_test_${randomBytes(6).toString('hex')}`;
+  await admin((client) => client.query(`CREATE DATABASE ${name}`));
+  afterAll(() => admin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)));
+  const url = new URL(POSTGRES_ADMIN_URL);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
