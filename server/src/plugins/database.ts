@@ -11,12 +11,20 @@ import { seedDemo } from '../seed/index.ts';
 
 export const DATABASE_FILE = 'velmora.sqlite';
 
-/** Opens the data folder's database, brings its schema up to date and, in demo mode, seeds it. */
-export async function prepareDatabase(config: AppConfig, clock: Clock): Promise<Db> {
+/**
+ * Opens the data folder's database, brings its schema up to date and, in demo mode, seeds it;
+ * with `prepared`, another process already did that and it is only opened.
+ */
+export async function prepareDatabase(
+  config: AppConfig,
+  clock: Clock,
+  { prepared = false }: { prepared?: boolean } = {},
+): Promise<Db> {
   // A folder that already existed keeps its mode through mkdir, so it is narrowed too.
   mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   chmodSync(config.dataDir, 0o700);
   const db = openSqliteDb(path.join(config.dataDir, DATABASE_FILE));
+  if (prepared) return db;
   try {
     await migrate(db, clock);
     if (config.mode === 'demo') await seedDemo(db, clock, { demoPassword: config.demoPassword });
