@@ -37,9 +37,16 @@ function announce(config: AppConfig, address: string): void {
   }
 }
 
+/**
+ * A worker can be told twice (a service manager signals the whole group, and the primary passes
+ * it on), so later signals wait for the first close instead of killing the process mid-way.
+ */
 function closeOnSignals(app: FastifyInstance): void {
+  let closing: Promise<void> | null = null;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void app.close().then(() => process.exit(0)));
+    process.on(signal, () => {
+      closing ??= app.close().then(() => process.exit(0));
+    });
   }
 }
 

@@ -80,7 +80,7 @@ export function runWorkers({ count, env, onListening }: WorkerPoolOptions): void
     }, delay);
   });
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => stopAll(signal));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stopAll(signal));
   for (let i = 0; i < count; i++) fork();
 }
 

@@ -94,7 +94,7 @@ describe('WORKERS=2', () => {
     for (const server of servers) if (server.exitCode === null) server.kill('SIGKILL');
   });
 
-  it('counts sign-ins across both processes and stops the whole tree on SIGTERM', async () => {
+  it('counts sign-ins across the processes, replaces one that dies and stops the tree on SIGTERM', async () => {
     const port = await freePort();
     const { child, output, exited } = startServer({ PORT: String(port), LOG_LEVEL: 'info' });
     servers.push(child);
@@ -117,10 +117,23 @@ describe('WORKERS=2', () => {
     );
     expect(signInPids.size).toBe(2);
 
+    // A worker that dies is replaced: a new pid starts listening and sign-ins are still counted.
+    const [lost] = [...signInPids];
+    process.kill(lost!, 'SIGKILL');
+    const listeningPids = () =>
+      output.stderr
+        .split('\n')
+        .filter((line) => line.includes('"msg":"Server listening'))
+        .map((line) => (JSON.parse(line) as { pid: number }).pid);
+    while (listeningPids().length < 3) await new Promise((resolve) => setTimeout(resolve, 50));
+    const replacement = listeningPids()[2]!;
+    expect([...signInPids]).not.toContain(replacement);
+    for (let attempt = 0; attempt < 4; attempt += 1) expect(await wrongSignIn(port)).toBe(429);
+
     child.kill('SIGTERM');
     expect(await exited).toEqual([0, null]);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect([...signInPids].filter(alive)).toEqual([]);
+    expect([...signInPids, replacement].filter(alive)).toEqual([]);
   }, 60_000);
 
   it('exits with 1 when the workers cannot listen', async () => {
