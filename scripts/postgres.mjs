@@ -126,11 +126,12 @@ async function waitUntilReady(url, child, deadline) {
 }
 
 /**
- * Starts a cluster of its own in a new temporary folder on a free loopback port. Returns its
- * admin URL (database `postgres`, user `velmora`) and `stop()`, which shuts it down and removes
- * the folder; the folder also goes when this process exits any other way.
+ * Starts a cluster of its own in a new temporary folder on a free loopback port, waiting for the
+ * disk on commit only when `durable`. Returns its admin URL (database `postgres`, user `velmora`)
+ * and `stop()`, which shuts it down and removes the folder; the folder also goes when this
+ * process exits any other way.
  */
-export async function startThrowawayCluster({ binDir = ensurePostgres() } = {}) {
+export async function startThrowawayCluster({ binDir = ensurePostgres(), durable = false } = {}) {
   const { user, wrap } = serverUser();
   const folder = mkdtempSync(join(tmpdir(), 'velmora-postgres-'));
   const dataDir = join(folder, 'data');
@@ -159,8 +160,10 @@ export async function startThrowawayCluster({ binDir = ensurePostgres() } = {}) 
 
     const port = freeLoopbackPort();
     // Durability across a crash of this throwaway cluster is not what the tests look at (they
-    // kill the app server, not PostgreSQL), so the disk waits are left out. Every test app gets
-    // a database of its own, hence the room for connections.
+    // kill the app server, not PostgreSQL), so unless `durable` (for measuring writes) the disk
+    // waits are left out. Every test app gets a database of its own: room for connections.
+    const diskWaitsOff = ['fsync=off', 'synchronous_commit=off', 'full_page_writes=off'];
+    const settings = ['max_connections=400', ...(durable ? [] : diskWaitsOff)];
     const [postgres, serverArgs] = wrap(join(binDir, 'postgres'), [
       '-D',
       dataDir,
@@ -170,14 +173,7 @@ export async function startThrowawayCluster({ binDir = ensurePostgres() } = {}) 
       String(port),
       '-k',
       folder,
-      '-c',
-      'fsync=off',
-      '-c',
-      'synchronous_commit=off',
-      '-c',
-      'full_page_writes=off',
-      '-c',
-      'max_connections=400',
+      ...settings.flatMap((setting) => ['-c', setting]),
     ]);
     child = spawn(postgres, serverArgs, { env, cwd: folder, stdio: ['ignore', 'ignore', 'pipe'] });
     let serverLog = '';

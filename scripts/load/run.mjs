@@ -201,7 +201,9 @@ export async function runLoad({ seconds = 5, progress = () => {} } = {}) {
       if (setup.engine === 'postgres') {
         if (!cluster && !postgresMissing) {
           try {
-            cluster = await startThrowawayCluster({ binDir: ensurePostgres({ log: progress }) });
+            // Writes wait for the disk here, as on a real server.
+            const binDir = ensurePostgres({ log: progress });
+            cluster = await startThrowawayCluster({ binDir, durable: true });
           } catch (error) {
             if (!(error instanceof PostgresUnavailable)) throw error;
             postgresMissing = error.message;
