@@ -79,9 +79,11 @@ describe('a throwaway cluster', () => {
         await client.connect();
         try {
           const { rows } = await client.query(
-            "select current_user as name, current_setting('listen_addresses') as listen",
+            `select current_user as name, current_setting('listen_addresses') as listen,
+               current_setting('fsync') as fsync`,
           );
-          assert.deepEqual(rows, [{ name: ADMIN_USER, listen: '127.0.0.1' }]);
+          // The tests' cluster does not wait for the disk.
+          assert.deepEqual(rows, [{ name: ADMIN_USER, listen: '127.0.0.1', fsync: 'off' }]);
           // The admin can make the per-test databases the backend's harness needs.
           await client.query('create database scratch');
           await client.query('drop database scratch');
