@@ -238,6 +238,7 @@ export async function runLoad({ seconds = 5, progress = () => {} } = {}) {
         setups.push({ ...setup, ...figures });
       } finally {
         await stopAndWait(server.child);
+        rmSync(server.dataDir, { recursive: true, force: true });
       }
     }
   } finally {
