@@ -3,7 +3,7 @@
 
 const PASSWORD = 'load-test-password';
 
-async function send(base, method, path, { body, token, org } = {}) {
+export async function send(base, method, path, { body, token, org } = {}) {
   const headers = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   if (org) headers['x-org-slug'] = org;
@@ -55,5 +55,3 @@ export async function registerMembers(base, org, count) {
   }
   return tokens;
 }
-
-export { send };
