@@ -25,6 +25,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** An open, migrated database (closed with the app); by default config.dataDir's is prepared. */
   db?: Database;
+  /** The data folder's database was migrated and seeded by the primary process; only open it. */
+  databasePrepared?: boolean;
   mailer?: Mailer;
   /** Stands in for the SMTP server when the mail settings say "smtp" (tests). */
   mailTransport?: MailTransport;
@@ -42,7 +44,8 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
-  const db = options.db ?? (await prepareDatabase(config, clock));
+  const db =
+    options.db ?? (await prepareDatabase(config, clock, { prepared: options.databasePrepared }));
   const limits = config.http;
   const app = Fastify({
     logger: options.logger === false ? false : loggerOptions(options.logStream),
