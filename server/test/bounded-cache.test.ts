@@ -15,8 +15,8 @@ describe('a bounded cache', () => {
       if (value === undefined) cache.get(key);
       else cache.set(key, value);
     }
-    expect(cache.size).toBe(kept.length);
-    for (const key of kept) expect(cache.get(key)).toBeDefined();
+    const present = ['a', 'b', 'c', 'z'].filter((key) => cache.get(key) !== undefined);
+    expect(present).toEqual(kept);
   });
 
   it('makes a missing value once and keeps it, falsy values included', () => {
