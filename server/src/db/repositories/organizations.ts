@@ -99,15 +99,28 @@ export class OrganizationsRepository {
       .execute();
   }
 
+  /**
+   * The faiths of listed organizations, alphabetically as FAITH_MODES lists them. One probe of the
+   * listing index per faith: a DISTINCT would read every listed organization on each search.
+   */
   async listedFaiths(): Promise<FaithMode[]> {
-    const rows = await this.db
-      .selectFrom('organizations')
-      .select('faith_mode')
-      .distinct()
-      .where('listed', '=', 1)
-      .orderBy('faith_mode')
-      .execute();
-    return rows.map((row) => row.faith_mode);
+    const row = await this.db
+      .selectNoFrom((eb) =>
+        FAITH_MODES.map((mode) =>
+          eb
+            .exists(
+              eb
+                .selectFrom('organizations')
+                .select('id')
+                .where('listed', '=', 1)
+                .where('faith_mode', '=', mode),
+            )
+            .as(mode),
+        ),
+      )
+      .executeTakeFirstOrThrow();
+    // PostgreSQL answers booleans, SQLite 1 or 0.
+    return FAITH_MODES.filter((mode) => Boolean(row[mode]));
   }
 
   /** Adds the organization unless its slug exists; true when it was added. */
