@@ -308,6 +308,10 @@ describe('sermons', () => {
       org: 'masjidalnoor',
     });
     expect(crossed.body.data).toEqual([]);
+    const past32Bits = await call(t.app, 'GET', `/sermons?series_id=${2 ** 31}`, {
+      org: 'graceparish',
+    });
+    expect(past32Bits).toMatchObject({ status: 200, body: { data: [] } });
   });
 
   it.each(['abc', '0', '1.5', '-2'])('refuses the series filter %s', async (value) => {
@@ -452,11 +456,15 @@ describe('assistant', () => {
       body: { question: 'Food bank?', conversation_id: mine.body.data.conversation_id },
     });
     expect(visitor.body.data.conversation_id).not.toBe(mine.body.data.conversation_id);
-    const zero = await call(t.app, 'POST', '/assistant/ask', {
-      org: 'graceparish',
-      body: { question: 'Food bank?', conversation_id: 0 },
-    });
-    expect(zero.status).toBe(200);
+    // No row has such an id, on either engine: a number past 32 bits starts afresh too.
+    for (const conversationId of [0, -1, 2 ** 31, Number.MAX_SAFE_INTEGER]) {
+      const answer = await call(t.app, 'POST', '/assistant/ask', {
+        org: 'graceparish',
+        body: { question: 'Food bank?', conversation_id: conversationId },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data.conversation_id).not.toBe(conversationId);
+    }
   });
 
   it.each([
@@ -497,6 +505,12 @@ describe('assistant', () => {
       body: { rating: 1 },
     });
     expect(question.status).toBe(404);
+    const past32Bits = await call(t.app, 'POST', `/assistant/messages/${2 ** 31}/rate`, {
+      org: 'graceparish',
+      token: churchToken,
+      body: { rating: 1 },
+    });
+    expect(past32Bits.status).toBe(404);
   });
 
   it('says so when nothing matches, without citations', () => {
