@@ -30,11 +30,12 @@ interface DeviceRow {
   member_id: number | null;
 }
 
-const deviceRows = (token: string) =>
-  t.db.all<DeviceRow>(
-    'SELECT organization_id, platform, user_id, member_id FROM devices WHERE token = ?',
-    [token],
-  );
+const deviceRows = (token: string): Promise<DeviceRow[]> =>
+  t.db
+    .selectFrom('devices')
+    .select(['organization_id', 'platform', 'user_id', 'member_id'])
+    .where('token', '=', token)
+    .execute();
 
 const KEY_A = 'device-key-of-phone-a-0001';
 const KEY_B = 'device-key-of-phone-b-0002';
