@@ -44,6 +44,18 @@ describe('at once, several times', () => {
     expect(open).toHaveLength(1);
   });
 
+  it('code requests for different addresses all pass, none waiting on another', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 6 * PARALLEL }, () =>
+        call(t.app, 'POST', '/auth/otp/request', {
+          org: 'graceparish',
+          body: { email: freshEmail(), purpose: 'register' },
+        }),
+      ),
+    );
+    expect(statuses(answers)).toEqual(Array(6 * PARALLEL).fill(200));
+  });
+
   it('a registration ticket makes one account', async () => {
     const email = freshEmail();
     const ticket = await ticketFor(t, 'graceparish', email, 'register');
