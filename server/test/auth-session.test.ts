@@ -42,6 +42,16 @@ describe('POST /auth/login', () => {
     expect(status).toBe(200);
   });
 
+  it('takes the organization named in the body over a header naming another', async () => {
+    const { status, body } = await call(t.app, 'POST', '/auth/login', {
+      org: 'masjidalnoor',
+      body: { email: DEMO_EMAIL, password: 'velmora-demo', org_slug: 'graceparish' },
+    });
+    expect(status).toBe(200);
+    const me = await call(t.app, 'GET', '/auth/me', { org: 'graceparish', token: body.token });
+    expect(me.body.user.email).toBe(DEMO_EMAIL);
+  });
+
   it('gives a wrong password, an unknown e-mail and another tenant the same answer', async () => {
     const attempts = [
       { email: DEMO_EMAIL, password: 'not-the-password', org_slug: 'graceparish' },
@@ -103,6 +113,24 @@ describe('bearer tokens', () => {
     const { status, body } = await call(t.app, 'GET', '/auth/me', { org: 'graceparish', headers });
     expect(status).toBe(401);
     expect(body).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  // One sign-in serves the table: sign-ins from one address are limited.
+  let headerToken: string | undefined;
+  it.each<[string, (token: string) => string, number]>([
+    ['the scheme in lower case', (token) => `bearer ${token}`, 200],
+    ['spaces around the token', (token) => `Bearer   ${token}  `, 200],
+    ['the token alone', (token) => token, 401],
+    ['the scheme alone', () => 'Bearer', 401],
+    ['two tokens', (token) => `Bearer ${token} ${token}`, 401],
+    ['the token one character longer', (token) => `Bearer ${token}x`, 401],
+  ])('read an Authorization header with %s', async (_case, header, expected) => {
+    const token = (headerToken ??= await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo'));
+    const { status } = await call(t.app, 'GET', '/auth/me', {
+      org: 'graceparish',
+      headers: { authorization: header(token) },
+    });
+    expect(status).toBe(expected);
   });
 
   it('are revoked by logout, which accepts the JSON content type without a body', async () => {
