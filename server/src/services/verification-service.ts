@@ -1,10 +1,11 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { CodeAddress, CodePurpose } from '../db/repositories/otp-codes.ts';
 import type { TicketClaim } from '../db/repositories/verification-tickets.ts';
+import type { Database } from '../db/schema.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { fieldError, tooManyTries } from '../http/http-error.ts';
 import type { Mailer, MailMessage } from '../plugins/mail.ts';
 import {
@@ -26,7 +27,7 @@ export const MAX_CODE_ATTEMPTS = 5;
 export const CODE_REQUEST_WINDOW_MS = 60 * 60_000;
 
 export interface VerificationDeps {
-  db: Db;
+  db: Database;
   repos: Repositories;
   mailer: Mailer;
   clock: Clock;
@@ -48,8 +49,11 @@ export class VerificationService {
   async requestCode(org: OrganizationRow, email: string, purpose: CodePurpose): Promise<void> {
     const { clock } = this.deps;
     const address: CodeAddress = { organizationId: org.id, email, purpose };
-    const message = await this.deps.db.transaction(async (tx) => {
+    const message = await inTransaction(this.deps.db, async (tx) => {
       const inTx = createRepositories(tx);
+      // The resend window and the hourly cap read the address's earlier requests before this
+      // one is written, so requests for one address take turns.
+      await inTx.codeRequests.takeTurn(address);
       const now = clock.now();
       await this.enforceRateLimit(inTx, address, now);
       await inTx.codeRequests.record(address, now);
