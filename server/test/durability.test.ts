@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { openDatabase } from '../src/plugins/database.ts';
 import { DEMO_EMAIL, tempDir, testConfig, testDatabase } from './helpers.ts';
 import { startServerProcess, type ServerProcess } from './server-process.ts';
@@ -58,7 +58,7 @@ describe('writes acknowledged before the server is killed', () => {
       ...(database.url ? { DATABASE_URL: database.url } : {}),
     };
     let server: ServerProcess | null = await startServerProcess(env);
-    afterAll(() => server?.stop());
+    onTestFinished(() => server?.stop());
     const origin = server.origin;
 
     const emails = Array.from({ length: NEWCOMERS }, (_, n) => `newcomer${n}@durable.example`);
