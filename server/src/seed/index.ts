@@ -1,6 +1,7 @@
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/db.ts';
 import { createRepositories } from '../db/repositories/index.ts';
+import type { Database } from '../db/schema.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
 import { demoAccounts } from './accounts.ts';
@@ -23,9 +24,9 @@ export interface SeedOptions {
 }
 
 /** Adds the demo tenants and accounts that are missing; running it again adds nothing. */
-export async function seedDemo(db: Db, clock: Clock, options: SeedOptions): Promise<void> {
+export async function seedDemo(db: Database, clock: Clock, options: SeedOptions): Promise<void> {
   const passwordHash = await hashPassword(options.demoPassword);
-  await db.transaction(async (tx) => {
+  await inTransaction(db, async (tx) => {
     const repos = createRepositories(tx);
     for (const org of demoOrganizations) {
       // A database seeded before these details existed gets them now.
