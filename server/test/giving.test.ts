@@ -602,3 +602,20 @@ describe('year-end statement', () => {
     expect((await t.app.inject('/api/v1/giving/statement')).statusCode).toBe(410);
   });
 });
+
+describe('the public start of a gift', async () => {
+  const strict = await startTestApp();
+  const limit = strict.config.rateLimits.givingStartPerAddress.max;
+
+  it('is limited per address, and another address still gives', async () => {
+    const attempt = (address: string) =>
+      call(strict.app, 'POST', '/public/giving/initiate', {
+        org: 'graceparish',
+        body: gift(),
+        address,
+      });
+    for (let i = 0; i < limit; i++) expect((await attempt('203.0.113.7')).status).toBe(201);
+    expect((await attempt('203.0.113.7')).status).toBe(429);
+    expect((await attempt('198.51.100.4')).status).toBe(201);
+  });
+});
