@@ -27,6 +27,18 @@ async function addMember(org: string, email: string): Promise<string> {
   return token;
 }
 
+async function setCapacity(slug: string, capacity: number): Promise<void> {
+  await t.db.updateTable('events').set({ capacity }).where('slug', '=', slug).execute();
+}
+
+async function eventCount(): Promise<number> {
+  const row = await t.db
+    .selectFrom('events')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return row.n;
+}
+
 describe('events', () => {
   it('lists only events not yet over, soonest first, with enough for the home row', async () => {
     const { status, body } = await call(t.app, 'GET', '/events', { org: 'graceparish' });
@@ -99,7 +111,7 @@ describe('events', () => {
     });
 
     it('refuses a full event with a short message, but not a member already going', async () => {
-      await t.db.run("UPDATE events SET capacity = 1 WHERE slug = 'food-bank-sorting'");
+      await setCapacity('food-bank-sorting', 1);
       const first = await call(t.app, 'POST', '/events/food-bank-sorting/rsvp', {
         org: 'graceparish',
         token: churchToken,
@@ -138,7 +150,7 @@ describe('withdrawing an RSVP', () => {
     call(t.app, 'POST', `/events/${slug}/rsvp`, { org: 'graceparish', token });
 
   it('frees the place for someone else, and a second withdrawal changes nothing', async () => {
-    await t.db.run("UPDATE events SET capacity = 1 WHERE slug = 'toddler-group'");
+    await setCapacity('toddler-group', 1);
     const first = await addMember('graceparish', 'first@toddlers.example');
     const second = await addMember('graceparish', 'second@toddlers.example');
     expect((await rsvp('toddler-group', first)).body.data).toMatchObject({ rsvp_count: 1 });
@@ -200,9 +212,11 @@ describe('calendar file', () => {
   const unfolded = (text: string) => text.replace(/\r\n /g, '');
 
   it('is an iCalendar attachment with UTC times, a stable UID and a link back to the event', async () => {
-    const row = await t.db.get<{ id: number; starts_at: string; ends_at: string }>(
-      "SELECT id, starts_at, ends_at FROM events WHERE slug = 'harvest-supper'",
-    );
+    const row = await t.db
+      .selectFrom('events')
+      .select(['id', 'starts_at', 'ends_at'])
+      .where('slug', '=', 'harvest-supper')
+      .executeTakeFirst();
     const response = await download('/events/harvest-supper/calendar.ics?org=graceparish');
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/calendar; charset=utf-8');
@@ -221,7 +235,7 @@ describe('calendar file', () => {
         'BEGIN:VEVENT',
         `UID:event-${row!.id}@graceparish.velmora.app`,
         `DTSTART:${stamp(row!.starts_at)}`,
-        `DTEND:${stamp(row!.ends_at)}`,
+        `DTEND:${stamp(row!.ends_at!)}`,
         'SUMMARY:Harvest supper and barn dance',
         'LOCATION:Church hall\\, Grace Parish',
         expect.stringMatching(/^URL:http:\/\/[^/]+\/events\/harvest-supper\?org=graceparish$/),
@@ -238,10 +252,11 @@ describe('calendar file', () => {
 
   it('escapes text and folds long lines at 75 octets without splitting a character', async () => {
     const description = `Bring bread; jam, and \\ "butter"\nthen stay — ${'٢'.repeat(60)}`;
-    await t.db.run("UPDATE events SET description = ?, title = ? WHERE slug = 'parish-away-day'", [
-      description,
-      'Away day, Hilltop',
-    ]);
+    await t.db
+      .updateTable('events')
+      .set({ description, title: 'Away day, Hilltop' })
+      .where('slug', '=', 'parish-away-day')
+      .execute();
     const response = await download('/events/parish-away-day/calendar.ics?org=graceparish');
     const physical = response.body.split('\r\n');
     for (const line of physical) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
@@ -293,6 +308,10 @@ describe('sermons', () => {
       org: 'masjidalnoor',
     });
     expect(crossed.body.data).toEqual([]);
+    const past32Bits = await call(t.app, 'GET', `/sermons?series_id=${2 ** 31}`, {
+      org: 'graceparish',
+    });
+    expect(past32Bits).toMatchObject({ status: 200, body: { data: [] } });
   });
 
   it.each(['abc', '0', '1.5', '-2'])('refuses the series filter %s', async (value) => {
@@ -437,11 +456,15 @@ describe('assistant', () => {
       body: { question: 'Food bank?', conversation_id: mine.body.data.conversation_id },
     });
     expect(visitor.body.data.conversation_id).not.toBe(mine.body.data.conversation_id);
-    const zero = await call(t.app, 'POST', '/assistant/ask', {
-      org: 'graceparish',
-      body: { question: 'Food bank?', conversation_id: 0 },
-    });
-    expect(zero.status).toBe(200);
+    // No row has such an id, on either engine: a number past 32 bits starts afresh too.
+    for (const conversationId of [0, -1, 2 ** 31, Number.MAX_SAFE_INTEGER]) {
+      const answer = await call(t.app, 'POST', '/assistant/ask', {
+        org: 'graceparish',
+        body: { question: 'Food bank?', conversation_id: conversationId },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data.conversation_id).not.toBe(conversationId);
+    }
   });
 
   it.each([
@@ -467,10 +490,11 @@ describe('assistant', () => {
         body: { rating },
       });
     expect((await rate(-1)).body.data).toEqual({ message_id: id, rating: -1 });
-    const stored = await t.db.get<{ rating: number }>(
-      'SELECT rating FROM assistant_messages WHERE id = ?',
-      [id],
-    );
+    const stored = await t.db
+      .selectFrom('assistant_messages')
+      .select('rating')
+      .where('id', '=', id)
+      .executeTakeFirst();
     expect(stored?.rating).toBe(-1);
     expect((await rate(2)).status).toBe(422);
     expect((await rate(1, { token: '' })).status).toBe(404);
@@ -481,6 +505,12 @@ describe('assistant', () => {
       body: { rating: 1 },
     });
     expect(question.status).toBe(404);
+    const past32Bits = await call(t.app, 'POST', `/assistant/messages/${2 ** 31}/rate`, {
+      org: 'graceparish',
+      token: churchToken,
+      body: { rating: 1 },
+    });
+    expect(past32Bits.status).toBe(404);
   });
 
   it('says so when nothing matches, without citations', () => {
@@ -574,8 +604,8 @@ describe('seed schedule', () => {
     expect(after.body.data.starts_at).toBe(expected.toISOString());
     expect(wallClock(new Date(after.body.data.starts_at), 'Europe/London')).toBe('08:30');
     expect(after.body.data.starts_at).not.toBe(before.body.data.starts_at);
-    const count = await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events');
+    const count = await eventCount();
     await seedContent(t.repos, later);
-    expect(await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events')).toEqual(count);
+    expect(await eventCount()).toBe(count);
   });
 });
