@@ -583,6 +583,24 @@ describe('year-end statement', () => {
     expect((await open(body.data.url)).statusCode).toBe(410);
   });
 
+  it('leaves expired links and day-old callbacks to housekeeping', async () => {
+    await link(thisYear);
+    await deliver(provider.signedCallback('no-such-gift', 'succeeded', t.clock.now()));
+    const count = async (table: 'statement_links' | 'payment_callbacks') =>
+      Number(
+        (
+          await t.db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
+    expect(await count('statement_links')).toBeGreaterThan(0);
+    t.clock.advance(24 * 60 * 60_000 + 1);
+    await t.app.housekeeping.run();
+    expect([await count('statement_links'), await count('payment_callbacks')]).toEqual([0, 0]);
+  });
+
   it.each([thisYear + 1, thisYear - 2])(
     'offers only this year and last year, not %i',
     async (year) => {

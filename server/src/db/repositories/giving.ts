@@ -620,6 +620,24 @@ export class GivingRepository {
       .executeTakeFirst();
   }
 
+  /** Removes statement links past their lifetime, used or not; returns how many. */
+  async purgeExpiredStatementLinks(now: Date): Promise<number> {
+    const result = await this.db
+      .deleteFrom('statement_links')
+      .where('expires_at', '<=', now.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /** Forgets callbacks received before `before`; a replay that old fails its signature's age. */
+  async purgeCallbacksBefore(before: Date): Promise<number> {
+    const result = await this.db
+      .deleteFrom('payment_callbacks')
+      .where('received_at', '<', before.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
   /** Whether the organization has any giving set up yet (the seed adds it once). */
   async hasCategories(organizationId: number): Promise<boolean> {
     const row = await this.db
