@@ -1,5 +1,6 @@
 // `npm run bench`: the web app against a blank Expo Router app of the same SDK, built and served
-// the same way in the same run, plus the backend's throughput and its latency under a sign-in flood.
+// the same way in the same run, plus the backend's throughput, its load test (scripts/load) and its
+// latency under a sign-in flood.
 // Progress goes to stderr, the report to stdout. Missed targets are reported, not failed: this is a
 // measurement. A busy port, a server that does not start or a foreign server does fail it.
 import { tmpdir } from 'node:os';
@@ -16,11 +17,12 @@ import { entryBreakdown } from './bench/sourceMapBreakdown.mjs';
 import { buildWithSourceMaps } from './bench/sourceMapBuild.mjs';
 import { ensurePortFree, startServer, stopAllServers, stopServer } from './bench/servers.mjs';
 import { measureThroughput } from './bench/throughput.mjs';
+import { runLoad } from './load/run.mjs';
 import { buildWebIfChanged, freeLoopbackPort, webDir } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8095);
-/** BENCH_ONLY=backend measures the backend's throughput and the sign-in flood, nothing else. */
+/** BENCH_ONLY=backend measures the backend's throughput, load and sign-in flood, nothing else. */
 const only = process.env.BENCH_ONLY;
 if (only !== undefined && only !== 'backend') {
   throw new Error(`BENCH_ONLY can only be "backend", not "${only}"`);
@@ -58,9 +60,11 @@ async function measureBackend(base) {
   } finally {
     stopServer(roomy.child);
   }
+  progress('Load test (a few minutes)...');
+  const load = await runLoad({ progress });
   progress('Sign-in flood check...');
   const flood = await signInLoadCheck(base, progress);
-  return { throughput, flood };
+  return { throughput, load, flood };
 }
 
 async function measure() {

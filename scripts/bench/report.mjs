@@ -2,6 +2,7 @@
 import { profiles } from './browser.mjs';
 import { P99_TARGET_MS } from './signInLoad.mjs';
 import { summarize } from './stats.mjs';
+import { renderLoadReport } from '../load/report.mjs';
 import { renderTable } from './table.mjs';
 import { atMost, atMostTimesBlank, judge, KiB } from './targets.mjs';
 
@@ -144,7 +145,7 @@ function breakdownSection({ breakdown }) {
   ].join('\n');
 }
 
-function backendSection({ throughput, flood }) {
+function backendSection({ throughput, load: loadResults, flood }) {
   const load = throughput.map(({ route, rps, p99 }) => [
     route,
     formatValue(rps, 'req/s'),
@@ -173,6 +174,8 @@ function backendSection({ throughput, flood }) {
     'Backend on loopback (50 connections, 10 s each)',
     '',
     renderTable(['route', 'throughput', 'p99'], load),
+    '',
+    renderLoadReport(loadResults),
     '',
     'A member beside 200 connections of wrong passwords to POST /api/v1/auth/login',
     '',

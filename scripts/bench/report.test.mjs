@@ -33,6 +33,7 @@ const results = {
   },
   breakdown: { total: 2000 * KiB, rows: [{ name: 'react-native-web', bytes: 500 * KiB }] },
   throughput: [{ route: 'GET /api/v1/health', rps: 9000, p99: 8 }],
+  load: { seconds: 5, setups: [] },
   flood: {
     quiet: {
       'web app index (/)': { p50: 2, p99: 9, answered: 4000, failed: 0 },

@@ -42,16 +42,16 @@ export function stopAllServers() {
 
 /**
  * Starts a seeded demo server on `port` serving the web build in `webDir`, and waits until it
- * answers, with `env` over its settings. Each server gets its own data folder, so one run's
- * sign-ins never reach another's.
+ * says it is ready and answers, with `env` over its settings. Each server gets its own data
+ * folder (returned as `dataDir`), so one run's sign-ins never reach another's.
  */
 export async function startServer({ port, webDir, env = {} }) {
   await ensurePortFree(port);
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const child = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {
     cwd: join(root, 'server'),
-    // Nothing reads its output: a pipe left unread would fill up and stall the server.
-    stdio: ['ignore', 'ignore', 'inherit'],
+    // Only the ready line is read; the rest is drained so a full pipe never stalls the server.
+    stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so stopping it stops the server under npx too.
     detached: true,
     env: {
@@ -67,12 +67,20 @@ export async function startServer({ port, webDir, env = {} }) {
     },
   });
   running.add(child);
+  // With WORKERS, the line comes once every process listens; the port answers before that.
+  let ready = false;
+  let output = '';
+  child.stdout.on('data', (chunk) => {
+    if (ready) return;
+    output += chunk;
+    ready = output.includes('\n');
+  });
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null)
       throw new Error(`the server on port ${port} exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${base}/api/v1/health`)).ok) return { child, base };
+      if (ready && (await fetch(`${base}/api/v1/health`)).ok) return { child, base, dataDir };
     } catch {
       // not listening yet
     }

@@ -8,7 +8,7 @@ import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
 import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
 import { housekeepingPlugin } from './plugins/housekeeping.ts';
-import { loggerOptions } from './plugins/logging.ts';
+import { loggerOptions, ResponseLogController } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
@@ -26,6 +26,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** An open, migrated database (closed with the app); by default config.dataDir's is prepared. */
   db?: Database;
+  /** The data folder's database was migrated and seeded by the primary process; only open it. */
+  databasePrepared?: boolean;
   mailer?: Mailer;
   /** Stands in for the SMTP server when the mail settings say "smtp" (tests). */
   mailTransport?: MailTransport;
@@ -43,10 +45,12 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
-  const db = options.db ?? (await prepareDatabase(config, clock));
+  const db =
+    options.db ?? (await prepareDatabase(config, clock, { prepared: options.databasePrepared }));
   const limits = config.http;
   const app = Fastify({
     logger: options.logger === false ? false : loggerOptions(options.logStream),
+    logController: new ResponseLogController(),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
     requestTimeout: limits.requestTimeoutMs,

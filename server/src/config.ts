@@ -172,6 +172,17 @@ function readDatabaseUrl(value: string | undefined): string | null {
   return value;
 }
 
+/**
+ * WORKERS: how many server processes share the port (default 1). It is a setting of the process
+ * tree, not of one server, so it stays out of AppConfig.
+ */
+export function loadWorkerCount(env: NodeJS.ProcessEnv = process.env): number {
+  return readWhole('WORKERS', env, 1, 1, MAX_WORKERS);
+}
+
+/** Far above any machine's cores; a typo such as 1000 is refused rather than forked. */
+const MAX_WORKERS = 256;
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const MIN_DEMO_KEY_LENGTH = 16;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { graceParish } from '../src/seed/organizations/graceparish.ts';
 import { wallClock } from '../src/faith/local-time.ts';
 import { zonedInstant } from '../src/seed/content/schedule.ts';
 import { answerFrom } from '../src/routes/assistant/retrieval.ts';
@@ -140,6 +141,66 @@ describe('events', () => {
       });
       expect(result).toMatchObject({ status, body: { message } });
     });
+  });
+});
+
+describe('events at the edge of now', () => {
+  const HOUR = 3_600_000;
+  // Added out of start order, so a list in the order rows were added is not also in time order.
+  const edges = [
+    { slug: 'later', starts: 3 * HOUR, ends: 4 * HOUR },
+    { slug: 'over-a-moment-ago', starts: -2 * HOUR, ends: -1 },
+    { slug: 'under-way', starts: -HOUR, ends: HOUR },
+    { slug: 'soon', starts: HOUR, ends: null },
+    { slug: 'ending-now', starts: -2 * HOUR, ends: 0 },
+    { slug: 'starting-now', starts: 0, ends: null },
+  ];
+  let member: string;
+
+  beforeAll(async () => {
+    const now = t.clock.now().getTime();
+    await t.repos.organizations.insertIfMissing(
+      { ...graceParish, slug: 't-edges', name: 'Edges', listed: false },
+      t.clock.now(),
+    );
+    const org = await t.repos.organizations.findBySlug('t-edges');
+    for (const { slug, starts, ends } of edges) {
+      await t.repos.content.events.upsertSeeded(org!.id, {
+        slug,
+        title: slug,
+        description: null,
+        startsAt: new Date(now + starts),
+        endsAt: ends === null ? null : new Date(now + ends),
+        location: null,
+        coverPath: null,
+        capacity: null,
+      });
+    }
+    member = await addMember('t-edges', 'edges@example.com');
+  });
+
+  it('lists events under way and ending exactly now, by start time', async () => {
+    const { body } = await call(t.app, 'GET', '/events', { org: 't-edges' });
+    expect(body.data.map((event: { slug: string }) => event.slug)).toEqual([
+      'ending-now',
+      'under-way',
+      'starting-now',
+      'soon',
+      'later',
+    ]);
+  });
+
+  it.each([
+    ['under way', 'under-way', 200],
+    ['ending exactly now', 'ending-now', 200],
+    ['starting exactly now', 'starting-now', 200],
+    ['over a millisecond ago', 'over-a-moment-ago', 422],
+  ])('takes an RSVP to an event %s: %s', async (_case, slug, status) => {
+    const answer = await call(t.app, 'POST', `/events/${slug}/rsvp`, {
+      org: 't-edges',
+      token: member,
+    });
+    expect(answer.status).toBe(status);
   });
 });
 

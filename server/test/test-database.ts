@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { afterAll } from 'vitest';
 import pg from 'pg';
+import { afterFile } from './after-file.ts';
 
 /**
  * The admin URL of a throwaway PostgreSQL cluster; when set, every test app gets a database of
@@ -42,7 +42,7 @@ export async function freshTestDatabaseUrl(
     ? ` TEMPLATE template0 LOCALE_PROVIDER icu ICU_LOCALE '${icuLocale}'`
     : '';
   await admin((client) => client.query(`CREATE DATABASE ${name}${locale}`));
-  afterAll(() => admin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)));
+  afterFile(() => admin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)));
   const url = new URL(POSTGRES_ADMIN_URL);
   url.pathname = `/${name}`;
   return url.toString();

@@ -14,10 +14,10 @@ export const DATABASE_FILE = 'velmora.sqlite';
 
 export interface PrepareOptions {
   /**
-   * False in a worker process: the first process already migrated and seeded, and seeding again
-   * from each worker would only race the others.
+   * True in a worker process: the primary already migrated and seeded, and seeding again from
+   * each worker would only race the others.
    */
-  prepare?: boolean;
+  prepared?: boolean;
 }
 
 /** Opens the database the settings name, without touching its schema or data. */
@@ -38,10 +38,10 @@ export function openDatabase(config: Pick<AppConfig, 'dataDir' | 'database'>): D
 export async function prepareDatabase(
   config: AppConfig,
   clock: Clock,
-  { prepare = true }: PrepareOptions = {},
+  { prepared = false }: PrepareOptions = {},
 ): Promise<Database> {
   const db = openDatabase(config);
-  if (!prepare) return db;
+  if (prepared) return db;
   try {
     await migrate(db, clock);
     if (config.mode === 'demo') await seedDemo(db, clock, { demoPassword: config.demoPassword });

@@ -1,0 +1,76 @@
+// The bare route of the load test: Fastify with the driver alone (a prepared better-sqlite3
+// statement, or a pg Pool), running the read routes' statements on the server's own database and
+// sending the answer the server gave for the same request. What it lacks is the server's layers
+// (validation, tenancy, sessions, rate limits, records), which is what the ratio measures.
+//
+// Settings: BARE_ENGINE (sqlite | postgres), BARE_DATABASE (file or URL), BARE_PORT, and
+// BARE_ANSWERS, the JSON file of the server's answers by route. Prints "listening" when ready.
+import { readFileSync } from 'node:fs';
+
+import Database from 'better-sqlite3';
+import Fastify from 'fastify';
+import pg from 'pg';
+
+import { containsPattern, DIALECTS, DIRECTORY_LIMIT } from './queries.mjs';
+
+const engine = process.env.BARE_ENGINE;
+const sql = DIALECTS[engine];
+if (!sql) throw new Error(`BARE_ENGINE must be sqlite or postgres, not "${engine}"`);
+const answers = JSON.parse(readFileSync(process.env.BARE_ANSWERS, 'utf8'));
+
+/** `query(name, params)` resolves to the rows of the named statement. */
+function openDatabase() {
+  if (engine === 'sqlite') {
+    const db = new Database(process.env.BARE_DATABASE, { readonly: true, fileMustExist: true });
+    const prepared = Object.fromEntries(
+      Object.entries(sql).map(([name, text]) => [name, db.prepare(text)]),
+    );
+    return {
+      query: async (name, params) => prepared[name].all(...params),
+      close: () => db.close(),
+    };
+  }
+  const pool = new pg.Pool({ connectionString: process.env.BARE_DATABASE, max: 20 });
+  return {
+    query: async (name, params) =>
+      (await pool.query({ name, text: sql[name], values: params })).rows,
+    close: () => pool.end(),
+  };
+}
+
+const db = openDatabase();
+const app = Fastify({ logger: false });
+
+app.get('/directory', async (request) => {
+  const pattern = containsPattern(request.query.q ?? '');
+  await Promise.all([
+    db.query('directorySearch', [pattern, pattern, pattern, pattern, DIRECTORY_LIMIT]),
+    db.query('listedFaiths', []),
+  ]);
+  return answers.directory;
+});
+
+app.get('/organization', async (request) => {
+  await db.query('organizationBySlug', [request.query.slug]);
+  return answers.organization;
+});
+
+app.get('/events', async (request) => {
+  const [org] = await db.query('organizationBySlug', [request.headers['x-org-slug']]);
+  await db.query('upcomingEvents', [null, org.id, new Date().toISOString()]);
+  return answers.events;
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(
+    signal,
+    () =>
+      void app
+        .close()
+        .then(() => db.close())
+        .then(() => process.exit(0)),
+  );
+}
+
+await app.listen({ host: '127.0.0.1', port: Number(process.env.BARE_PORT) });
+console.log('listening');
