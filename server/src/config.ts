@@ -11,6 +11,7 @@ import {
   type RateLimitName,
   type RateLimits,
 } from './rate-limit-settings.ts';
+import { readPaymentSettings, type PaymentSettings } from './payment-settings.ts';
 
 export type AppMode = 'demo' | 'production';
 
@@ -46,6 +47,7 @@ export interface AppConfig {
   http: HttpLimits;
   hashing: HashingLimits;
   database: DatabaseSettings;
+  payments: PaymentSettings;
 }
 
 /** Where the data live: SQLite in the data folder unless a PostgreSQL URL is given. */
@@ -140,6 +142,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       queue: readAtLeast('HASH_QUEUE', env.HASH_QUEUE, DEFAULT_HASH_QUEUE, 0),
     },
     database: databaseSettingsOf(env),
+    payments: readPaymentSettings(env, mode),
   };
 }
 

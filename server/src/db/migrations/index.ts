@@ -12,6 +12,7 @@ import { outboxDelivery } from './060-outbox-delivery.ts';
 import { purgeIndexes } from './061-purge-indexes.ts';
 import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
 import { directorySearch } from './080-directory-search.ts';
+import { giving } from './100-giving.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -30,4 +31,5 @@ export const migrations: readonly Migration[] = [
   purgeIndexes,
   rateLimitsOwnFile,
   directorySearch,
+  giving,
 ];
