@@ -23,6 +23,9 @@ const unusedZodParts = new Set([
   '../core/json-schema-processors.js',
 ]);
 const isZodFile = (file) => /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/.test(file);
+// On the web the app's imports of react-native-paper get only the components it draws.
+const paperKit = path.join(__dirname, 'src/core/ui/paperKit.js');
+const isAppFile = (file) => file.startsWith(path.join(__dirname, 'src') + path.sep);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -35,6 +38,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-vector-icons/MaterialCommunityIcons'
   ) {
     return { type: 'sourceFile', filePath: iconShim };
+  }
+  if (
+    moduleName === 'react-native-paper' &&
+    platform === 'web' &&
+    isAppFile(context.originModulePath) &&
+    context.originModulePath !== paperKit
+  ) {
+    return { type: 'sourceFile', filePath: paperKit };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
