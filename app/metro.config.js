@@ -23,6 +23,9 @@ const unusedZodParts = new Set([
   '../core/json-schema-processors.js',
 ]);
 const isZodFile = (file) => /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/.test(file);
+// On the web the app's imports of react-native-paper get only the components it draws.
+const paperKit = path.join(__dirname, 'src/core/ui/paperKit.js');
+const isAppFile = (file) => file.startsWith(path.join(__dirname, 'src') + path.sep);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -36,7 +39,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: iconShim };
   }
+  if (
+    moduleName === 'react-native-paper' &&
+    platform === 'web' &&
+    isAppFile(context.originModulePath) &&
+    context.originModulePath !== paperKit
+  ) {
+    return { type: 'sourceFile', filePath: paperKit };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// On the web each module runs when its first import is used rather than when the entry starts, so
+// the first screen does not wait for the evaluation of code (the contract's schemas, screens' parts,
+// the UI kit's other components) that it never touches.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
 };
 
 module.exports = config;

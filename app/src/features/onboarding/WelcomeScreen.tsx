@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -26,7 +26,7 @@ import { useL10n } from '@/l10n';
 
 import { FIND_LOCATION, ORG_CODE_LOCATION } from './locations';
 import { useTextDirection } from './textDirection';
-import { welcomeSlides, type WelcomeSlide } from './welcomeSlides';
+import { welcomeSlides } from './welcomeSlides';
 
 export const AUTO_ADVANCE_MS = 5000;
 export const PAGE_ANIMATION_MS = 520;
@@ -49,8 +49,7 @@ export function WelcomeScreen() {
 
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width } = size;
-  const list = useRef<FlatList<WelcomeSlide>>(null);
+  const list = useRef<ScrollView>(null);
   const indexNow = useRef(0);
   const widthNow = useRef(0);
   const offsetNow = useRef(0);
@@ -71,7 +70,7 @@ export function WelcomeScreen() {
       autoScrolling.current = true;
       if (Platform.OS === 'web') {
         // The browser's smooth scroll keeps scroll snapping intact.
-        list.current?.scrollToOffset({ offset: target, animated: true });
+        list.current?.scrollTo({ x: target, animated: true });
         setTimeout(() => {
           autoScrolling.current = false;
         }, PAGE_ANIMATION_MS + 200);
@@ -95,7 +94,7 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     const id = pageOffset.addListener(({ value }) => {
-      list.current?.scrollToOffset({ offset: value, animated: false });
+      list.current?.scrollTo({ x: value, animated: false });
     });
     return () => {
       pageOffset.removeListener(id);
@@ -171,19 +170,18 @@ export function WelcomeScreen() {
         onLayout={onLayout}
         testID="welcome-stage"
       >
-        <FlatList
+        {/* Four slides, all drawn: a plain scroll view, without a virtualized list's upkeep. */}
+        <ScrollView
           ref={list}
           testID="welcome-slides"
-          data={welcomeSlides}
-          keyExtractor={(slide) => slide.id}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
-          renderItem={({ item }) => (
-            <View style={[styles.slide, size]}>
+        >
+          {welcomeSlides.map((item) => (
+            <View key={item.id} style={[styles.slide, size]}>
               <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
                 <Image
                   source={item.image}
@@ -194,8 +192,8 @@ export function WelcomeScreen() {
                 />
               </Animated.View>
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
       <LinearGradient
         pointerEvents="none"
