@@ -196,7 +196,9 @@ export async function runLoad({ seconds = 5, progress = () => {} } = {}) {
   let postgresMissing = null;
   try {
     for (const setup of SETUPS) {
-      const env = { WORKERS: String(setup.workers), RATE_LIMIT_FACTOR: '1000' };
+      // The members' registrations before the write check are slow by design (password hashes),
+      // and their warnings would bury the table.
+      const env = { WORKERS: String(setup.workers), RATE_LIMIT_FACTOR: '1000', LOG_LEVEL: 'error' };
       let databaseUrl = null;
       if (setup.engine === 'postgres') {
         if (!cluster && !postgresMissing) {
