@@ -1,6 +1,7 @@
 import { giving, GIFT_STATUSES, type GiftStatus } from '@velmora/contract';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
+import { ApiException } from '@/core/api/apiException';
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';
 
 import { giftStartCall, type GiftForm } from './giftStart';
@@ -55,7 +56,11 @@ export function giftStatusOf(status: string): GiftStatus {
 export function giftStateProvider({ org, client, enabled }: OrgScope, reference: string) {
   return queryOptions({
     queryKey: givingKeys.gift(org, reference),
-    queryFn: () => client.call(giving.giftState, { params: { reference } }),
+    queryFn: async () =>
+      ApiException.found(
+        await client.call(giving.giftState, { params: { reference } }),
+        'Gift not found.',
+      ),
     enabled: enabled && reference !== '',
     gcTime: UNWATCHED_GC_MS,
     refetchInterval: (query) =>
