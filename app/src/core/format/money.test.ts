@@ -48,9 +48,11 @@ describe('money shown in its own currency', () => {
     expect(formatMinorUnits(minor, currency, { locale }).replace(/\u00a0/g, ' ')).toBe(shown);
   });
 
-  it('writes Arabic amounts in Western digits', () => {
-    expect(formatMinorUnits(250050, 'EGP', { locale: 'ar-EG' })).toMatch(/2,500\.50|2٬500٫50/);
-    expect(formatMinorUnits(250050, 'EGP', { locale: 'ar-EG' })).not.toMatch(/[\u0660-\u0669]/);
+  it('writes Arabic amounts in Western digits, kept in one left-to-right piece among words', () => {
+    expect(formatMinorUnits(2500, 'GBP', { locale: 'ar-GB' })).toBe('\u206625.00\u00a0UK£\u2069');
+    expect(formatMinorUnits(250050, 'EGP', { locale: 'ar-EG' })).not.toMatch(
+      /[\u0660-\u0669\u200f]/,
+    );
   });
 
   it('formats a list’s major units without scaling them again', () => {

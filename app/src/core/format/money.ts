@@ -36,7 +36,15 @@ export function formatMajorUnits(major: number, currency: string, options: Money
   const code = currency.toUpperCase();
   const decimals =
     options.wholeWithoutDecimals && Number.isInteger(major) ? 0 : currencyDigits(code);
-  return formatter(code, options.locale, decimals).format(major);
+  return isolated(formatter(code, options.locale, decimals).format(major));
+}
+
+/**
+ * Arabic formats lead with a right-to-left mark, which lets the sign and the digits trade places
+ * among the words around them ("£UK 25"); kept as one left-to-right piece it reads "25.00 UK£".
+ */
+function isolated(text: string): string {
+  return text.includes('\u200f') ? `\u2066${text.replace(/\u200f/g, '')}\u2069` : text;
 }
 
 /** Whole minor units as money: 1999 GBP is "£19.99", 5000 KWD is "KWD 5.000". */
