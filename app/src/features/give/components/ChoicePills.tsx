@@ -43,7 +43,7 @@ function Pill({ label, on, onPress }: { label: string; on: boolean; onPress: () 
   const fill = useColorCrossfade(on ? palette.primary.css : palette.surface.css, PILL_FADE_MS);
   const edge = useColorCrossfade(on ? palette.primary.css : palette.line.css, PILL_FADE_MS);
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} onPress={onPress}>
+    <Pressable accessibilityRole="radio" aria-checked={on} onPress={onPress}>
       <Animated.View style={[styles.pill, { backgroundColor: fill, borderColor: edge }]}>
         <Text style={[type.labelLarge, { color: on ? palette.onPrimary.css : palette.ink.css }]}>
           {label}

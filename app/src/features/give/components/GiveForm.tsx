@@ -1,6 +1,14 @@
 import type { GivingOptions } from '@velmora/contract';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
@@ -145,16 +153,22 @@ export function GiveForm({ options, guest, onGive }: GiveFormProps) {
         </>
       ) : null}
 
-      <AppCard onPress={() => setAnonymous(!anonymous)} style={styles.anonymous}>
+      <AppCard style={styles.anonymous}>
         <View style={styles.anonymousRow}>
-          <View style={styles.anonymousText}>
+          {/* A tap on the words toggles too; the switch alone is the control a reader meets. */}
+          <Pressable
+            onPress={() => setAnonymous(!anonymous)}
+            accessible={false}
+            focusable={false}
+            style={styles.anonymousText}
+          >
             <Text style={[type.titleMedium, { color: palette.ink.css }, own]}>
               {l10n.giveAnonymously}
             </Text>
             <Text style={[type.bodyMedium, { color: palette.inkMuted.css }, own]}>
               {l10n.yourNameWillNotAppear}
             </Text>
-          </View>
+          </Pressable>
           <Switch
             value={anonymous}
             onValueChange={setAnonymous}
