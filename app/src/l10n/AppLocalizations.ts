@@ -100,6 +100,23 @@ export interface AppLocalizations {
   readonly chooseWhatYourGiftIsFor: string;
   readonly yourReferenceIs: (reference: string) => string;
   readonly enterAnAmount: string;
+  readonly suggestedAmounts: string;
+  readonly couldNotStartYourGift: string;
+  readonly giftReceived: string;
+  /** `amount` is already formatted in the gift's currency. */
+  readonly giftReceivedDetail: (amount: string, category: string) => string;
+  readonly giftNotCompleted: string;
+  readonly giftNotCompletedDetail: string;
+  readonly waitingForConfirmation: string;
+  readonly giftPendingDetail: string;
+  readonly checkAgain: string;
+  readonly dismiss: string;
+  readonly dialToGive: string;
+  readonly dialThisCode: string;
+  readonly dial: string;
+  readonly takingYouToPayment: string;
+  readonly openThePaymentPage: string;
+  readonly paymentPageCannotOpen: string;
 
   // Pledges
   readonly noPledgesYet: string;
