@@ -145,6 +145,17 @@ export function lenientInt() {
   );
 }
 
+/** As `lenientInt`, with `fallback` for anything unreadable. */
+export function lenientIntOr(fallback: number) {
+  return documentedAs(
+    z.codec(z.optional(z.unknown()), z.int(), {
+      decode: (value) => lenientIntOf(value) ?? fallback,
+      encode: (value) => value,
+    }),
+    z.int(),
+  );
+}
+
 /** A number, or a decimal written as text; anything else reads as null (never NaN). */
 export function lenientReal() {
   return documentedAs(

@@ -5,6 +5,7 @@ import * as devices from './devices.ts';
 import type { AnyEndpoint } from './endpoint.ts';
 import * as events from './events.ts';
 import * as faith from './faith.ts';
+import * as giving from './giving.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
 import * as sermons from './sermons.ts';
@@ -26,9 +27,10 @@ export const endpoints: readonly AnyEndpoint[] = [
   livestream,
   assistant,
   demo,
+  giving,
 ].flatMap(endpointsOf);
 
-export { assistant, demo, devices, events, faith, identity, livestream, sermons };
+export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
 export type {
   AnyEndpoint,
   CallInput,
@@ -42,10 +44,12 @@ export * from './assistant.ts';
 export * from './content.ts';
 export * from './devices.ts';
 export * from './faith.ts';
+export * from './giving.ts';
 export * from './identity.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';
+export { currencyDigits, isCurrencyCode, minorToMajor, minorUnitScale } from './money.ts';
 export { regionalLocale } from './regionalLocale.ts';
 export { searchKey } from './searchText.ts';
 export { recordEquals, recordHash, recordText, toJson } from './records.ts';

@@ -12,6 +12,7 @@ import { loggerOptions } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
+import { paymentsPlugin } from './plugins/payments.ts';
 import { rateLimitsPlugin } from './plugins/rate-limits.ts';
 import { securityHeadersPlugin } from './plugins/security-headers.ts';
 import { servicesPlugin } from './plugins/services.ts';
@@ -75,6 +76,7 @@ export async function buildApp(
     mailTransport: options.mailTransport,
   });
   await app.register(servicesPlugin);
+  await app.register(paymentsPlugin);
   await app.register(housekeepingPlugin);
   await app.register(tenancyPlugin);
   await app.register(authPlugin);

@@ -11,6 +11,7 @@ import {
   type RateLimitName,
   type RateLimits,
 } from './rate-limit-settings.ts';
+import { readPaymentSettings, type PaymentSettings } from './payment-settings.ts';
 
 export type AppMode = 'demo' | 'production';
 
@@ -46,6 +47,7 @@ export interface AppConfig {
   http: HttpLimits;
   hashing: HashingLimits;
   database: DatabaseSettings;
+  payments: PaymentSettings;
 }
 
 /** Where the data live: SQLite in the data folder unless a PostgreSQL URL is given. */
@@ -139,11 +141,21 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       ),
       queue: readAtLeast('HASH_QUEUE', env.HASH_QUEUE, DEFAULT_HASH_QUEUE, 0),
     },
-    database: {
-      url: readDatabaseUrl(env.DATABASE_URL),
-      poolSize: readWhole('DATABASE_POOL_SIZE', env, 10, 1, 200),
-    },
+    database: databaseSettingsOf(env),
+    payments: readPaymentSettings(env, mode),
   };
+}
+
+/** Where the data live; the URL may hold a password, so a printed config never shows it. */
+export function databaseSettingsOf(env: NodeJS.ProcessEnv): DatabaseSettings {
+  const settings = {
+    poolSize: readWhole('DATABASE_POOL_SIZE', env, 10, 1, 200),
+  } as DatabaseSettings;
+  Object.defineProperty(settings, 'url', {
+    value: readDatabaseUrl(env.DATABASE_URL),
+    enumerable: false,
+  });
+  return settings;
 }
 
 function readDatabaseUrl(value: string | undefined): string | null {

@@ -30,6 +30,8 @@ export const DEFAULT_RATE_LIMITS = {
   assistantPerAddress: { max: 60, windowMs: 10 * MINUTE },
   // The search field asks after each pause in typing.
   directoryPerAddress: { max: 120, windowMs: MINUTE },
+  // Each started gift is a row and a checkout; a family gives a few times, a script thousands.
+  givingStartPerAddress: { max: 30, windowMs: 10 * MINUTE },
 } as const satisfies Record<string, RateLimit>;
 
 export type RateLimitName = keyof typeof DEFAULT_RATE_LIMITS;

@@ -122,7 +122,7 @@ describe('bearer tokens', () => {
 
   it('are stored only as digests', async () => {
     const token = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
-    const rows = await t.db.all<{ token_hash: string }>('SELECT token_hash FROM auth_tokens');
+    const rows = await t.db.selectFrom('auth_tokens').select('token_hash').execute();
     expect(rows.some((row) => row.token_hash.includes(token))).toBe(false);
   });
 });

@@ -1,54 +1,88 @@
+import { sql } from 'kysely';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { openSqliteDb } from '../src/db/sqlite.ts';
 import { migrate } from '../src/db/migrate.ts';
 import { migrations } from '../src/db/migrations/index.ts';
-import { DATABASE_FILE, prepareDatabase } from '../src/plugins/database.ts';
 import { createRepositories } from '../src/db/repositories/index.ts';
+import type { Database, Schema } from '../src/db/schema.ts';
+import { openSqliteDatabase } from '../src/db/sqlite.ts';
+import { inTransaction } from '../src/db/transaction.ts';
+import { DATABASE_FILE, openDatabase, prepareDatabase } from '../src/plugins/database.ts';
 import { seedDemo } from '../src/seed/index.ts';
-import { TestClock, tempDir, testConfig } from './helpers.ts';
+import { TestClock, tempDir, testConfig, testDatabase } from './helpers.ts';
+import { countRows } from './row-count.ts';
+import { TEST_ENGINE } from './test-database.ts';
 
-const TABLES = ['organizations', 'users', 'members', 'auth_tokens', 'devices', 'outbox'];
+const TABLES = ['organizations', 'users', 'members', 'auth_tokens', 'devices', 'outbox'] as const;
 
-async function rowCounts(db: ReturnType<typeof openSqliteDb>) {
+async function rowCounts(db: Database) {
   const counts: Record<string, number> = {};
-  for (const table of TABLES) {
-    const row = await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
-    counts[table] = row?.n ?? 0;
-  }
+  for (const table of TABLES) counts[table] = await countRows(db, table);
   return counts;
+}
+
+/** An empty database of the run's engine, without its schema. */
+async function emptyDatabase(): Promise<Database> {
+  return openDatabase({ dataDir: tempDir(), database: await testDatabase() });
+}
+
+async function tableNames(db: Database): Promise<string[]> {
+  return (await db.introspection.getTables()).map((table) => table.name);
 }
 
 describe('migrations', () => {
   it('are recorded in order and running them again changes nothing', async () => {
-    const db = openSqliteDb(path.join(tempDir(), 'm.sqlite'));
+    const db = await emptyDatabase();
     const clock = new TestClock();
     expect(await migrate(db, clock)).toEqual(migrations.map((m) => m.version));
-    const recorded = await db.all<{ version: number; name: string }>(
-      'SELECT version, name FROM schema_migrations ORDER BY version',
-    );
+    const recorded = await db
+      .selectFrom('schema_migrations')
+      .select(['version', 'name'])
+      .orderBy('version')
+      .execute();
     expect(recorded).toEqual(migrations.map(({ version, name }) => ({ version, name })));
     expect(await migrate(db, clock)).toEqual([]);
-    await db.close();
+    await db.destroy();
   });
 
   it('roll back a failing migration and leave it unrecorded', async () => {
-    const db = openSqliteDb(path.join(tempDir(), 'm.sqlite'));
+    const db = await emptyDatabase();
     const broken = {
       version: 99,
       name: 'broken',
-      sql: 'CREATE TABLE half (id INTEGER); SELECT nope FROM nowhere;',
+      async up(tx: Database) {
+        await tx.schema.createTable('half').addColumn('id', 'integer').execute();
+        await sql`SELECT nope FROM nowhere`.execute(tx);
+      },
     };
     await expect(migrate(db, new TestClock(), [...migrations, broken])).rejects.toThrow();
-    expect(await db.get('SELECT 1 FROM schema_migrations WHERE version = 99')).toBeUndefined();
-    expect(await db.get("SELECT 1 FROM sqlite_master WHERE name = 'half'")).toBeUndefined();
-    await db.close();
+    const recorded = await db
+      .selectFrom('schema_migrations')
+      .select('version')
+      .where('version', '=', 99)
+      .executeTakeFirst();
+    expect(recorded).toBeUndefined();
+    expect(await tableNames(db)).not.toContain('half');
+    await db.destroy();
   });
+
+  // One process's SQLite connections would wait on each other's lock in its one thread; SQLite's
+  // processes take turns through the file's lock instead.
+  it.skipIf(TEST_ENGINE === 'sqlite')(
+    'let several processes start at once, applying each migration once (PostgreSQL)',
+    async () => {
+      const database = await testDatabase();
+      const dbs = [1, 2, 3].map(() => openDatabase({ dataDir: tempDir(), database }));
+      const applied = await Promise.all(dbs.map((db) => migrate(db, new TestClock())));
+      expect(applied.flat().sort((a, b) => a - b)).toEqual(migrations.map((m) => m.version));
+      await Promise.all(dbs.map((db) => db.destroy()));
+    },
+  );
 });
 
 describe('the demo seed', () => {
   it('adds the demo tenants once; a second run and a restart add nothing', async () => {
-    const config = testConfig();
+    const config = testConfig({ database: await testDatabase() });
     const clock = new TestClock();
     const db = await prepareDatabase(config, clock);
     const first = await rowCounts(db);
@@ -57,29 +91,35 @@ describe('the demo seed', () => {
     expect(first.members).toBe(2);
     await seedDemo(db, clock, { demoPassword: 'another password' });
     expect(await rowCounts(db)).toEqual(first);
-    await db.close();
+    await db.destroy();
 
     const reopened = await prepareDatabase(config, clock);
     expect(await rowCounts(reopened)).toEqual(first);
-    const faiths = await reopened.all<{ faith_mode: string; n: number }>(
-      'SELECT faith_mode, COUNT(*) AS n FROM organizations GROUP BY faith_mode ORDER BY faith_mode',
-    );
+    const faiths = await reopened
+      .selectFrom('organizations')
+      .select((eb) => ['faith_mode', eb.fn.countAll<number>().as('n')])
+      .groupBy('faith_mode')
+      .orderBy('faith_mode')
+      .execute();
     expect(faiths.map((row) => row.faith_mode)).toEqual(['christian', 'islamic']);
     expect(faiths.every((row) => row.n >= 10)).toBe(true);
-    await reopened.close();
+    await reopened.destroy();
   });
 
   it('fills in the Arabic names and country codes a database seeded before them lacks', async () => {
     const clock = new TestClock();
-    const db = await prepareDatabase(testConfig(), clock);
-    await db.run(
-      `UPDATE organizations SET name_ar = NULL, city_ar = NULL, country_code = NULL,
-         name_ar_key = '', city_ar_key = '' WHERE slug = 'masjidelnour'`,
-    );
+    const db = await prepareDatabase(testConfig({ database: await testDatabase() }), clock);
+    await db
+      .updateTable('organizations')
+      .set({ name_ar: null, city_ar: null, country_code: null, name_ar_key: '', city_ar_key: '' })
+      .where('slug', '=', 'masjidelnour')
+      .execute();
     // A value an administrator changed since stays as it is.
-    await db.run(
-      `UPDATE organizations SET name_ar = 'مسجد الريان الكبير' WHERE slug = 'masjidalrayyan'`,
-    );
+    await db
+      .updateTable('organizations')
+      .set({ name_ar: 'مسجد الريان الكبير' })
+      .where('slug', '=', 'masjidalrayyan')
+      .execute();
     await seedDemo(db, clock, { demoPassword: 'velmora-demo' });
 
     const repos = createRepositories(db);
@@ -93,36 +133,44 @@ describe('the demo seed', () => {
     expect((await repos.organizations.findBySlug('masjidalrayyan'))?.name_ar).toBe(
       'مسجد الريان الكبير',
     );
-    await db.close();
+    await db.destroy();
   });
 
-  it('keeps the database in the data folder', async () => {
-    const config = testConfig();
-    const db = await prepareDatabase(config, new TestClock());
-    await db.close();
-    const reopened = openSqliteDb(path.join(config.dataDir, DATABASE_FILE));
-    expect(await reopened.get('SELECT 1 AS ok FROM schema_migrations LIMIT 1')).toEqual({ ok: 1 });
-    await reopened.close();
-  });
+  it.skipIf(TEST_ENGINE === 'postgres')(
+    'keeps the database in the data folder (SQLite only: PostgreSQL keeps it on its server)',
+    async () => {
+      const config = testConfig();
+      const db = await prepareDatabase(config, new TestClock());
+      await db.destroy();
+      const reopened = openSqliteDatabase<Schema>(path.join(config.dataDir, DATABASE_FILE));
+      expect(await tableNames(reopened)).toContain('schema_migrations');
+      await reopened.destroy();
+    },
+  );
 });
 
 describe('transactions', () => {
   it('roll back on failure and keep other statements out while open', async () => {
-    const db = openSqliteDb(path.join(tempDir(), 't.sqlite'));
-    await db.exec('CREATE TABLE notes (text TEXT)');
+    const db = await emptyDatabase();
+    const notes = db.withTables<{ notes: { text: string } }>();
+    await db.schema.createTable('notes').addColumn('text', 'text').execute();
     let releaseWork = () => {};
     const workMayFinish = new Promise<void>((resolve) => (releaseWork = resolve));
-    const failing = db.transaction(async (tx) => {
-      await tx.run('INSERT INTO notes VALUES (?)', ['inside']);
+    let inside = () => {};
+    const insertedInside = new Promise<void>((resolve) => (inside = resolve));
+    const failing = inTransaction(notes, async (tx) => {
+      await tx.insertInto('notes').values({ text: 'inside' }).execute();
+      inside();
       await workMayFinish;
       throw new Error('changed my mind');
     });
+    await insertedInside;
     // Issued while the transaction is open: it must not be rolled back with it.
-    const outside = db.run('INSERT INTO notes VALUES (?)', ['outside']);
+    const outside = notes.insertInto('notes').values({ text: 'outside' }).execute();
     releaseWork();
     await expect(failing).rejects.toThrow('changed my mind');
     await outside;
-    expect(await db.all('SELECT text FROM notes')).toEqual([{ text: 'outside' }]);
-    await db.close();
+    expect(await notes.selectFrom('notes').select('text').execute()).toEqual([{ text: 'outside' }]);
+    await db.destroy();
   });
 });

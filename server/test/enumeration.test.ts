@@ -2,7 +2,15 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.ts';
 import type { Mailer } from '../src/plugins/mail.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
-import { call, DEMO_EMAIL, startTestApp, TestClock, testConfig, type TestApp } from './helpers.ts';
+import {
+  call,
+  DEMO_EMAIL,
+  startTestApp,
+  TestClock,
+  testConfig,
+  testDatabase,
+  type TestApp,
+} from './helpers.ts';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -91,7 +99,7 @@ describe('the e-mail of a code request', () => {
       close: async () => {},
     };
     const clock = new TestClock();
-    const config = testConfig();
+    const config = testConfig({ database: await testDatabase() });
     const db = await prepareDatabase(config, clock);
     return buildApp(config, { clock, db, mailer, logger: false });
   }

@@ -13,6 +13,7 @@ import {
 import { createRepositories, type Repositories } from '../src/db/repositories/index.ts';
 import type { Database } from '../src/db/schema.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
+import { readPaymentSettings } from '../src/payment-settings.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { freshTestDatabaseUrl } from './test-database.ts';
 
@@ -66,6 +67,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     http: DEFAULT_HTTP_LIMITS,
     hashing: { concurrency: 2, queue: 16 },
     database: { url: null, poolSize: 5 },
+    payments: readPaymentSettings({}, 'demo'),
     ...overrides,
   };
 }

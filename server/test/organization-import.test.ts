@@ -4,15 +4,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.ts';
-import type { Db } from '../src/db/db.ts';
-import { prepareDatabase } from '../src/plugins/database.ts';
+import type { KyselyPlugin } from 'kysely';
+import { createRepositories } from '../src/db/repositories/index.ts';
+import type { Database } from '../src/db/schema.ts';
+import { openDatabase, prepareDatabase } from '../src/plugins/database.ts';
 import { hashPassword } from '../src/security/passwords.ts';
 import {
   ImportError,
   importOrganization,
   readOrganizationImport,
 } from '../src/services/organization-import.ts';
-import { call, TestClock, tempDir, testConfig } from './helpers.ts';
+import { call, TestClock, tempDir, testConfig, testDatabase } from './helpers.ts';
+import { countRows as count } from './row-count.ts';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXAMPLE = path.join(serverDir, 'examples', 'organization.json');
@@ -30,13 +33,24 @@ const PASSWORD = 'harbour-admin-pw';
 
 async function emptyProduction() {
   const clock = new TestClock();
-  const config = testConfig({ mode: 'production' });
+  const config = testConfig({ mode: 'production', database: await testDatabase() });
   const db = await prepareDatabase(config, clock);
   return { clock, config, db };
 }
 
-const count = async (db: Db, table: string) =>
-  (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))?.n ?? 0;
+/** A database that refuses every insert into `table`, as a full disk would. */
+function refusingInserts(db: Database, table: string): Database {
+  const plugin: KyselyPlugin = {
+    transformQuery({ node }) {
+      if (node.kind === 'InsertQueryNode' && node.into?.table.identifier.name === table) {
+        throw new Error('disk I/O error');
+      }
+      return node;
+    },
+    transformResult: async ({ result }) => result,
+  };
+  return db.withPlugin(plugin);
+}
 
 describe('importing an organization', () => {
   it('starts an empty production server with the organization, its administrator and content', async () => {
@@ -138,31 +152,19 @@ describe('importing an organization', () => {
   it('leaves nothing behind when a write fails half-way', async () => {
     const { clock, db } = await emptyProduction();
     // The database refuses the sermons, after the organization and its administrator went in.
-    const failing: Db = {
-      ...db,
-      run: db.run.bind(db),
-      get: db.get.bind(db),
-      all: db.all.bind(db),
-      transaction: (work) =>
-        db.transaction((tx) =>
-          work({
-            ...tx,
-            get: tx.get.bind(tx),
-            all: tx.all.bind(tx),
-            transaction: tx.transaction.bind(tx),
-            run: (sql, params) =>
-              sql.includes('INSERT INTO sermons')
-                ? Promise.reject(new Error('disk I/O error'))
-                : tx.run(sql, params),
-          }),
-        ),
-    };
+    const failing = refusingInserts(db, 'sermons');
     const file = readOrganizationImport(example());
     await expect(importOrganization(failing, clock, file, 'hash')).rejects.toThrow('disk I/O');
-    for (const table of ['organizations', 'users', 'members', 'events', 'faith_features']) {
+    for (const table of [
+      'organizations',
+      'users',
+      'members',
+      'events',
+      'faith_features',
+    ] as const) {
       expect(await count(db, table), table).toBe(0);
     }
-    await db.close();
+    await db.destroy();
   });
 
   it('refuses a slug that is taken, changing nothing', async () => {
@@ -176,9 +178,13 @@ describe('importing an organization', () => {
     expect(await count(db, 'organizations')).toBe(1);
     expect(await count(db, 'users')).toBe(1);
     expect(await count(db, 'events')).toBe(1);
-    await db.close();
+    await db.destroy();
   });
 });
+
+function databaseEnv(database: { url: string | null }): Record<string, string> {
+  return database.url ? { DATABASE_URL: database.url } : {};
+}
 
 function runAdmin(args: string[], env: Record<string, string>, stdin: string) {
   return new Promise<{ stdout: string; stderr: string; code: number | null }>((resolve) => {
@@ -197,10 +203,10 @@ function runAdmin(args: string[], env: Record<string, string>, stdin: string) {
 
 describe('npm run admin -- create-organization', () => {
   it('imports the file with the password piped on standard input', async () => {
-    const dataDir = tempDir();
+    const settings = { dataDir: tempDir(), database: await testDatabase() };
     const result = await runAdmin(
       ['create-organization', '--file', 'examples/organization.json'],
-      { DATA_DIR: dataDir },
+      { DATA_DIR: settings.dataDir, ...databaseEnv(settings.database) },
       `${PASSWORD}\n`,
     );
     expect(result.stderr).toBe('');
@@ -209,6 +215,11 @@ describe('npm run admin -- create-organization', () => {
         '1 sermons, 1 devotionals.\n',
     );
     expect(result.code).toBe(0);
+    // Written where the server would read it: the data folder, or DATABASE_URL when set.
+    const db = openDatabase(settings);
+    const org = await createRepositories(db).organizations.findBySlug('harbourlight');
+    expect(org?.name).toBeTruthy();
+    await db.destroy();
   });
 
   it.each([

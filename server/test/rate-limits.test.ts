@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -5,10 +6,15 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.ts';
 import type { AppConfig } from '../src/config.ts';
-import { openRateLimitCounts, RATE_LIMIT_COUNTS_FILE } from '../src/db/rate-limit-counts.ts';
+import {
+  openRateLimitCounts,
+  RATE_LIMIT_COUNTS_FILE,
+  type RateLimitDatabase,
+} from '../src/db/rate-limit-counts.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { call, DEMO_EMAIL, startTestApp, type TestApp } from './helpers.ts';
+import { TEST_ENGINE } from './test-database.ts';
 
 const TOO_MANY = { message: 'Too many tries. Wait a moment and try once more.' };
 const org = 'graceparish';
@@ -50,47 +56,69 @@ describe('with the real limits', () => {
     const { max } = DEFAULT_RATE_LIMITS.deviceRegistrationPerAddress;
     expect(statuses).toEqual([...Array(max).fill(201), ...Array(200 - max).fill(429)]);
     expect((await register(0, '203.0.113.8')).status).toBe(201);
-    const stored = await t.db.get<{ n: number }>(
-      "SELECT COUNT(*) AS n FROM devices WHERE token LIKE 'flood-203.0.113.7-%'",
-    );
-    expect(stored?.n).toBe(max);
+    const stored = await t.db
+      .selectFrom('devices')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('token', 'like', 'flood-203.0.113.7-%')
+      .executeTakeFirstOrThrow();
+    expect(stored.n).toBe(max);
   });
 
   it('forgets ended windows instead of keeping a row per caller for ever', async () => {
-    const counts = await openRateLimitCounts(t.config.dataDir, t.clock);
-    const rows = async () =>
-      (await counts.get<{ n: number }>('SELECT COUNT(*) AS n FROM rate_limits'))!.n;
-    expect(await rows()).toBeGreaterThan(10);
+    const counts = await openCounts(t);
+    expect(await countedKeys(counts)).toBeGreaterThan(10);
     t.clock.advance(24 * 60 * 60_000);
     await call(t.app, 'GET', '/public/directory?q=grace', { address: '198.51.100.1' });
-    expect(await rows()).toBe(1);
-    await counts.close();
+    expect(await countedKeys(counts)).toBe(1);
+    await counts.destroy();
   });
 });
 
+/** The counts the app writes, opened as another process would. */
+const openCounts = (t: TestApp) =>
+  openRateLimitCounts({ dataDir: t.config.dataDir, databaseUrl: t.config.database.url }, t.clock);
+
+async function countedKeys(counts: RateLimitDatabase): Promise<number> {
+  const row = await counts
+    .selectFrom('rate_limits')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return row.n;
+}
+
 describe('the counts', () => {
-  it('are kept beside the data, private, committed without waiting for the disk', async () => {
+  it('are written for limited requests only', async () => {
     const t = await startTestApp();
-    const counts = await openRateLimitCounts(t.config.dataDir, t.clock);
-    const rows = async () =>
-      (await counts.get<{ n: number }>('SELECT COUNT(*) AS n FROM rate_limits'))!.n;
+    const counts = await openCounts(t);
     // Pages, media and unlimited API routes are never counted: a flood of them costs no write.
     for (const url of ['/', '/api/v1/health', '/api/v1/media/covers/grace-events.jpg']) {
       expect((await t.app.inject({ url, headers: { accept: 'text/html' } })).statusCode).toBe(200);
     }
-    expect(await rows()).toBe(0);
+    expect(await countedKeys(counts)).toBe(0);
     await signIn(t, 'wrong password');
-    expect(await rows()).toBe(2);
-
-    const durable = await t.db.get('SELECT name FROM sqlite_master WHERE name = ?', [
-      'rate_limits',
-    ]);
-    expect(durable).toBeUndefined();
-    // 1 is NORMAL: no sync per commit, as the data file's FULL has.
-    expect(await counts.get('PRAGMA synchronous')).toEqual({ synchronous: 1 });
-    expect(statSync(path.join(t.config.dataDir, RATE_LIMIT_COUNTS_FILE)).mode & 0o777).toBe(0o600);
-    await counts.close();
+    expect(await countedKeys(counts)).toBe(2);
+    await counts.destroy();
   });
+
+  // On PostgreSQL the counts are a table of the data's own database.
+  it.skipIf(TEST_ENGINE === 'postgres')(
+    'are kept beside the data, private, committed without waiting for the disk (SQLite)',
+    async () => {
+      const t = await startTestApp();
+      await signIn(t, 'wrong password');
+      expect(await t.db.introspection.getTables()).not.toContainEqual(
+        expect.objectContaining({ name: 'rate_limits' }),
+      );
+      const counts = await openCounts(t);
+      expect(await countedKeys(counts)).toBe(2);
+      // 1 is NORMAL: no sync per commit, as the data file's FULL has.
+      const { rows } = await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(counts);
+      expect(rows).toEqual([{ synchronous: 1 }]);
+      const file = path.join(t.config.dataDir, RATE_LIMIT_COUNTS_FILE);
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+      await counts.destroy();
+    },
+  );
 });
 
 describe('a refused caller on a real socket', () => {

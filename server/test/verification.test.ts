@@ -30,10 +30,11 @@ describe('POST /auth/otp/request', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ message: 'Check your email for the code.' });
     const code = await latestCode(t.app, email);
-    const stored = await t.db.all<{ code_hash: string }>(
-      'SELECT code_hash FROM otp_codes WHERE email = ?',
-      [email],
-    );
+    const stored = await t.db
+      .selectFrom('otp_codes')
+      .select('code_hash')
+      .where('email', '=', email)
+      .execute();
     expect(stored).toHaveLength(1);
     expect(stored[0]!.code_hash).not.toContain(code);
     expect(stored[0]!.code_hash).toMatch(/^[0-9a-f]{64}$/);
@@ -119,11 +120,12 @@ describe('POST /auth/otp/verify', () => {
     const code = await latestCode(t.app, email);
     const guesses = Array.from({ length: 12 }, () => verify(email, otherCode(code)));
     await Promise.all(guesses);
-    const row = await t.db.get<{ attempts: number }>(
-      'SELECT attempts FROM otp_codes WHERE email = ?',
-      [email],
-    );
-    expect(row?.attempts).toBe(5);
+    const row = await t.db
+      .selectFrom('otp_codes')
+      .select('attempts')
+      .where('email', '=', email)
+      .executeTakeFirstOrThrow();
+    expect(row.attempts).toBe(5);
     expect((await verify(email, code)).status).toBe(422);
   });
 

@@ -1,13 +1,12 @@
 import { newPassword } from '@velmora/contract/requestFields';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import * as z from 'zod/mini';
 import { systemClock } from '../clock.ts';
-import { dataDirOf } from '../config.ts';
+import { databaseSettingsOf, dataDirOf } from '../config.ts';
 import { migrate } from '../db/migrate.ts';
-import { openSqliteDb } from '../db/sqlite.ts';
-import { DATABASE_FILE } from '../plugins/database.ts';
+import { openDatabase } from '../plugins/database.ts';
 import { hashPassword } from '../security/passwords.ts';
 import {
   ImportError,
@@ -19,8 +18,8 @@ import { readPassword } from './read-password.ts';
 const USAGE = `Usage: npm run -w server admin -- create-organization --file <organization.json>
 
 Creates the organization, its first administrator and its content from the file, in the
-database of DATA_DIR. The administrator's password is read from standard input: typed at the
-prompt, or piped as one line.`;
+database of DATABASE_URL, or of DATA_DIR when that is not set. The administrator's password is
+read from standard input: typed at the prompt, or piped as one line.`;
 
 class UsageError extends Error {}
 
@@ -49,9 +48,10 @@ async function createOrganization(fileArgument: string | undefined): Promise<voi
   const password = await readPassword();
   checkPassword(password);
 
-  const dataDir = dataDirOf(process.env);
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = openSqliteDb(path.join(dataDir, DATABASE_FILE));
+  const db = openDatabase({
+    dataDir: dataDirOf(process.env),
+    database: databaseSettingsOf(process.env),
+  });
   try {
     await migrate(db, systemClock);
     const summary = await importOrganization(
@@ -66,7 +66,7 @@ async function createOrganization(fileArgument: string | undefined): Promise<voi
         `${summary.devotionals} devotionals.`,
     );
   } finally {
-    await db.close();
+    await db.destroy();
   }
 }
 

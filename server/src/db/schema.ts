@@ -288,6 +288,105 @@ export interface SchemaMigrationsTable {
   applied_at: string;
 }
 
+export interface GivingSettingsTable {
+  organization_id: number;
+  suggested_amounts_json: Defaulted<string>;
+}
+
+export interface GivingCategoriesTable {
+  id: Id;
+  organization_id: number;
+  position: number;
+  name: string;
+  description: string | null;
+  icon: string | null;
+  is_zakat: Defaulted<number>;
+  is_active: Defaulted<number>;
+}
+
+export interface PaymentRailsTable {
+  id: Id;
+  organization_id: number;
+  position: number;
+  key: string;
+  label: string;
+  kind: 'checkout' | 'ussd';
+  ussd_prefix: string | null;
+}
+
+export interface CampaignsTable {
+  id: Id;
+  organization_id: number;
+  slug: string;
+  title: string;
+  summary: string | null;
+  description: string | null;
+  cover_path: string | null;
+  category_id: number;
+  goal_minor: Defaulted<number>;
+  show_progress: Defaulted<number>;
+  allow_anonymous: Defaulted<number>;
+  is_featured: Defaulted<number>;
+  suggested_amounts_json: Defaulted<string>;
+  ends_at: string | null;
+  created_at: string;
+}
+
+export interface PledgesTable {
+  id: Id;
+  organization_id: number;
+  user_id: number;
+  category_id: number | null;
+  amount_minor: number;
+  currency: string;
+  months: number | null;
+  starts_on: string | null;
+  ends_on: string | null;
+  status: string | null;
+  created_at: string;
+}
+
+export interface ContributionsTable {
+  id: Id;
+  organization_id: number;
+  reference: string;
+  user_id: number | null;
+  category_id: number;
+  campaign_id: number | null;
+  pledge_id: number | null;
+  rail_key: string;
+  amount_minor: number;
+  currency: string;
+  status: Defaulted<'pending' | 'succeeded' | 'failed'>;
+  is_anonymous: Defaulted<number>;
+  donor_name: string | null;
+  donor_email: string | null;
+  message: string | null;
+  ussd_code: string | null;
+  created_at: string;
+  expires_at: string;
+  settled_at: string | null;
+}
+
+export interface PaymentCallbacksTable {
+  id: Id;
+  provider: string;
+  event_id: string;
+  reference: string;
+  received_at: string;
+}
+
+export interface StatementLinksTable {
+  id: Id;
+  organization_id: number;
+  user_id: number;
+  year: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
 export interface Schema {
   organizations: OrganizationsTable;
   users: UsersTable;
@@ -312,6 +411,14 @@ export interface Schema {
   assistant_conversations: AssistantConversationsTable;
   assistant_messages: AssistantMessagesTable;
   schema_migrations: SchemaMigrationsTable;
+  giving_settings: GivingSettingsTable;
+  giving_categories: GivingCategoriesTable;
+  payment_rails: PaymentRailsTable;
+  campaigns: CampaignsTable;
+  pledges: PledgesTable;
+  contributions: ContributionsTable;
+  payment_callbacks: PaymentCallbacksTable;
+  statement_links: StatementLinksTable;
 }
 
 /** The rate limits' counts: a store of their own, so a flood never queues behind the data. */

@@ -21,7 +21,7 @@ export interface PrepareOptions {
 }
 
 /** Opens the database the settings name, without touching its schema or data. */
-export function openDatabase(config: AppConfig): Database {
+export function openDatabase(config: Pick<AppConfig, 'dataDir' | 'database'>): Database {
   // A folder that already existed keeps its mode through mkdir, so it is narrowed too.
   mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   chmodSync(config.dataDir, 0o700);

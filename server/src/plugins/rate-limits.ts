@@ -1,5 +1,5 @@
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
-import { assistant, devices, identity, type AnyEndpoint } from '@velmora/contract';
+import { assistant, devices, giving, identity, type AnyEndpoint } from '@velmora/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { openRateLimitCounts } from '../db/rate-limit-counts.ts';
@@ -24,6 +24,7 @@ const SCOPES: Record<RateLimitName, Scope> = {
   deviceRegistrationPerAddress: 'address',
   assistantPerAddress: 'address',
   directoryPerAddress: 'address',
+  givingStartPerAddress: 'address',
 };
 
 /** The limits each endpoint counts against, in the order they are checked. */
@@ -36,6 +37,8 @@ const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName
   [devices.registerDevice, ['deviceRegistrationPerAddress']],
   [assistant.askAssistant, ['assistantPerAddress']],
   [identity.directorySearch, ['directoryPerAddress']],
+  [giving.initiatePublicGiving, ['givingStartPerAddress']],
+  [giving.donateToCampaign, ['givingStartPerAddress']],
 ];
 
 function scopeKey(request: FastifyRequest, scope: Scope): string {

@@ -7,6 +7,7 @@ import { demoRoutes } from './demo/index.ts';
 import { deviceRoutes } from './devices/index.ts';
 import { eventRoutes } from './events/index.ts';
 import { faithRoutes } from './faith/index.ts';
+import { givingRoutes } from './giving/index.ts';
 import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
@@ -25,6 +26,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(eventRoutes);
   await api.register(sermonRoutes);
   await api.register(livestreamRoutes);
+  await api.register(givingRoutes);
   await api.register(assistantRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);

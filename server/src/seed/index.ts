@@ -1,11 +1,13 @@
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/db.ts';
 import { createRepositories } from '../db/repositories/index.ts';
+import type { Database } from '../db/schema.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
 import { demoAccounts } from './accounts.ts';
 import { seedContent } from './content/index.ts';
 import { seedFaith } from './faith/index.ts';
+import { seedGiving } from './giving.ts';
 import { directoryOrganizations } from './organizations/directory.ts';
 import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
@@ -23,9 +25,9 @@ export interface SeedOptions {
 }
 
 /** Adds the demo tenants and accounts that are missing; running it again adds nothing. */
-export async function seedDemo(db: Db, clock: Clock, options: SeedOptions): Promise<void> {
+export async function seedDemo(db: Database, clock: Clock, options: SeedOptions): Promise<void> {
   const passwordHash = await hashPassword(options.demoPassword);
-  await db.transaction(async (tx) => {
+  await inTransaction(db, async (tx) => {
     const repos = createRepositories(tx);
     for (const org of demoOrganizations) {
       // A database seeded before these details existed gets them now.
@@ -59,5 +61,6 @@ export async function seedDemo(db: Db, clock: Clock, options: SeedOptions): Prom
     }
     await seedFaith(repos, clock);
     await seedContent(repos, clock);
+    await seedGiving(repos, clock);
   });
 }

@@ -1,9 +1,10 @@
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { MemberRow } from '../db/repositories/members.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
+import type { Database } from '../db/schema.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { HttpError, fieldError } from '../http/http-error.ts';
 import type { HashGate } from '../security/hashGate.ts';
 import {
@@ -34,7 +35,7 @@ export interface Registration {
 }
 
 export interface AccountDeps {
-  db: Db;
+  db: Database;
   repos: Repositories;
   clock: Clock;
   verification: VerificationService;
@@ -86,7 +87,9 @@ export class AccountService {
     );
     await ensureEmailFree(this.deps.repos, org, input.email);
     const passwordHash = await this.deps.hashes.run(() => hashPassword(input.password));
-    return this.deps.db.transaction(async (tx) => {
+    // The ticket is claimed by one conditional update, and a second account for the address is
+    // refused by the unique e-mail, so nothing here needs more than the default isolation.
+    return inTransaction(this.deps.db, async (tx) => {
       const inTx = createRepositories(tx);
       // The ticket first: only someone who proved the address may learn that it is taken.
       await this.deps.verification.claimTicket(
@@ -130,7 +133,7 @@ export class AccountService {
       'verification_ticket',
     );
     const passwordHash = await this.deps.hashes.run(() => hashPassword(password));
-    await this.deps.db.transaction(async (tx) => {
+    await inTransaction(this.deps.db, async (tx) => {
       const inTx = createRepositories(tx);
       const email = await this.deps.verification.claimTicket(
         inTx,

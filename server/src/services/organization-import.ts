@@ -1,9 +1,10 @@
 import { OrganizationImport } from '@velmora/contract/organizationImport';
 import * as z from 'zod/mini';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { FaithSettings } from '../db/repositories/faith.ts';
+import type { Database } from '../db/schema.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { SALAH_METHODS } from '../faith/salah.ts';
 import { splitName } from './account-service.ts';
 import { saveCommunityContent } from './community-content.ts';
@@ -44,12 +45,12 @@ export interface ImportSummary {
  * one transaction: a file that fails half-way leaves nothing behind.
  */
 export async function importOrganization(
-  db: Db,
+  db: Database,
   clock: Clock,
   file: OrganizationImport,
   passwordHash: string,
 ): Promise<ImportSummary> {
-  return db.transaction(async (tx) => {
+  return inTransaction(db, async (tx) => {
     const repos = createRepositories(tx);
     const now = clock.now();
     const { organization } = file;

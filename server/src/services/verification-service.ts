@@ -1,10 +1,11 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/db.ts';
 import { createRepositories, type Repositories } from '../db/repositories/index.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import type { CodeAddress, CodePurpose } from '../db/repositories/otp-codes.ts';
 import type { TicketClaim } from '../db/repositories/verification-tickets.ts';
+import type { Database } from '../db/schema.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { fieldError, tooManyTries } from '../http/http-error.ts';
 import type { Mailer, MailMessage } from '../plugins/mail.ts';
 import {
@@ -26,7 +27,7 @@ export const MAX_CODE_ATTEMPTS = 5;
 export const CODE_REQUEST_WINDOW_MS = 60 * 60_000;
 
 export interface VerificationDeps {
-  db: Db;
+  db: Database;
   repos: Repositories;
   mailer: Mailer;
   clock: Clock;
@@ -48,18 +49,24 @@ export class VerificationService {
   async requestCode(org: OrganizationRow, email: string, purpose: CodePurpose): Promise<void> {
     const { clock } = this.deps;
     const address: CodeAddress = { organizationId: org.id, email, purpose };
-    const message = await this.deps.db.transaction(async (tx) => {
-      const inTx = createRepositories(tx);
-      const now = clock.now();
-      await this.enforceRateLimit(inTx, address, now);
-      await inTx.codeRequests.record(address, now);
-      const registered = (await inTx.users.findByEmail(org.id, email)) !== undefined;
-      const code = randomSixDigitCode();
-      await inTx.otpCodes.closeOpen(address, now);
-      const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS);
-      await inTx.otpCodes.create(address, this.codeDigest(address, code), now, expiresAt);
-      return verificationMail(org, address, { code, expiresAt }, registered);
-    });
+    // The resend window and the hourly cap are read, then the request is written: serializable,
+    // so of two requests at once on PostgreSQL one is run again and then sees the other.
+    const message = await inTransaction(
+      this.deps.db,
+      async (tx) => {
+        const inTx = createRepositories(tx);
+        const now = clock.now();
+        await this.enforceRateLimit(inTx, address, now);
+        await inTx.codeRequests.record(address, now);
+        const registered = (await inTx.users.findByEmail(org.id, email)) !== undefined;
+        const code = randomSixDigitCode();
+        await inTx.otpCodes.closeOpen(address, now);
+        const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS);
+        await inTx.otpCodes.create(address, this.codeDigest(address, code), now, expiresAt);
+        return verificationMail(org, address, { code, expiresAt }, registered);
+      },
+      { isolation: 'serializable' },
+    );
     this.deliver(message);
   }
 

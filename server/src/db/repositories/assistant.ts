@@ -1,4 +1,5 @@
-import type { Db } from '../db.ts';
+import { couldBeRowId } from '../row-id.ts';
+import type { Database } from '../schema.ts';
 
 export interface AssistantSuggestionRow {
   key: string;
@@ -49,21 +50,14 @@ export function ownsConversation(
 }
 
 export class AssistantRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   async config(organizationId: number): Promise<AssistantConfigRow | undefined> {
-    const row = await this.db.get<{
-      enabled: number;
-      name: string;
-      greeting: string;
-      placeholder: string;
-      disclaimer: string;
-      suggestions_json: string;
-    }>(
-      `SELECT enabled, name, greeting, placeholder, disclaimer, suggestions_json
-       FROM assistant_configs WHERE organization_id = ?`,
-      [organizationId],
-    );
+    const row = await this.db
+      .selectFrom('assistant_configs')
+      .select(['enabled', 'name', 'greeting', 'placeholder', 'disclaimer', 'suggestions_json'])
+      .where('organization_id', '=', organizationId)
+      .executeTakeFirst();
     if (!row) return undefined;
     return {
       enabled: row.enabled === 1,
@@ -76,36 +70,36 @@ export class AssistantRepository {
   }
 
   async upsertConfig(organizationId: number, config: AssistantConfigRow): Promise<void> {
-    await this.db.run(
-      `INSERT INTO assistant_configs (organization_id, enabled, name, greeting, placeholder,
-         disclaimer, suggestions_json)
-       VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id) DO NOTHING`,
-      [
-        organizationId,
-        config.enabled ? 1 : 0,
-        config.name,
-        config.greeting,
-        config.placeholder,
-        config.disclaimer,
-        JSON.stringify(config.suggestions),
-      ],
-    );
+    await this.db
+      .insertInto('assistant_configs')
+      .values({
+        organization_id: organizationId,
+        enabled: config.enabled ? 1 : 0,
+        name: config.name,
+        greeting: config.greeting,
+        placeholder: config.placeholder,
+        disclaimer: config.disclaimer,
+        suggestions_json: JSON.stringify(config.suggestions),
+      })
+      .onConflict((conflict) => conflict.column('organization_id').doNothing())
+      .execute();
   }
 
   notes(organizationId: number): Promise<AssistantNoteRow[]> {
-    return this.db.all<AssistantNoteRow>(
-      'SELECT reference, body FROM assistant_notes WHERE organization_id = ? ORDER BY id',
-      [organizationId],
-    );
+    return this.db
+      .selectFrom('assistant_notes')
+      .select(['reference', 'body'])
+      .where('organization_id', '=', organizationId)
+      .orderBy('id')
+      .execute();
   }
 
   async addNote(organizationId: number, note: AssistantNoteRow): Promise<void> {
-    await this.db.run(
-      `INSERT INTO assistant_notes (organization_id, reference, body) VALUES (?, ?, ?)
-       ON CONFLICT (organization_id, reference) DO NOTHING`,
-      [organizationId, note.reference, note.body],
-    );
+    await this.db
+      .insertInto('assistant_notes')
+      .values({ organization_id: organizationId, reference: note.reference, body: note.body })
+      .onConflict((conflict) => conflict.columns(['organization_id', 'reference']).doNothing())
+      .execute();
   }
 
   /** The conversation when it is this organization's and belongs to `owner`. */
@@ -114,15 +108,13 @@ export class AssistantRepository {
     conversationId: number,
     owner: ConversationOwner,
   ): Promise<number | undefined> {
-    const row = await this.db.get<{
-      id: number;
-      user_id: number | null;
-      device_key_hash: string | null;
-    }>(
-      `SELECT id, user_id, device_key_hash FROM assistant_conversations
-       WHERE organization_id = ? AND id = ?`,
-      [organizationId, conversationId],
-    );
+    if (!couldBeRowId(conversationId)) return undefined;
+    const row = await this.db
+      .selectFrom('assistant_conversations')
+      .select(['id', 'user_id', 'device_key_hash'])
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', conversationId)
+      .executeTakeFirst();
     return row && ownsConversation(owner, row) ? row.id : undefined;
   }
 
@@ -131,12 +123,16 @@ export class AssistantRepository {
     owner: ConversationOwner,
     now: Date,
   ): Promise<number> {
-    const row = await this.db.get<{ id: number }>(
-      `INSERT INTO assistant_conversations (organization_id, user_id, device_key_hash, created_at)
-       VALUES (?, ?, ?, ?) RETURNING id`,
-      [organizationId, owner.userId, owner.deviceKeyHash, now.toISOString()],
-    );
-    if (!row) throw new Error('Conversation insert returned no row.');
+    const row = await this.db
+      .insertInto('assistant_conversations')
+      .values({
+        organization_id: organizationId,
+        user_id: owner.userId,
+        device_key_hash: owner.deviceKeyHash,
+        created_at: now.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return row.id;
   }
 
@@ -146,37 +142,45 @@ export class AssistantRepository {
     message: { role: 'user' | 'assistant'; body: string; citations: string[] },
     now: Date,
   ): Promise<number> {
-    const row = await this.db.get<{ id: number }>(
-      `INSERT INTO assistant_messages (organization_id, conversation_id, role, body,
-         citations_json, created_at)
-       VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
-      [
-        organizationId,
-        conversationId,
-        message.role,
-        message.body,
-        JSON.stringify(message.citations),
-        now.toISOString(),
-      ],
-    );
-    if (!row) throw new Error('Message insert returned no row.');
+    const row = await this.db
+      .insertInto('assistant_messages')
+      .values({
+        organization_id: organizationId,
+        conversation_id: conversationId,
+        role: message.role,
+        body: message.body,
+        citations_json: JSON.stringify(message.citations),
+        created_at: now.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return row.id;
   }
 
-  findMessage(organizationId: number, messageId: number): Promise<AssistantMessageRow | undefined> {
-    return this.db.get<AssistantMessageRow>(
-      `SELECT m.id, m.role, c.user_id, c.device_key_hash FROM assistant_messages m
-       JOIN assistant_conversations c
-         ON c.id = m.conversation_id AND c.organization_id = m.organization_id
-       WHERE m.organization_id = ? AND m.id = ?`,
-      [organizationId, messageId],
-    );
+  async findMessage(
+    organizationId: number,
+    messageId: number,
+  ): Promise<AssistantMessageRow | undefined> {
+    if (!couldBeRowId(messageId)) return undefined;
+    return this.db
+      .selectFrom('assistant_messages as m')
+      .innerJoin('assistant_conversations as c', (join) =>
+        join
+          .onRef('c.id', '=', 'm.conversation_id')
+          .onRef('c.organization_id', '=', 'm.organization_id'),
+      )
+      .select(['m.id', 'm.role', 'c.user_id', 'c.device_key_hash'])
+      .where('m.organization_id', '=', organizationId)
+      .where('m.id', '=', messageId)
+      .executeTakeFirst();
   }
 
   async rate(organizationId: number, messageId: number, rating: 1 | -1): Promise<void> {
-    await this.db.run(
-      'UPDATE assistant_messages SET rating = ? WHERE organization_id = ? AND id = ?',
-      [rating, organizationId, messageId],
-    );
+    await this.db
+      .updateTable('assistant_messages')
+      .set({ rating })
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', messageId)
+      .execute();
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 
 export interface ActiveToken {
   id: number;
@@ -18,7 +18,7 @@ export interface SessionRow {
  * token works while it is not revoked and was used within the session lifetime.
  */
 export class AuthTokensRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   async create(
     organizationId: number,
@@ -26,12 +26,17 @@ export class AuthTokensRepository {
     token: { hash: string; deviceLabel: string | null },
     now: Date,
   ): Promise<void> {
-    await this.db.run(
-      `INSERT INTO auth_tokens (organization_id, user_id, token_hash, device_label, created_at,
-         last_used_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-      [organizationId, userId, token.hash, token.deviceLabel, now.toISOString(), now.toISOString()],
-    );
+    await this.db
+      .insertInto('auth_tokens')
+      .values({
+        organization_id: organizationId,
+        user_id: userId,
+        token_hash: token.hash,
+        device_label: token.deviceLabel,
+        created_at: now.toISOString(),
+        last_used_at: now.toISOString(),
+      })
+      .execute();
   }
 
   /** The token when it still works: not revoked, and used after `usedAfter`. */
@@ -40,55 +45,72 @@ export class AuthTokensRepository {
     tokenHash: string,
     usedAfter: Date,
   ): Promise<ActiveToken | undefined> {
-    return this.db.get<ActiveToken>(
-      `SELECT id, user_id, last_used_at FROM auth_tokens
-       WHERE organization_id = ? AND token_hash = ? AND revoked_at IS NULL
-         AND last_used_at > ?`,
-      [organizationId, tokenHash, usedAfter.toISOString()],
-    );
+    return this.db
+      .selectFrom('auth_tokens')
+      .select(['id', 'user_id', 'last_used_at'])
+      .where('organization_id', '=', organizationId)
+      .where('token_hash', '=', tokenHash)
+      .where('revoked_at', 'is', null)
+      .where('last_used_at', '>', usedAfter.toISOString())
+      .$narrowType<{ last_used_at: string }>()
+      .executeTakeFirst();
   }
 
   async touch(organizationId: number, id: number, now: Date): Promise<void> {
-    await this.db.run(
-      'UPDATE auth_tokens SET last_used_at = ? WHERE organization_id = ? AND id = ?',
-      [now.toISOString(), organizationId, id],
-    );
+    await this.db
+      .updateTable('auth_tokens')
+      .set({ last_used_at: now.toISOString() })
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', id)
+      .execute();
   }
 
   /** The user's working sessions, most recently used first. */
   listActive(organizationId: number, userId: number, usedAfter: Date): Promise<SessionRow[]> {
-    return this.db.all<SessionRow>(
-      `SELECT id, device_label, created_at, last_used_at FROM auth_tokens
-       WHERE organization_id = ? AND user_id = ? AND revoked_at IS NULL AND last_used_at > ?
-       ORDER BY last_used_at DESC, id DESC`,
-      [organizationId, userId, usedAfter.toISOString()],
-    );
+    return this.db
+      .selectFrom('auth_tokens')
+      .select(['id', 'device_label', 'created_at', 'last_used_at'])
+      .where('organization_id', '=', organizationId)
+      .where('user_id', '=', userId)
+      .where('revoked_at', 'is', null)
+      .where('last_used_at', '>', usedAfter.toISOString())
+      .orderBy('last_used_at', 'desc')
+      .orderBy('id', 'desc')
+      .$narrowType<{ last_used_at: string }>()
+      .execute();
   }
 
   async revoke(organizationId: number, tokenHash: string, now: Date): Promise<void> {
-    await this.db.run(
-      `UPDATE auth_tokens SET revoked_at = ?
-       WHERE organization_id = ? AND token_hash = ? AND revoked_at IS NULL`,
-      [now.toISOString(), organizationId, tokenHash],
-    );
+    await this.db
+      .updateTable('auth_tokens')
+      .set({ revoked_at: now.toISOString() })
+      .where('organization_id', '=', organizationId)
+      .where('token_hash', '=', tokenHash)
+      .where('revoked_at', 'is', null)
+      .execute();
   }
 
   /** Revokes one of the user's own sessions; false when none of theirs is open under that id. */
   async revokeOwn(organizationId: number, userId: number, id: number, now: Date): Promise<boolean> {
-    const { changes } = await this.db.run(
-      `UPDATE auth_tokens SET revoked_at = ?
-       WHERE organization_id = ? AND user_id = ? AND id = ? AND revoked_at IS NULL`,
-      [now.toISOString(), organizationId, userId, id],
-    );
-    return changes > 0;
+    const result = await this.db
+      .updateTable('auth_tokens')
+      .set({ revoked_at: now.toISOString() })
+      .where('organization_id', '=', organizationId)
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .where('revoked_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) > 0;
   }
 
   async revokeAllForUser(organizationId: number, userId: number, now: Date): Promise<void> {
-    await this.db.run(
-      `UPDATE auth_tokens SET revoked_at = ?
-       WHERE organization_id = ? AND user_id = ? AND revoked_at IS NULL`,
-      [now.toISOString(), organizationId, userId],
-    );
+    await this.db
+      .updateTable('auth_tokens')
+      .set({ revoked_at: now.toISOString() })
+      .where('organization_id', '=', organizationId)
+      .where('user_id', '=', userId)
+      .where('revoked_at', 'is', null)
+      .execute();
   }
 
   /**
@@ -96,11 +118,15 @@ export class AuthTokensRepository {
    * `usedBefore`; returns how many.
    */
   async purgeEnded(now: Date, usedBefore: Date): Promise<number> {
-    const result = await this.db.run(
-      `DELETE FROM auth_tokens
-       WHERE (revoked_at IS NOT NULL AND revoked_at <= ?) OR last_used_at <= ?`,
-      [now.toISOString(), usedBefore.toISOString()],
-    );
-    return result.changes;
+    const result = await this.db
+      .deleteFrom('auth_tokens')
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('revoked_at', 'is not', null), eb('revoked_at', '<=', now.toISOString())]),
+          eb('last_used_at', '<=', usedBefore.toISOString()),
+        ]),
+      )
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 }

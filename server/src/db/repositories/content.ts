@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 import { AssistantRepository } from './assistant.ts';
 import { EventsRepository } from './events.ts';
 import { LivestreamsRepository } from './livestreams.ts';
@@ -11,7 +11,7 @@ export class ContentRepositories {
   readonly livestreams: LivestreamsRepository;
   readonly assistant: AssistantRepository;
 
-  constructor(db: Db) {
+  constructor(db: Database) {
     this.events = new EventsRepository(db);
     this.sermons = new SermonsRepository(db);
     this.livestreams = new LivestreamsRepository(db);

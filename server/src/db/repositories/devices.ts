@@ -1,4 +1,5 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
+import { inTransaction } from '../transaction.ts';
 
 export const DEVICE_PLATFORMS = ['android', 'ios', 'web'] as const;
 export type DevicePlatform = (typeof DEVICE_PLATFORMS)[number];
@@ -29,72 +30,86 @@ function mayReplace(row: DeviceRow, device: DeviceRegistration): boolean {
 }
 
 export class DevicesRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   /**
    * Registers the push token for this device, moving the device's earlier token to the new one.
    * Null when the token is another device's: a push token is not secret enough to prove that.
+   * Serializable, so two registrations of one token or key at once cannot both insert.
    */
   register(organizationId: number, device: DeviceRegistration, now: Date): Promise<number | null> {
-    return this.db.transaction(async (tx) => {
-      const byToken = await tx.get<DeviceRow>(
-        'SELECT id, user_id, device_key_hash FROM devices WHERE organization_id = ? AND token = ?',
-        [organizationId, device.token],
-      );
-      if (byToken && !mayReplace(byToken, device)) return null;
-      const byKey =
-        device.deviceKeyHash === null
-          ? undefined
-          : await tx.get<DeviceRow>(
-              'SELECT id FROM devices WHERE organization_id = ? AND device_key_hash = ?',
-              [organizationId, device.deviceKeyHash],
-            );
-      const keep = byToken ?? byKey;
-      if (!keep) return insert(tx, organizationId, device, now);
-      // The device's row under its old token gives way to the row of the token it has now.
-      if (byToken && byKey && byKey.id !== byToken.id) {
-        await tx.run('DELETE FROM devices WHERE organization_id = ? AND id = ?', [
-          organizationId,
-          byKey.id,
-        ]);
-      }
-      await tx.run(
-        `UPDATE devices SET token = ?, platform = ?, user_id = ?, member_id = ?,
-           device_key_hash = COALESCE(?, device_key_hash), updated_at = ?
-         WHERE organization_id = ? AND id = ?`,
-        [...columnValues(device), now.toISOString(), organizationId, keep.id],
-      );
-      return keep.id;
-    });
+    return inTransaction(
+      this.db,
+      async (tx) => {
+        const devices = tx
+          .selectFrom('devices')
+          .select(['id', 'user_id', 'device_key_hash'])
+          .where('organization_id', '=', organizationId);
+        const byToken = await devices.where('token', '=', device.token).executeTakeFirst();
+        if (byToken && !mayReplace(byToken, device)) return null;
+        const byKey =
+          device.deviceKeyHash === null
+            ? undefined
+            : await devices.where('device_key_hash', '=', device.deviceKeyHash).executeTakeFirst();
+        const keep = byToken ?? byKey;
+        if (!keep) return insert(tx, organizationId, device, now);
+        // The device's row under its old token gives way to the row of the token it has now.
+        if (byToken && byKey && byKey.id !== byToken.id) {
+          await tx
+            .deleteFrom('devices')
+            .where('organization_id', '=', organizationId)
+            .where('id', '=', byKey.id)
+            .execute();
+        }
+        await tx
+          .updateTable('devices')
+          .set({
+            token: device.token,
+            platform: device.platform,
+            user_id: device.userId,
+            member_id: device.memberId,
+            // A client that sends no key leaves the row's key as it was.
+            ...(device.deviceKeyHash === null ? {} : { device_key_hash: device.deviceKeyHash }),
+            updated_at: now.toISOString(),
+          })
+          .where('organization_id', '=', organizationId)
+          .where('id', '=', keep.id)
+          .execute();
+        return keep.id;
+      },
+      { isolation: 'serializable' },
+    );
   }
 
   /** Removes devices not registered again since `before`; returns how many. */
   async purgeUnusedSince(before: Date): Promise<number> {
-    const result = await this.db.run('DELETE FROM devices WHERE updated_at < ?', [
-      before.toISOString(),
-    ]);
-    return result.changes;
+    const result = await this.db
+      .deleteFrom('devices')
+      .where('updated_at', '<', before.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 }
 
-/** token, platform, user_id, member_id and device_key_hash, in that order. */
-function columnValues(device: DeviceRegistration) {
-  return [device.token, device.platform, device.userId, device.memberId, device.deviceKeyHash];
-}
-
 async function insert(
-  db: Db,
+  db: Database,
   organizationId: number,
   device: DeviceRegistration,
   now: Date,
 ): Promise<number> {
-  const row = await db.get<{ id: number }>(
-    `INSERT INTO devices (organization_id, token, platform, user_id, member_id, device_key_hash,
-       created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-     RETURNING id`,
-    [organizationId, ...columnValues(device), now.toISOString(), now.toISOString()],
-  );
-  if (!row) throw new Error('Device insert returned no row.');
+  const row = await db
+    .insertInto('devices')
+    .values({
+      organization_id: organizationId,
+      token: device.token,
+      platform: device.platform,
+      user_id: device.userId,
+      member_id: device.memberId,
+      device_key_hash: device.deviceKeyHash,
+      created_at: now.toISOString(),
+      updated_at: now.toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   return row.id;
 }

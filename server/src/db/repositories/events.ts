@@ -1,4 +1,7 @@
-import type { Db } from '../db.ts';
+import type { ExpressionBuilder } from 'kysely';
+import { engineOf } from '../engine.ts';
+import type { Database, Schema } from '../schema.ts';
+import { inTransaction } from '../transaction.ts';
 
 export interface EventRow {
   id: number;
@@ -25,29 +28,63 @@ export interface NewEvent {
   capacity: number | null;
 }
 
-/** The RSVP count and the viewer's own RSVP come with every row; `viewerId` null is a visitor. */
-const SELECT = `
-  SELECT e.id, e.slug, e.title, e.description, e.starts_at, e.ends_at, e.location, e.cover_path,
-    e.capacity,
-    (SELECT COUNT(*) FROM event_rsvps r
-      WHERE r.organization_id = e.organization_id AND r.event_id = e.id) AS rsvp_count,
-    EXISTS (SELECT 1 FROM event_rsvps r
-      WHERE r.organization_id = e.organization_id AND r.event_id = e.id AND r.user_id = ?)
-      AS has_rsvped
-  FROM events e`;
-
 export type RsvpOutcome = 'added' | 'already' | 'full';
 
+type EventScope = ExpressionBuilder<Schema & { e: Schema['events'] }, 'e'>;
+
+function rsvpsOf(eb: EventScope) {
+  return eb
+    .selectFrom('event_rsvps as r')
+    .whereRef('r.organization_id', '=', 'e.organization_id')
+    .whereRef('r.event_id', '=', 'e.id');
+}
+
+/** 1 or 0 on both engines: PostgreSQL would answer EXISTS with a boolean. */
+function hasRsvped(eb: EventScope, viewerId: number | null) {
+  if (viewerId === null) return eb.lit(0).as('has_rsvped');
+  return eb
+    .case()
+    .when(eb.exists(rsvpsOf(eb).select('r.id').where('r.user_id', '=', viewerId)))
+    .then(eb.lit(1))
+    .else(eb.lit(0))
+    .end()
+    .as('has_rsvped');
+}
+
 export class EventsRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
+
+  /** The RSVP count and the viewer's own RSVP come with every row; `viewerId` null is a visitor. */
+  private select(organizationId: number, viewerId: number | null) {
+    return this.db
+      .selectFrom('events as e')
+      .select((eb) => [
+        'e.id',
+        'e.slug',
+        'e.title',
+        'e.description',
+        'e.starts_at',
+        'e.ends_at',
+        'e.location',
+        'e.cover_path',
+        'e.capacity',
+        rsvpsOf(eb)
+          .select((count) => count.fn.countAll<number>().as('n'))
+          .$asScalar()
+          .$notNull()
+          .as('rsvp_count'),
+        hasRsvped(eb, viewerId),
+      ])
+      .where('e.organization_id', '=', organizationId);
+  }
 
   /** Events not yet over (an event without an end is over once it starts), soonest first. */
   listUpcoming(organizationId: number, viewerId: number | null, now: Date): Promise<EventRow[]> {
-    return this.db.all<EventRow>(
-      `${SELECT} WHERE e.organization_id = ? AND COALESCE(e.ends_at, e.starts_at) >= ?
-       ORDER BY e.starts_at, e.id`,
-      [viewerId, organizationId, now.toISOString()],
-    );
+    return this.select(organizationId, viewerId)
+      .where((eb) => eb(eb.fn.coalesce('e.ends_at', 'e.starts_at'), '>=', now.toISOString()))
+      .orderBy('e.starts_at')
+      .orderBy('e.id')
+      .execute();
   }
 
   findBySlug(
@@ -55,69 +92,82 @@ export class EventsRepository {
     slug: string,
     viewerId: number | null,
   ): Promise<EventRow | undefined> {
-    return this.db.get<EventRow>(`${SELECT} WHERE e.organization_id = ? AND e.slug = ?`, [
-      viewerId,
-      organizationId,
-      slug,
-    ]);
+    return this.select(organizationId, viewerId).where('e.slug', '=', slug).executeTakeFirst();
   }
 
   /**
-   * Records the member's RSVP unless they already have one or the event is full. Run it inside
-   * a transaction so the count and the insert see the same state.
+   * Records the member's RSVP unless they already have one or the event is full. The count and
+   * the insert run in one transaction behind a lock on the event's row: SQLite's write lock
+   * holds every other writer anyway, and on PostgreSQL the row lock makes RSVPs to one event
+   * take turns, each counting what the one before committed. Serializable isolation would be
+   * exact too, but a popular event would abort most of its RSVPs and retry them.
    */
-  async rsvp(
-    organizationId: number,
-    event: EventRow,
-    userId: number,
-    now: Date,
-  ): Promise<RsvpOutcome> {
-    const existing = await this.db.get<{ id: number }>(
-      'SELECT id FROM event_rsvps WHERE organization_id = ? AND event_id = ? AND user_id = ?',
-      [organizationId, event.id, userId],
-    );
-    if (existing) return 'already';
-    const counted = await this.db.get<{ n: number }>(
-      'SELECT COUNT(*) AS n FROM event_rsvps WHERE organization_id = ? AND event_id = ?',
-      [organizationId, event.id],
-    );
-    if (event.capacity !== null && (counted?.n ?? 0) >= event.capacity) return 'full';
-    await this.db.run(
-      `INSERT INTO event_rsvps (organization_id, event_id, user_id, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (event_id, user_id) DO NOTHING`,
-      [organizationId, event.id, userId, now.toISOString()],
-    );
-    return 'added';
+  rsvp(organizationId: number, event: EventRow, userId: number, now: Date): Promise<RsvpOutcome> {
+    return inTransaction(this.db, async (tx) => {
+      if (engineOf(this.db) === 'postgres') {
+        await tx
+          .selectFrom('events')
+          .select('id')
+          .where('organization_id', '=', organizationId)
+          .where('id', '=', event.id)
+          .forUpdate()
+          .execute();
+      }
+      const rsvps = tx
+        .selectFrom('event_rsvps')
+        .where('organization_id', '=', organizationId)
+        .where('event_id', '=', event.id);
+      const existing = await rsvps.select('id').where('user_id', '=', userId).executeTakeFirst();
+      if (existing) return 'already';
+      const counted = await rsvps
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      if (event.capacity !== null && counted.n >= event.capacity) return 'full';
+      await tx
+        .insertInto('event_rsvps')
+        .values({
+          organization_id: organizationId,
+          event_id: event.id,
+          user_id: userId,
+          created_at: now.toISOString(),
+        })
+        .onConflict((conflict) => conflict.columns(['event_id', 'user_id']).doNothing())
+        .execute();
+      return 'added';
+    });
   }
 
   /** Withdraws the member's RSVP, if any; a single statement, so nothing can slip in between. */
   async cancelRsvp(organizationId: number, eventId: number, userId: number): Promise<void> {
-    await this.db.run(
-      'DELETE FROM event_rsvps WHERE organization_id = ? AND event_id = ? AND user_id = ?',
-      [organizationId, eventId, userId],
-    );
+    await this.db
+      .deleteFrom('event_rsvps')
+      .where('organization_id', '=', organizationId)
+      .where('event_id', '=', eventId)
+      .where('user_id', '=', userId)
+      .execute();
   }
 
   /** Adds the event, or moves a seeded one to its new dates; other fields are left as they are. */
   async upsertSeeded(organizationId: number, event: NewEvent): Promise<void> {
-    await this.db.run(
-      `INSERT INTO events (organization_id, slug, title, description, starts_at, ends_at, location,
-         cover_path, capacity)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id, slug) DO UPDATE SET
-         starts_at = excluded.starts_at,
-         ends_at = excluded.ends_at`,
-      [
-        organizationId,
-        event.slug,
-        event.title,
-        event.description,
-        event.startsAt.toISOString(),
-        event.endsAt?.toISOString() ?? null,
-        event.location,
-        event.coverPath,
-        event.capacity,
-      ],
-    );
+    await this.db
+      .insertInto('events')
+      .values({
+        organization_id: organizationId,
+        slug: event.slug,
+        title: event.title,
+        description: event.description,
+        starts_at: event.startsAt.toISOString(),
+        ends_at: event.endsAt?.toISOString() ?? null,
+        location: event.location,
+        cover_path: event.coverPath,
+        capacity: event.capacity,
+      })
+      .onConflict((conflict) =>
+        conflict.columns(['organization_id', 'slug']).doUpdateSet((eb) => ({
+          starts_at: eb.ref('excluded.starts_at'),
+          ends_at: eb.ref('excluded.ends_at'),
+        })),
+      )
+      .execute();
   }
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db.ts';
+import type { Database, NewRow } from '../schema.ts';
+import { inTransaction } from '../transaction.ts';
 
 export interface FaithSettingsRow {
   organization_id: number;
@@ -97,41 +98,75 @@ const SETTINGS_COLUMNS = [
   'silver_price_per_gram',
 ] as const;
 
-const TIMETABLE_COLUMNS = `date, fajr, sunrise, dhuhr, asr, maghrib, isha, iqamah_fajr,
-  iqamah_dhuhr, iqamah_asr, iqamah_maghrib, iqamah_isha`;
-const DEVOTIONAL_COLUMNS = 'date, title, reference, passage, body, prayer, author, image_url';
+const TIMETABLE_COLUMNS = [
+  'date',
+  'fajr',
+  'sunrise',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+  'iqamah_fajr',
+  'iqamah_dhuhr',
+  'iqamah_asr',
+  'iqamah_maghrib',
+  'iqamah_isha',
+] as const;
+const DEVOTIONAL_COLUMNS = [
+  'date',
+  'title',
+  'reference',
+  'passage',
+  'body',
+  'prayer',
+  'author',
+  'image_url',
+] as const;
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** Each organization's faith configuration and what it publishes: timetables, devotionals. */
 export class FaithRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   settings(organizationId: number): Promise<FaithSettingsRow | undefined> {
-    return this.db.get<FaithSettingsRow>('SELECT * FROM faith_settings WHERE organization_id = ?', [
-      organizationId,
-    ]);
+    return this.db
+      .selectFrom('faith_settings')
+      .selectAll()
+      .where('organization_id', '=', organizationId)
+      .executeTakeFirst();
   }
 
   /** Writes the whole configuration, replacing any earlier one. */
   async saveSettings(organizationId: number, settings: FaithSettings): Promise<void> {
-    const values = SETTINGS_COLUMNS.map((column) =>
-      column === 'is_mosque' ? (settings.is_mosque ? 1 : 0) : settings[column],
-    );
-    await this.db.run(
-      `INSERT INTO faith_settings (organization_id, ${SETTINGS_COLUMNS.join(', ')})
-       VALUES (?, ${SETTINGS_COLUMNS.map(() => '?').join(', ')})
-       ON CONFLICT (organization_id) DO UPDATE SET
-         ${SETTINGS_COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}`,
-      [organizationId, ...values],
-    );
+    const values = Object.fromEntries(
+      SETTINGS_COLUMNS.map((column) => [
+        column,
+        column === 'is_mosque' ? (settings.is_mosque ? 1 : 0) : settings[column],
+      ]),
+    ) as Omit<NewRow<'faith_settings'>, 'organization_id'>;
+    await this.db
+      .insertInto('faith_settings')
+      .values({ organization_id: organizationId, ...values })
+      .onConflict((conflict) =>
+        conflict
+          .column('organization_id')
+          .doUpdateSet((eb) =>
+            Object.fromEntries(
+              SETTINGS_COLUMNS.map((column) => [column, eb.ref(`excluded.${column}`)]),
+            ),
+          ),
+      )
+      .execute();
   }
 
   features(organizationId: number): Promise<FaithFeatureRow[]> {
-    return this.db.all<FaithFeatureRow>(
-      `SELECT key, label, icon, show_on_home FROM faith_features
-       WHERE organization_id = ? ORDER BY position, id`,
-      [organizationId],
-    );
+    return this.db
+      .selectFrom('faith_features')
+      .select(['key', 'label', 'icon', 'show_on_home'])
+      .where('organization_id', '=', organizationId)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
   }
 
   /** Replaces the organization's switched-on features with `features`, in that order. */
@@ -139,30 +174,32 @@ export class FaithRepository {
     organizationId: number,
     features: readonly NewFaithFeature[],
   ): Promise<void> {
-    await this.db.transaction(async (tx) => {
-      await tx.run('DELETE FROM faith_features WHERE organization_id = ?', [organizationId]);
-      for (const [position, feature] of features.entries()) {
-        await tx.run(
-          `INSERT INTO faith_features (organization_id, position, key, label, icon, show_on_home)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-          [
-            organizationId,
+    await inTransaction(this.db, async (tx) => {
+      await tx.deleteFrom('faith_features').where('organization_id', '=', organizationId).execute();
+      if (features.length === 0) return;
+      await tx
+        .insertInto('faith_features')
+        .values(
+          features.map((feature, position) => ({
+            organization_id: organizationId,
             position,
-            feature.key,
-            feature.label,
-            feature.icon ?? null,
-            feature.showOnHome ? 1 : 0,
-          ],
-        );
-      }
+            key: feature.key,
+            label: feature.label,
+            icon: feature.icon ?? null,
+            show_on_home: feature.showOnHome ? 1 : 0,
+          })),
+        )
+        .execute();
     });
   }
 
   timetableDay(organizationId: number, date: string): Promise<TimetableRow | undefined> {
-    return this.db.get<TimetableRow>(
-      `SELECT ${TIMETABLE_COLUMNS} FROM salah_timetable WHERE organization_id = ? AND date = ?`,
-      [organizationId, date],
-    );
+    return this.db
+      .selectFrom('salah_timetable')
+      .select(TIMETABLE_COLUMNS)
+      .where('organization_id', '=', organizationId)
+      .where('date', '=', date)
+      .executeTakeFirst();
   }
 
   /** Publishes one day of the organization's own timetable; times are 24-hour "HH:mm". */
@@ -180,73 +217,84 @@ export class FaithRepository {
         throw new Error(`Timetable ${column} must be "HH:mm", got "${value}".`);
       }
     }
-    await this.db.run(
-      `INSERT INTO salah_timetable (organization_id, ${TIMETABLE_COLUMNS})
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id, date) DO UPDATE SET
-         fajr = excluded.fajr, sunrise = excluded.sunrise, dhuhr = excluded.dhuhr,
-         asr = excluded.asr, maghrib = excluded.maghrib, isha = excluded.isha,
-         iqamah_fajr = excluded.iqamah_fajr, iqamah_dhuhr = excluded.iqamah_dhuhr,
-         iqamah_asr = excluded.iqamah_asr, iqamah_maghrib = excluded.iqamah_maghrib,
-         iqamah_isha = excluded.iqamah_isha`,
-      [
-        organizationId,
-        row.date,
-        row.fajr,
-        row.sunrise,
-        row.dhuhr,
-        row.asr,
-        row.maghrib,
-        row.isha,
-        row.iqamah_fajr,
-        row.iqamah_dhuhr,
-        row.iqamah_asr,
-        row.iqamah_maghrib,
-        row.iqamah_isha,
-      ],
-    );
+    await this.db
+      .insertInto('salah_timetable')
+      .values({
+        organization_id: organizationId,
+        date: row.date,
+        fajr: row.fajr,
+        sunrise: row.sunrise,
+        dhuhr: row.dhuhr,
+        asr: row.asr,
+        maghrib: row.maghrib,
+        isha: row.isha,
+        iqamah_fajr: row.iqamah_fajr,
+        iqamah_dhuhr: row.iqamah_dhuhr,
+        iqamah_asr: row.iqamah_asr,
+        iqamah_maghrib: row.iqamah_maghrib,
+        iqamah_isha: row.iqamah_isha,
+      })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['organization_id', 'date'])
+          .doUpdateSet((eb) =>
+            Object.fromEntries(
+              TIMETABLE_COLUMNS.filter((column) => column !== 'date').map((column) => [
+                column,
+                eb.ref(`excluded.${column}`),
+              ]),
+            ),
+          ),
+      )
+      .execute();
   }
 
   devotionalOn(organizationId: number, date: string): Promise<DevotionalRow | undefined> {
-    return this.db.get<DevotionalRow>(
-      `SELECT ${DEVOTIONAL_COLUMNS} FROM devotionals WHERE organization_id = ? AND date = ?`,
-      [organizationId, date],
-    );
+    return this.db
+      .selectFrom('devotionals')
+      .select(DEVOTIONAL_COLUMNS)
+      .where('organization_id', '=', organizationId)
+      .where('date', '=', date)
+      .executeTakeFirst();
   }
 
-  devotionalCount(organizationId: number): Promise<number> {
-    return this.db
-      .get<{ n: number }>('SELECT COUNT(*) AS n FROM devotionals WHERE organization_id = ?', [
-        organizationId,
-      ])
-      .then((row) => row?.n ?? 0);
+  async devotionalCount(organizationId: number): Promise<number> {
+    const row = await this.db
+      .selectFrom('devotionals')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('organization_id', '=', organizationId)
+      .executeTakeFirstOrThrow();
+    return row.n;
   }
 
   /** The organization's devotional at `index` in date order (0 is the earliest). */
   devotionalAt(organizationId: number, index: number): Promise<DevotionalRow | undefined> {
-    return this.db.get<DevotionalRow>(
-      `SELECT ${DEVOTIONAL_COLUMNS} FROM devotionals WHERE organization_id = ?
-       ORDER BY date, id LIMIT 1 OFFSET ?`,
-      [organizationId, index],
-    );
+    return this.db
+      .selectFrom('devotionals')
+      .select(DEVOTIONAL_COLUMNS)
+      .where('organization_id', '=', organizationId)
+      .orderBy('date')
+      .orderBy('id')
+      .limit(1)
+      .offset(index)
+      .executeTakeFirst();
   }
 
   async addDevotional(organizationId: number, devotional: NewDevotional): Promise<void> {
-    await this.db.run(
-      `INSERT INTO devotionals (organization_id, ${DEVOTIONAL_COLUMNS})
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id, date) DO NOTHING`,
-      [
-        organizationId,
-        devotional.date,
-        devotional.title,
-        devotional.reference ?? null,
-        devotional.passage ?? null,
-        devotional.body ?? null,
-        devotional.prayer ?? null,
-        devotional.author ?? null,
-        devotional.image_url ?? null,
-      ],
-    );
+    await this.db
+      .insertInto('devotionals')
+      .values({
+        organization_id: organizationId,
+        date: devotional.date,
+        title: devotional.title,
+        reference: devotional.reference ?? null,
+        passage: devotional.passage ?? null,
+        body: devotional.body ?? null,
+        prayer: devotional.prayer ?? null,
+        author: devotional.author ?? null,
+        image_url: devotional.image_url ?? null,
+      })
+      .onConflict((conflict) => conflict.columns(['organization_id', 'date']).doNothing())
+      .execute();
   }
 }

@@ -4,6 +4,7 @@ import { CodeRequestsRepository } from './code-requests.ts';
 import { ContentRepositories } from './content.ts';
 import { DevicesRepository } from './devices.ts';
 import { FaithRepository } from './faith.ts';
+import { GivingRepository } from './giving.ts';
 import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
@@ -23,6 +24,7 @@ export interface Repositories {
   outbox: OutboxRepository;
   faith: FaithRepository;
   content: ContentRepositories;
+  giving: GivingRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -39,5 +41,6 @@ export function createRepositories(db: Database): Repositories {
     outbox: new OutboxRepository(db),
     faith: new FaithRepository(db),
     content: new ContentRepositories(db),
+    giving: new GivingRepository(db),
   };
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 
 export interface LivestreamRow {
   id: number;
@@ -20,32 +20,34 @@ export interface NewLivestream {
 }
 
 export class LivestreamsRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   findForOrganization(organizationId: number): Promise<LivestreamRow | undefined> {
-    return this.db.get<LivestreamRow>(
-      `SELECT id, title, is_live, hls_path, youtube_url, starts_at, thumbnail_path
-       FROM livestreams WHERE organization_id = ?`,
-      [organizationId],
-    );
+    return this.db
+      .selectFrom('livestreams')
+      .select(['id', 'title', 'is_live', 'hls_path', 'youtube_url', 'starts_at', 'thumbnail_path'])
+      .where('organization_id', '=', organizationId)
+      .executeTakeFirst();
   }
 
   /** Adds the stream, or moves a seeded one to its new start. */
   async upsertSeeded(organizationId: number, stream: NewLivestream): Promise<void> {
-    await this.db.run(
-      `INSERT INTO livestreams (organization_id, title, is_live, hls_path, youtube_url, starts_at,
-         thumbnail_path)
-       VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id) DO UPDATE SET starts_at = excluded.starts_at`,
-      [
-        organizationId,
-        stream.title,
-        stream.isLive ? 1 : 0,
-        stream.hlsPath,
-        stream.youtubeUrl,
-        stream.startsAt?.toISOString() ?? null,
-        stream.thumbnailPath,
-      ],
-    );
+    await this.db
+      .insertInto('livestreams')
+      .values({
+        organization_id: organizationId,
+        title: stream.title,
+        is_live: stream.isLive ? 1 : 0,
+        hls_path: stream.hlsPath,
+        youtube_url: stream.youtubeUrl,
+        starts_at: stream.startsAt?.toISOString() ?? null,
+        thumbnail_path: stream.thumbnailPath,
+      })
+      .onConflict((conflict) =>
+        conflict
+          .column('organization_id')
+          .doUpdateSet((eb) => ({ starts_at: eb.ref('excluded.starts_at') })),
+      )
+      .execute();
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 
 export interface MemberRow {
   id: number;
@@ -23,37 +23,45 @@ export interface NewMember {
   joinedAt: Date;
 }
 
-const COLUMNS = `id, organization_id, user_id, first_name, last_name, email, phone, photo_url,
-  lifecycle_stage, joined_at`;
+const COLUMNS = [
+  'id',
+  'organization_id',
+  'user_id',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'photo_url',
+  'lifecycle_stage',
+  'joined_at',
+] as const;
 
 export class MembersRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   findByUser(organizationId: number, userId: number): Promise<MemberRow | undefined> {
-    return this.db.get<MemberRow>(
-      `SELECT ${COLUMNS} FROM members WHERE organization_id = ? AND user_id = ?`,
-      [organizationId, userId],
-    );
+    return this.db
+      .selectFrom('members')
+      .select(COLUMNS)
+      .where('organization_id', '=', organizationId)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
   }
 
-  async create(organizationId: number, member: NewMember): Promise<MemberRow> {
-    const row = await this.db.get<MemberRow>(
-      `INSERT INTO members (organization_id, user_id, first_name, last_name, email, phone,
-         lifecycle_stage, joined_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-       RETURNING ${COLUMNS}`,
-      [
-        organizationId,
-        member.userId,
-        member.firstName,
-        member.lastName,
-        member.email,
-        member.phone,
-        member.lifecycleStage,
-        member.joinedAt.toISOString(),
-      ],
-    );
-    if (!row) throw new Error('Member insert returned no row.');
-    return row;
+  create(organizationId: number, member: NewMember): Promise<MemberRow> {
+    return this.db
+      .insertInto('members')
+      .values({
+        organization_id: organizationId,
+        user_id: member.userId,
+        first_name: member.firstName,
+        last_name: member.lastName,
+        email: member.email,
+        phone: member.phone,
+        lifecycle_stage: member.lifecycleStage,
+        joined_at: member.joinedAt.toISOString(),
+      })
+      .returning(COLUMNS)
+      .executeTakeFirstOrThrow();
   }
 }

@@ -1,6 +1,6 @@
-import type { Db } from '../db.ts';
 import { searchKey } from '@velmora/contract';
-import { containsPattern } from '../search-text.ts';
+import type { Database } from '../schema.ts';
+import { containsText } from '../search-text.ts';
 
 export const FAITH_MODES = ['christian', 'islamic'] as const;
 export type FaithMode = (typeof FAITH_MODES)[number];
@@ -37,88 +37,113 @@ export interface DirectorySearch {
   limit: number;
 }
 
-const COLUMNS = `id, slug, name, denomination, brand_primary, brand_secondary, logo_url,
-  default_language, support_email, city, country, country_code, name_ar, city_ar, latitude,
-  longitude, time_zone, currency, faith_mode, listed`;
+const COLUMNS = [
+  'id',
+  'slug',
+  'name',
+  'denomination',
+  'brand_primary',
+  'brand_secondary',
+  'logo_url',
+  'default_language',
+  'support_email',
+  'city',
+  'country',
+  'country_code',
+  'name_ar',
+  'city_ar',
+  'latitude',
+  'longitude',
+  'time_zone',
+  'currency',
+  'faith_mode',
+  'listed',
+] as const;
+
+/** The folded keys the directory's text search looks in. */
+const SEARCH_KEYS = ['name_key', 'city_key', 'name_ar_key', 'city_ar_key'] as const;
 
 export class OrganizationsRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   findBySlug(slug: string): Promise<OrganizationRow | undefined> {
-    return this.db.get<OrganizationRow>(`SELECT ${COLUMNS} FROM organizations WHERE slug = ?`, [
-      slug,
-    ]);
+    return this.db
+      .selectFrom('organizations')
+      .select(COLUMNS)
+      .where('slug', '=', slug)
+      .executeTakeFirst();
   }
 
   findById(id: number): Promise<OrganizationRow | undefined> {
-    return this.db.get<OrganizationRow>(`SELECT ${COLUMNS} FROM organizations WHERE id = ?`, [id]);
+    return this.db
+      .selectFrom('organizations')
+      .select(COLUMNS)
+      .where('id', '=', id)
+      .executeTakeFirst();
   }
 
+  /** Listed organizations whose name or city holds the text, by name; keys compare as bytes. */
   searchListed(search: DirectorySearch): Promise<OrganizationRow[]> {
-    const where = ['listed = 1'];
-    const params: (string | number)[] = [];
-    if (search.text) {
-      const pattern = containsPattern(searchKey(search.text));
-      const keys = ['name_key', 'city_key', 'name_ar_key', 'city_ar_key'];
-      where.push(`(${keys.map((key) => `${key} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
-      params.push(...keys.map(() => pattern));
-    }
-    if (search.faith) {
-      where.push('faith_mode = ?');
-      params.push(search.faith);
-    }
-    params.push(search.limit);
-    return this.db.all<OrganizationRow>(
-      `SELECT ${COLUMNS} FROM organizations WHERE ${where.join(' AND ')}
-       ORDER BY name_key, id LIMIT ?`,
-      params,
-    );
+    const text = search.text ? searchKey(search.text) : '';
+    return this.db
+      .selectFrom('organizations')
+      .select(COLUMNS)
+      .where('listed', '=', 1)
+      .$if(text !== '', (query) =>
+        query.where((eb) => eb.or(SEARCH_KEYS.map((key) => containsText(key, text)))),
+      )
+      .$if(search.faith !== undefined, (query) => query.where('faith_mode', '=', search.faith!))
+      .orderBy('name_key')
+      .orderBy('id')
+      .limit(search.limit)
+      .execute();
   }
 
   async listedFaiths(): Promise<FaithMode[]> {
-    const rows = await this.db.all<{ faith_mode: FaithMode }>(
-      'SELECT DISTINCT faith_mode FROM organizations WHERE listed = 1 ORDER BY faith_mode',
-    );
+    const rows = await this.db
+      .selectFrom('organizations')
+      .select('faith_mode')
+      .distinct()
+      .where('listed', '=', 1)
+      .orderBy('faith_mode')
+      .execute();
     return rows.map((row) => row.faith_mode);
   }
 
   /** Adds the organization unless its slug exists; true when it was added. */
   async insertIfMissing(org: NewOrganization, now: Date): Promise<boolean> {
-    const result = await this.db.run(
-      `INSERT INTO organizations (slug, name, denomination, brand_primary, brand_secondary,
-         logo_url, default_language, support_email, city, country, country_code, name_ar,
-         city_ar, latitude, longitude, time_zone, currency, faith_mode, listed, name_key,
-         city_key, name_ar_key, city_ar_key, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (slug) DO NOTHING`,
-      [
-        org.slug,
-        org.name,
-        org.denomination,
-        org.brand_primary,
-        org.brand_secondary,
-        org.logo_url,
-        org.default_language,
-        org.support_email,
-        org.city,
-        org.country,
-        org.country_code,
-        org.name_ar,
-        org.city_ar,
-        org.latitude,
-        org.longitude,
-        org.time_zone,
-        org.currency,
-        org.faith_mode,
-        org.listed ? 1 : 0,
-        searchKey(org.name),
-        searchKey(org.city ?? ''),
-        searchKey(org.name_ar ?? ''),
-        searchKey(org.city_ar ?? ''),
-        now.toISOString(),
-      ],
-    );
-    return result.changes > 0;
+    const added = await this.db
+      .insertInto('organizations')
+      .values({
+        slug: org.slug,
+        name: org.name,
+        denomination: org.denomination,
+        brand_primary: org.brand_primary,
+        brand_secondary: org.brand_secondary,
+        logo_url: org.logo_url,
+        default_language: org.default_language,
+        support_email: org.support_email,
+        city: org.city,
+        country: org.country,
+        country_code: org.country_code,
+        name_ar: org.name_ar,
+        city_ar: org.city_ar,
+        latitude: org.latitude,
+        longitude: org.longitude,
+        time_zone: org.time_zone,
+        currency: org.currency,
+        faith_mode: org.faith_mode,
+        listed: org.listed ? 1 : 0,
+        name_key: searchKey(org.name),
+        city_key: searchKey(org.city ?? ''),
+        name_ar_key: searchKey(org.name_ar ?? ''),
+        city_ar_key: searchKey(org.city_ar ?? ''),
+        created_at: now.toISOString(),
+      })
+      .onConflict((conflict) => conflict.column('slug').doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    return added !== undefined;
   }
 
   /**
@@ -126,27 +151,36 @@ export class OrganizationsRepository {
    * leaving every value it already has; true when something was filled in.
    */
   async fillMissingDetails(org: NewOrganization): Promise<boolean> {
-    const result = await this.db.run(
-      `UPDATE organizations SET
-         name_ar = COALESCE(name_ar, ?), city_ar = COALESCE(city_ar, ?),
-         country_code = COALESCE(country_code, ?),
-         name_ar_key = CASE WHEN name_ar IS NULL THEN ? ELSE name_ar_key END,
-         city_ar_key = CASE WHEN city_ar IS NULL THEN ? ELSE city_ar_key END
-       WHERE slug = ?
-         AND ((name_ar IS NULL AND ? IS NOT NULL) OR (city_ar IS NULL AND ? IS NOT NULL)
-           OR (country_code IS NULL AND ? IS NOT NULL))`,
+    const offered = (
       [
-        org.name_ar,
-        org.city_ar,
-        org.country_code,
-        searchKey(org.name_ar ?? ''),
-        searchKey(org.city_ar ?? ''),
-        org.slug,
-        org.name_ar,
-        org.city_ar,
-        org.country_code,
-      ],
-    );
-    return result.changes > 0;
+        ['name_ar', org.name_ar],
+        ['city_ar', org.city_ar],
+        ['country_code', org.country_code],
+      ] as const
+    ).filter(([, value]) => value !== null);
+    if (offered.length === 0) return false;
+    const result = await this.db
+      .updateTable('organizations')
+      .set((eb) => ({
+        name_ar: eb.fn.coalesce('name_ar', eb.val(org.name_ar)),
+        city_ar: eb.fn.coalesce('city_ar', eb.val(org.city_ar)),
+        country_code: eb.fn.coalesce('country_code', eb.val(org.country_code)),
+        name_ar_key: eb
+          .case()
+          .when('name_ar', 'is', null)
+          .then(searchKey(org.name_ar ?? ''))
+          .else(eb.ref('name_ar_key'))
+          .end(),
+        city_ar_key: eb
+          .case()
+          .when('city_ar', 'is', null)
+          .then(searchKey(org.city_ar ?? ''))
+          .else(eb.ref('city_ar_key'))
+          .end(),
+      }))
+      .where('slug', '=', org.slug)
+      .where((eb) => eb.or(offered.map(([column]) => eb(column, 'is', null))))
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) > 0;
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 
 export const CODE_PURPOSES = ['register', 'reset'] as const;
 export type CodePurpose = (typeof CODE_PURPOSES)[number];
@@ -18,68 +18,81 @@ export interface CodeAddress {
 
 /** One-time codes; at most one is open per address, and a closed code never opens again. */
 export class OtpCodesRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   async closeOpen(address: CodeAddress, now: Date): Promise<void> {
-    await this.db.run(
-      `UPDATE otp_codes SET closed_at = ?
-       WHERE organization_id = ? AND email = ? AND purpose = ? AND closed_at IS NULL`,
-      [now.toISOString(), address.organizationId, address.email, address.purpose],
-    );
+    await this.db
+      .updateTable('otp_codes')
+      .set({ closed_at: now.toISOString() })
+      .where('organization_id', '=', address.organizationId)
+      .where('email', '=', address.email)
+      .where('purpose', '=', address.purpose)
+      .where('closed_at', 'is', null)
+      .execute();
   }
 
   async create(address: CodeAddress, codeHash: string, now: Date, expiresAt: Date): Promise<void> {
-    await this.db.run(
-      `INSERT INTO otp_codes (organization_id, email, purpose, code_hash, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-      [
-        address.organizationId,
-        address.email,
-        address.purpose,
-        codeHash,
-        now.toISOString(),
-        expiresAt.toISOString(),
-      ],
-    );
+    await this.db
+      .insertInto('otp_codes')
+      .values({
+        organization_id: address.organizationId,
+        email: address.email,
+        purpose: address.purpose,
+        code_hash: codeHash,
+        created_at: now.toISOString(),
+        expires_at: expiresAt.toISOString(),
+      })
+      .execute();
   }
 
   findOpen(address: CodeAddress): Promise<OtpCodeRow | undefined> {
-    return this.db.get<OtpCodeRow>(
-      `SELECT id, code_hash, attempts, expires_at FROM otp_codes
-       WHERE organization_id = ? AND email = ? AND purpose = ? AND closed_at IS NULL
-       ORDER BY id DESC LIMIT 1`,
-      [address.organizationId, address.email, address.purpose],
-    );
+    return this.db
+      .selectFrom('otp_codes')
+      .select(['id', 'code_hash', 'attempts', 'expires_at'])
+      .where('organization_id', '=', address.organizationId)
+      .where('email', '=', address.email)
+      .where('purpose', '=', address.purpose)
+      .where('closed_at', 'is', null)
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
   }
 
   /**
    * Spends one of the code's tries before it is compared, in one statement, so parallel
    * guesses cannot exceed the limit; false when the tries are used up or the code is closed.
+   * On PostgreSQL a concurrent claim waits for the row and checks the condition again.
    */
   async claimAttempt(organizationId: number, id: number, maxAttempts: number): Promise<boolean> {
-    const result = await this.db.run(
-      `UPDATE otp_codes SET attempts = attempts + 1
-       WHERE organization_id = ? AND id = ? AND closed_at IS NULL AND attempts < ?`,
-      [organizationId, id, maxAttempts],
-    );
-    return result.changes > 0;
+    const result = await this.db
+      .updateTable('otp_codes')
+      .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', id)
+      .where('closed_at', 'is', null)
+      .where('attempts', '<', maxAttempts)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) > 0;
   }
 
   /** Removes codes past their lifetime, used or not; returns how many. */
   async purgeExpired(now: Date): Promise<number> {
-    const result = await this.db.run('DELETE FROM otp_codes WHERE expires_at <= ?', [
-      now.toISOString(),
-    ]);
-    return result.changes;
+    const result = await this.db
+      .deleteFrom('otp_codes')
+      .where('expires_at', '<=', now.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 
   /** Closes an open code; false when another request closed it first. */
   async close(organizationId: number, id: number, now: Date): Promise<boolean> {
-    const result = await this.db.run(
-      `UPDATE otp_codes SET closed_at = ?
-       WHERE organization_id = ? AND id = ? AND closed_at IS NULL`,
-      [now.toISOString(), organizationId, id],
-    );
-    return result.changes > 0;
+    const result = await this.db
+      .updateTable('otp_codes')
+      .set({ closed_at: now.toISOString() })
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', id)
+      .where('closed_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) > 0;
   }
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db.ts';
+import type { ExpressionBuilder } from 'kysely';
+import type { Database, Schema } from '../schema.ts';
 
 export interface OutboxMessage {
   organizationId: number;
@@ -29,36 +30,52 @@ export interface OutboxQuery {
   limit: number;
 }
 
+/** Still to be sent: unsent, its body kept, unexpired, and not held by a live claim. */
+function waitingNow(now: Date, staleBefore: Date) {
+  return (eb: ExpressionBuilder<Schema, 'outbox'>) =>
+    eb.and([
+      eb('sent_at', 'is', null),
+      eb('body', 'is not', null),
+      eb('expires_at', '>', now.toISOString()),
+      eb.or([eb('claimed_at', 'is', null), eb('claimed_at', '<', staleBefore.toISOString())]),
+    ]);
+}
+
 export class OutboxRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   /** Stores the message until `expiresAt`; returns its id. */
   async add(message: OutboxMessage, now: Date, expiresAt: Date): Promise<number> {
-    const row = await this.db.get<{ id: number }>(
-      `INSERT INTO outbox (organization_id, recipient, kind, subject, body, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-      [
-        message.organizationId,
-        message.to,
-        message.kind,
-        message.subject,
-        message.body,
-        now.toISOString(),
-        expiresAt.toISOString(),
-      ],
-    );
-    if (!row) throw new Error('Outbox insert returned no row.');
+    const row = await this.db
+      .insertInto('outbox')
+      .values({
+        organization_id: message.organizationId,
+        recipient: message.to,
+        kind: message.kind,
+        subject: message.subject,
+        body: message.body,
+        created_at: now.toISOString(),
+        expires_at: expiresAt.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return row.id;
   }
 
   /** Newest first, only messages whose body is still kept; across organizations when none is named. */
   list(query: OutboxQuery): Promise<OutboxRow[]> {
-    return this.db.all<OutboxRow>(
-      `SELECT recipient AS "to", subject, body, created_at FROM outbox
-       WHERE body IS NOT NULL AND (? IS NULL OR organization_id = ?) AND (? IS NULL OR recipient = ?)
-       ORDER BY created_at DESC, id DESC LIMIT ?`,
-      [query.organizationId, query.organizationId, query.to, query.to, query.limit],
-    );
+    const { organizationId, to } = query;
+    return this.db
+      .selectFrom('outbox')
+      .select(['recipient as to', 'subject', 'body', 'created_at'])
+      .where('body', 'is not', null)
+      .$if(organizationId !== null, (q) => q.where('organization_id', '=', organizationId!))
+      .$if(to !== null, (q) => q.where('recipient', '=', to!))
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(query.limit)
+      .$narrowType<{ body: string }>()
+      .execute();
   }
 
   /**
@@ -66,44 +83,52 @@ export class OutboxRepository {
    * `staleBefore` is taken over (its process died), so two processes never send the same one.
    */
   claim(id: number, now: Date, staleBefore: Date): Promise<WaitingMessage | undefined> {
-    return this.db.get<WaitingMessage>(
-      `UPDATE outbox SET claimed_at = ?
-       WHERE id = ? AND sent_at IS NULL AND body IS NOT NULL AND expires_at > ?
-         AND (claimed_at IS NULL OR claimed_at < ?)
-       RETURNING id, recipient AS "to", subject, body`,
-      [now.toISOString(), id, now.toISOString(), staleBefore.toISOString()],
-    );
+    return this.db
+      .updateTable('outbox')
+      .set({ claimed_at: now.toISOString() })
+      .where('id', '=', id)
+      .where(waitingNow(now, staleBefore))
+      .returning(['id', 'recipient as to', 'subject', 'body'])
+      .$narrowType<{ body: string }>()
+      .executeTakeFirst();
   }
 
   /** Ids of the messages still waiting to be sent, oldest first. */
   async waiting(now: Date, staleBefore: Date, limit: number): Promise<number[]> {
-    const rows = await this.db.all<{ id: number }>(
-      `SELECT id FROM outbox
-       WHERE sent_at IS NULL AND body IS NOT NULL AND expires_at > ?
-         AND (claimed_at IS NULL OR claimed_at < ?)
-       ORDER BY id LIMIT ?`,
-      [now.toISOString(), staleBefore.toISOString(), limit],
-    );
+    const rows = await this.db
+      .selectFrom('outbox')
+      .select('id')
+      .where(waitingNow(now, staleBefore))
+      .orderBy('id')
+      .limit(limit)
+      .execute();
     return rows.map((row) => row.id);
   }
 
   /** Keeps only who was sent what and when: the code lives on in the e-mail alone. */
   async markSent(id: number, now: Date, keepUntil: Date): Promise<void> {
-    await this.db.run(
-      `UPDATE outbox SET body = NULL, sent_at = ?, claimed_at = NULL, expires_at = ? WHERE id = ?`,
-      [now.toISOString(), keepUntil.toISOString(), id],
-    );
+    await this.db
+      .updateTable('outbox')
+      .set({
+        body: null,
+        sent_at: now.toISOString(),
+        claimed_at: null,
+        expires_at: keepUntil.toISOString(),
+      })
+      .where('id', '=', id)
+      .execute();
   }
 
   /** Lets another attempt take the message. */
   async release(id: number): Promise<void> {
-    await this.db.run('UPDATE outbox SET claimed_at = NULL WHERE id = ?', [id]);
+    await this.db.updateTable('outbox').set({ claimed_at: null }).where('id', '=', id).execute();
   }
 
   async purgeExpired(now: Date): Promise<number> {
-    const result = await this.db.run('DELETE FROM outbox WHERE expires_at <= ?', [
-      now.toISOString(),
-    ]);
-    return result.changes;
+    const result = await this.db
+      .deleteFrom('outbox')
+      .where('expires_at', '<=', now.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 }

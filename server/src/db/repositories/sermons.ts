@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 
 export interface SermonRow {
   id: number;
@@ -27,45 +27,58 @@ export interface NewSermon {
   preachedAt: Date | null;
 }
 
-const SELECT = `
-  SELECT s.id, s.slug, s.title, s.speaker, s.description, s.series_id, ss.title AS series_title,
-    s.audio_path, s.video_path, s.cover_path, s.duration_seconds, s.preached_at
-  FROM sermons s
-  LEFT JOIN sermon_series ss ON ss.id = s.series_id AND ss.organization_id = s.organization_id`;
-
 export class SermonsRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
+
+  private select(organizationId: number) {
+    return this.db
+      .selectFrom('sermons as s')
+      .leftJoin('sermon_series as ss', (join) =>
+        join
+          .onRef('ss.id', '=', 's.series_id')
+          .onRef('ss.organization_id', '=', 's.organization_id'),
+      )
+      .select([
+        's.id',
+        's.slug',
+        's.title',
+        's.speaker',
+        's.description',
+        's.series_id',
+        'ss.title as series_title',
+        's.audio_path',
+        's.video_path',
+        's.cover_path',
+        's.duration_seconds',
+        's.preached_at',
+      ])
+      .where('s.organization_id', '=', organizationId);
+  }
 
   /** Newest first; undated recordings last. */
   list(organizationId: number, seriesId: number | null): Promise<SermonRow[]> {
-    const params: number[] = [organizationId];
-    let where = 's.organization_id = ?';
-    if (seriesId !== null) {
-      where += ' AND s.series_id = ?';
-      params.push(seriesId);
-    }
-    return this.db.all<SermonRow>(
-      `${SELECT} WHERE ${where}
-       ORDER BY s.preached_at IS NULL, s.preached_at DESC, s.id DESC`,
-      params,
-    );
+    return this.select(organizationId)
+      .$if(seriesId !== null, (query) => query.where('s.series_id', '=', seriesId))
+      .orderBy('s.preached_at', (order) => order.desc().nullsLast())
+      .orderBy('s.id', 'desc')
+      .execute();
   }
 
   findBySlug(organizationId: number, slug: string): Promise<SermonRow | undefined> {
-    return this.db.get<SermonRow>(`${SELECT} WHERE s.organization_id = ? AND s.slug = ?`, [
-      organizationId,
-      slug,
-    ]);
+    return this.select(organizationId).where('s.slug', '=', slug).executeTakeFirst();
   }
 
   async upsertSeries(organizationId: number, slug: string, title: string): Promise<number> {
-    const row = await this.db.get<{ id: number }>(
-      `INSERT INTO sermon_series (organization_id, slug, title) VALUES (?, ?, ?)
-       ON CONFLICT (organization_id, slug) DO UPDATE SET slug = excluded.slug
-       RETURNING id`,
-      [organizationId, slug, title],
-    );
-    if (!row) throw new Error('Series upsert returned no row.');
+    const row = await this.db
+      .insertInto('sermon_series')
+      .values({ organization_id: organizationId, slug, title })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['organization_id', 'slug'])
+          .doUpdateSet((eb) => ({ slug: eb.ref('excluded.slug') })),
+      )
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return row.id;
   }
 
@@ -75,24 +88,26 @@ export class SermonsRepository {
     sermon: NewSermon,
     seriesId: number | null,
   ): Promise<void> {
-    await this.db.run(
-      `INSERT INTO sermons (organization_id, slug, title, speaker, description, series_id,
-         audio_path, video_path, cover_path, duration_seconds, preached_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id, slug) DO UPDATE SET preached_at = excluded.preached_at`,
-      [
-        organizationId,
-        sermon.slug,
-        sermon.title,
-        sermon.speaker,
-        sermon.description,
-        seriesId,
-        sermon.audioPath,
-        sermon.videoPath,
-        sermon.coverPath,
-        sermon.durationSeconds,
-        sermon.preachedAt?.toISOString() ?? null,
-      ],
-    );
+    await this.db
+      .insertInto('sermons')
+      .values({
+        organization_id: organizationId,
+        slug: sermon.slug,
+        title: sermon.title,
+        speaker: sermon.speaker,
+        description: sermon.description,
+        series_id: seriesId,
+        audio_path: sermon.audioPath,
+        video_path: sermon.videoPath,
+        cover_path: sermon.coverPath,
+        duration_seconds: sermon.durationSeconds,
+        preached_at: sermon.preachedAt?.toISOString() ?? null,
+      })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['organization_id', 'slug'])
+          .doUpdateSet((eb) => ({ preached_at: eb.ref('excluded.preached_at') })),
+      )
+      .execute();
   }
 }

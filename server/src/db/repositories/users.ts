@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Database } from '../schema.ts';
 
 export interface UserRow {
   id: number;
@@ -19,44 +19,55 @@ export interface NewUser {
   referredByCode: string | null;
 }
 
-const COLUMNS = 'id, organization_id, name, email, phone, avatar_url, role, password_hash';
+const COLUMNS = [
+  'id',
+  'organization_id',
+  'name',
+  'email',
+  'phone',
+  'avatar_url',
+  'role',
+  'password_hash',
+] as const;
 
 /** Accounts belong to one organization; e-mails are stored trimmed and lower-cased. */
 export class UsersRepository {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Database) {}
 
   findByEmail(organizationId: number, email: string): Promise<UserRow | undefined> {
-    return this.db.get<UserRow>(
-      `SELECT ${COLUMNS} FROM users WHERE organization_id = ? AND email = ?`,
-      [organizationId, email],
-    );
+    return this.db
+      .selectFrom('users')
+      .select(COLUMNS)
+      .where('organization_id', '=', organizationId)
+      .where('email', '=', email)
+      .executeTakeFirst();
   }
 
   findById(organizationId: number, id: number): Promise<UserRow | undefined> {
-    return this.db.get<UserRow>(
-      `SELECT ${COLUMNS} FROM users WHERE organization_id = ? AND id = ?`,
-      [organizationId, id],
-    );
+    return this.db
+      .selectFrom('users')
+      .select(COLUMNS)
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', id)
+      .executeTakeFirst();
   }
 
   /** The new account, or undefined when the e-mail is already registered here. */
   create(organizationId: number, user: NewUser, now: Date): Promise<UserRow | undefined> {
-    return this.db.get<UserRow>(
-      `INSERT INTO users (organization_id, name, email, phone, password_hash, referred_by_code,
-         created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (organization_id, email) DO NOTHING
-       RETURNING ${COLUMNS}`,
-      [
-        organizationId,
-        user.name,
-        user.email,
-        user.phone,
-        user.passwordHash,
-        user.referredByCode,
-        now.toISOString(),
-      ],
-    );
+    return this.db
+      .insertInto('users')
+      .values({
+        organization_id: organizationId,
+        name: user.name,
+        email: user.email,
+        phone: user.phone,
+        password_hash: user.passwordHash,
+        referred_by_code: user.referredByCode,
+        created_at: now.toISOString(),
+      })
+      .onConflict((conflict) => conflict.columns(['organization_id', 'email']).doNothing())
+      .returning(COLUMNS)
+      .executeTakeFirst();
   }
 
   async updatePasswordHash(
@@ -64,19 +75,21 @@ export class UsersRepository {
     id: number,
     passwordHash: string,
   ): Promise<void> {
-    await this.db.run('UPDATE users SET password_hash = ? WHERE organization_id = ? AND id = ?', [
-      passwordHash,
-      organizationId,
-      id,
-    ]);
+    await this.db
+      .updateTable('users')
+      .set({ password_hash: passwordHash })
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', id)
+      .execute();
   }
 
   /** Gives the account its role ("admin" for an organization's first administrator). */
   async setRole(organizationId: number, id: number, role: string): Promise<void> {
-    await this.db.run('UPDATE users SET role = ? WHERE organization_id = ? AND id = ?', [
-      role,
-      organizationId,
-      id,
-    ]);
+    await this.db
+      .updateTable('users')
+      .set({ role })
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', id)
+      .execute();
   }
 }

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { ownsConversation, type ConversationOwner } from '../../db/repositories/assistant.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
 import type { OrganizationRow } from '../../db/repositories/organizations.ts';
+import { inTransaction } from '../../db/transaction.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { deviceKeyHash } from '../../http/device-key.ts';
 import { HttpError } from '../../http/http-error.ts';
@@ -71,7 +72,7 @@ export async function assistantRoutes(api: Api): Promise<void> {
       const owner = conversationOwner(request);
       const now = api.clock.now();
       const { answer, citations } = answerFrom(question, await sourcesOf(org), org.name);
-      const saved = await api.db.transaction(async (tx) => {
+      const saved = await inTransaction(api.db, async (tx) => {
         const repo = createRepositories(tx).content.assistant;
         const own =
           asked === null ? undefined : await repo.findOwnConversation(org.id, asked, owner);

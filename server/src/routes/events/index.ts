@@ -1,6 +1,7 @@
 import { events, type EventModel } from '@velmora/contract';
 import type { EventRow } from '../../db/repositories/events.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
+import { inTransaction } from '../../db/transaction.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError } from '../../http/http-error.ts';
 import { publicOrigin } from '../../http/public-origin.ts';
@@ -63,7 +64,7 @@ export async function eventRoutes(api: Api): Promise<void> {
       const org = request.organization;
       const userId = signedIn(request).user.id;
       const now = api.clock.now();
-      const row = await api.db.transaction(async (tx) => {
+      const row = await inTransaction(api.db, async (tx) => {
         const repo = createRepositories(tx).content.events;
         const event = await repo.findBySlug(org.id, request.params.slug, userId);
         if (!event) throw new HttpError(404, EVENT_NOT_FOUND);
