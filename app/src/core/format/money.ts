@@ -1,0 +1,74 @@
+import { currencyDigits, minorToMajor } from '@velmora/contract';
+
+import { numberingSystem } from './numbering';
+
+/**
+ * Money on screen, always through `Intl` in the record's own currency: the platform knows each
+ * currency's symbol, its decimals and where the locale puts them, so no table of ours does.
+ */
+const formats = new Map<string, Intl.NumberFormat>();
+
+function formatter(currency: string, locale: string | undefined, decimals: number) {
+  const key = `${locale ?? ''}|${currency}|${decimals}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      numberingSystem,
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
+export interface MoneyFormat {
+  /** A language tag with its region ("en-GB"); none means the device's own. */
+  readonly locale?: string;
+  /** Drop the decimals of a whole amount: "£25" on a button rather than "£25.00". */
+  readonly wholeWithoutDecimals?: boolean;
+}
+
+/** An amount in major units, as the lists send them: 5000 JPY is "¥5,000", 19.99 GBP "£19.99". */
+export function formatMajorUnits(major: number, currency: string, options: MoneyFormat = {}) {
+  const code = currency.toUpperCase();
+  const decimals =
+    options.wholeWithoutDecimals && Number.isInteger(major) ? 0 : currencyDigits(code);
+  return formatter(code, options.locale, decimals).format(major);
+}
+
+/** Whole minor units as money: 1999 GBP is "£19.99", 5000 KWD is "KWD 5.000". */
+export function formatMinorUnits(minor: number, currency: string, options: MoneyFormat = {}) {
+  return formatMajorUnits(minorToMajor(minor, currency), currency, options);
+}
+
+// Typed digits may be Arabic-Indic (either block) with the Arabic decimal and group marks.
+const westernDigits = (text: string) =>
+  text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/\u066b/g, '.');
+
+// Beyond this many digits a whole number of minor units is no longer exact in a double.
+const maxDigits = 15;
+
+/**
+ * A typed amount as whole minor units of the currency, or null when it is not a positive amount.
+ * Commas and spaces group thousands; digits past the currency's decimals round half up, in
+ * decimal text rather than floating point (12.345 USD is 1235 cents, 5 KWD is 5000 fils).
+ */
+export function parseAmountToMinorUnits(text: string, currency: string): number | null {
+  const plain = westernDigits(text).replace(/[\s,\u066c\u00a0\u202f]/g, '');
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(plain);
+  if (!match) return null;
+  const [, whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const decimals = currencyDigits(currency);
+  const digits = `${whole}${fraction.slice(0, decimals).padEnd(decimals, '0')}`.replace(/^0+/, '');
+  if (digits.length > maxDigits) return null;
+  const roundsUp = (fraction[decimals] ?? '0') >= '5';
+  const minor = Number(digits || '0') + (roundsUp ? 1 : 0);
+  return minor > 0 ? minor : null;
+}
