@@ -11,7 +11,7 @@ import {
   readGivingInitResult,
   readGivingOptions,
 } from './giving.ts';
-import { currencyDigits, minorToMajor, minorUnitScale } from './money.ts';
+import { currencyDigits, minorToMajor, minorUnitScale, minorUnitsOf } from './money.ts';
 import { toJson } from './records.ts';
 
 const read = (schema: z.ZodMiniType, wire: object) => z.decode(schema, wire as never) as never;
@@ -163,5 +163,30 @@ describe('money', () => {
     expect(currencyDigits(currency)).toBe(digits);
     expect(minorUnitScale(currency)).toBe(10 ** digits);
     expect(minorToMajor(minor, currency)).toBe(major);
+  });
+});
+
+describe('an amount as typed, in minor units', () => {
+  it.each<[string, string, number | null]>([
+    ['12.345', 'USD', 1235],
+    ['12.344', 'USD', 1234],
+    ['1,000', 'USD', 100000],
+    [' 25 ', 'GBP', 2500],
+    ['.5', 'GBP', 50],
+    ['0.005', 'USD', 1],
+    ['500', 'JPY', 500],
+    ['499.5', 'JPY', 500],
+    ['5', 'KWD', 5000],
+    ['5.0004', 'KWD', 5000],
+    ['0', 'USD', null],
+    ['0.004', 'USD', null],
+    ['.', 'USD', null],
+    ['', 'USD', null],
+    ['1.2.3', 'USD', null],
+    ['-5', 'USD', null],
+    ['1e3', 'USD', null],
+    ['99999999999999999999', 'USD', null],
+  ])('"%s" %s is %s', (typed, currency, minor) => {
+    expect(minorUnitsOf(typed, currency)).toBe(minor);
   });
 });

@@ -239,6 +239,13 @@ export const initiatePublicGiving = endpoint({
   session: 'none',
 });
 
+/**
+ * Where checkout sends the member back, on the app's public web address, with the query
+ * "reference" and "status" ("success" or "cancelled"). The status only says that checkout
+ * ended: the gift's state comes from `giftState`.
+ */
+export const CHECKOUT_RETURN_PATH = '/giving/return';
+
 /** A gift's state, for the app's return from checkout; it names no giver. */
 export const GiftState = record('GiftState', {
   reference: text(),

@@ -49,7 +49,13 @@ export * from './identity.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';
-export { currencyDigits, isCurrencyCode, minorToMajor, minorUnitScale } from './money.ts';
+export {
+  currencyDigits,
+  isCurrencyCode,
+  minorToMajor,
+  minorUnitScale,
+  minorUnitsOf,
+} from './money.ts';
 export { regionalLocale } from './regionalLocale.ts';
 export { searchKey } from './searchText.ts';
 export { recordEquals, recordHash, recordText, toJson } from './records.ts';

@@ -40,3 +40,23 @@ export function isCurrencyCode(code: string): boolean {
     typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('currency') : null;
   return known === null || known.includes(code);
 }
+
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The minor units of an amount as typed ("1,250.5"): commas are thousands separators, the point
+ * is the decimal one, and digits past the currency's decimals round half away from zero, done on
+ * the digits themselves so 12.345 dollars is 1235 cents (a double would make it 1234.4999...).
+ * Null for anything else, and for zero.
+ */
+export function minorUnitsOf(typed: string, currency: string): number | null {
+  const match = DECIMAL.exec(typed.trim().replace(/,/g, ''));
+  if (!match) return null;
+  const [, whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const digits = currencyDigits(currency);
+  const kept = fraction.slice(0, digits).padEnd(digits, '0');
+  const roundsUp = (fraction[digits] ?? '0') >= '5';
+  const minor = Number(`${whole || '0'}${kept}`) + (roundsUp ? 1 : 0);
+  return Number.isSafeInteger(minor) && minor > 0 ? minor : null;
+}

@@ -8,7 +8,7 @@ import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
 import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
 import { housekeepingPlugin } from './plugins/housekeeping.ts';
-import { loggerOptions } from './plugins/logging.ts';
+import { loggerOptions, ResponseLogController } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
@@ -50,6 +50,7 @@ export async function buildApp(
   const limits = config.http;
   const app = Fastify({
     logger: options.logger === false ? false : loggerOptions(options.logStream),
+    logController: new ResponseLogController(),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
     requestTimeout: limits.requestTimeoutMs,

@@ -50,9 +50,11 @@ describe("a visitor's assistant conversation", () => {
 
   it('keeps the key only as a digest', async () => {
     await ask(PHONE_A);
-    const rows = await t.db.all<{ device_key_hash: string }>(
-      'SELECT device_key_hash FROM assistant_conversations WHERE device_key_hash IS NOT NULL',
-    );
+    const rows = await t.db
+      .selectFrom('assistant_conversations')
+      .select('device_key_hash')
+      .where('device_key_hash', 'is not', null)
+      .execute();
     expect(rows.length).toBeGreaterThan(0);
     expect(JSON.stringify(rows)).not.toContain(PHONE_A);
   });

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../src/seed/accounts.ts';
 import { call, DEMO_EMAIL, MOSQUE_EMAIL, signIn, startTestApp, type TestApp } from './helpers.ts';
 
 let t: TestApp;
@@ -32,6 +33,20 @@ describe('POST /auth/login', () => {
       lifecycle_stage: 'member',
       joined_at: '2023-09-10T10:00:00.000Z',
     });
+  });
+
+  it.each(demoAccounts)('answers $email with their own user and member', async (account) => {
+    const org = await t.repos.organizations.findBySlug(account.organizationSlug);
+    const user = await t.repos.users.findByEmail(org!.id, account.email);
+    const member = await t.repos.members.findByUser(org!.id, user!.id);
+    // Apart in every table, a pair of ids passed the wrong way round cannot find the right row.
+    expect(new Set([org!.id, user!.id, member!.id]).size).toBe(3);
+    const { status, body } = await call(t.app, 'POST', '/auth/login', {
+      body: { email: account.email, password: 'velmora-demo', org_slug: account.organizationSlug },
+    });
+    expect(status).toBe(200);
+    expect(body.user).toMatchObject({ id: user!.id, email: account.email });
+    expect(body.member).toMatchObject({ id: member!.id, email: account.email });
   });
 
   it('takes the organization from X-Org-Slug when the body names none', async () => {
@@ -105,6 +120,38 @@ describe('bearer tokens', () => {
     expect(body).toEqual({ message: 'Unauthenticated.' });
   });
 
+  // The scheme is case-insensitive (RFC 7235). Anything that is not one bearer token is a plain
+  // 401, never a failure of the server, where a member is needed and where signing in is optional.
+  describe('the Authorization header', () => {
+    let token: string;
+    beforeAll(async () => {
+      token = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
+    });
+
+    describe.each(['/auth/me', '/events'])('on %s', (url) => {
+      it.each([
+        ['Bearer', (token: string) => `Bearer ${token}`, 200],
+        ['a lower-case scheme', (token: string) => `bearer ${token}`, 200],
+        ['an upper-case scheme and trailing spaces', (token: string) => `BEARER ${token}  `, 200],
+        ['the scheme alone', () => 'Bearer', 401],
+        ['the scheme and spaces', () => 'Bearer   ', 401],
+        ['no space after the scheme', (token: string) => `Bearer${token}`, 401],
+        ['two tokens', (token: string) => `Bearer ${token} ${token}`, 401],
+        ['a token without its scheme', (token: string) => token, 401],
+        ['an empty header', () => '', 401],
+        ['a token of Latin-1 letters', () => 'Bearer \u00e9t\u00e9', 401],
+        ['a token of ten thousand characters', () => `Bearer ${'a'.repeat(10_000)}`, 401],
+      ])('%s', async (_case, header, status) => {
+        const answer = await call(t.app, 'GET', url, {
+          org: 'graceparish',
+          headers: { authorization: header(token) },
+        });
+        expect(answer.status).toBe(status);
+        if (status === 401) expect(answer.body).toEqual({ message: 'Unauthenticated.' });
+      });
+    });
+  });
+
   it('are revoked by logout, which accepts the JSON content type without a body', async () => {
     const token = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
     const other = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
@@ -124,5 +171,73 @@ describe('bearer tokens', () => {
     const token = await signIn(t.app, 'graceparish', DEMO_EMAIL, 'velmora-demo');
     const rows = await t.db.selectFrom('auth_tokens').select('token_hash').execute();
     expect(rows.some((row) => row.token_hash.includes(token))).toBe(false);
+  });
+});
+
+describe('an organization named twice', () => {
+  // The header and the body or query must agree; a call naming two is served for neither.
+  it.each([
+    {
+      name: 'a sign-in body naming another organization',
+      method: 'POST' as const,
+      url: '/auth/login',
+      header: 'graceparish',
+      body: { email: MOSQUE_EMAIL, password: 'velmora-demo', org_slug: 'masjidalnoor' },
+      status: 400,
+    },
+    {
+      name: 'a sign-in body naming the same one, written differently',
+      method: 'POST' as const,
+      url: '/auth/login',
+      header: 'MasjidAlNoor',
+      body: { email: MOSQUE_EMAIL, password: 'velmora-demo', org_slug: 'masjidalnoor ' },
+      status: 200,
+    },
+    {
+      name: 'a code request naming another organization',
+      method: 'POST' as const,
+      url: '/auth/otp/request',
+      header: 'masjidalnoor',
+      body: { email: 'twice-named@example.com', purpose: 'register', org_slug: 'graceparish' },
+      status: 400,
+    },
+    {
+      name: 'a calendar link naming another organization',
+      method: 'GET' as const,
+      url: '/events/harvest-supper/calendar.ics?org=graceparish',
+      header: 'masjidalnoor',
+      status: 400,
+    },
+    {
+      name: 'a calendar link naming the same one',
+      method: 'GET' as const,
+      url: '/events/harvest-supper/calendar.ics?org=graceparish',
+      header: 'graceparish',
+      status: 200,
+    },
+    {
+      name: 'a livestream query naming another organization',
+      method: 'GET' as const,
+      url: '/public/livestream?slug=graceparish',
+      header: 'masjidalnoor',
+      status: 400,
+    },
+  ])('$name: $status', async ({ method, url, header, body, status }) => {
+    const answer = await t.app.inject({
+      method,
+      url: `/api/v1${url}`,
+      headers: { 'x-org-slug': header },
+      ...(body ? { payload: body } : {}),
+    });
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) {
+      expect(answer.json()).toEqual({ message: 'The request names two different organizations.' });
+    }
+  });
+
+  it('sends no code to either organization', async () => {
+    await t.app.verification.settled();
+    const outbox = await call(t.app, 'GET', '/demo/outbox?to=twice-named%40example.com');
+    expect(outbox.body.data).toEqual([]);
   });
 });

@@ -49,6 +49,11 @@ describe('loadConfig', () => {
       /nothing after/,
     ],
     [{ VELMORA_SECRET: SECRET, ...SMTP, TRUST_PROXY: 'maybe' }, /TRUST_PROXY/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, DATABASE_URL: 'velmora.sqlite' }, /must be a URL/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, DATABASE_URL: 'mysql://db/velmora' }, /postgres:\/\//],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, DATABASE_POOL_SIZE: '0' }, /DATABASE_POOL_SIZE/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, DATABASE_POOL_SIZE: '201' }, /from 1 to 200/],
+    [{ VELMORA_SECRET: SECRET, ...SMTP, DATABASE_POOL_SIZE: 'ten' }, /DATABASE_POOL_SIZE/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
@@ -93,6 +98,25 @@ describe('loadConfig', () => {
     expect(config.mail.transport === 'smtp' && config.mail.smtp.password).toBe('smtp-pass-word-9');
     expect(JSON.stringify(config)).not.toContain('smtp-pass-word-9');
     expect(inspect(config, { depth: 5 })).not.toContain('smtp-pass-word-9');
+  });
+
+  it.each([
+    [{}, null, 10],
+    [{ DATABASE_POOL_SIZE: '25' }, null, 25],
+    [{ DATABASE_URL: 'postgres://velmora@db.internal:5432/velmora' }, 'postgres:', 10],
+    [{ DATABASE_URL: 'postgresql://velmora@db.internal/velmora' }, 'postgresql:', 10],
+  ])('reads the database settings %j', (env, protocol, poolSize) => {
+    const { database } = loadConfig({ VELMORA_SECRET: SECRET, ...SMTP, ...env });
+    expect(database.url && new URL(database.url).protocol).toBe(protocol);
+    expect(database.poolSize).toBe(poolSize);
+  });
+
+  it('keeps the database password out of anything that prints the settings', () => {
+    const url = 'postgres://velmora:db-pass-word-7@db.internal:5432/velmora';
+    const config = loadConfig({ VELMORA_SECRET: SECRET, ...SMTP, DATABASE_URL: url });
+    expect(config.database.url).toBe(url);
+    expect(JSON.stringify(config)).not.toContain('db-pass-word-7');
+    expect(inspect(config, { depth: 5 })).not.toContain('db-pass-word-7');
   });
 
   it('makes a random demo outbox key on each start unless one is set', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { graceParish } from '../src/seed/organizations/graceparish.ts';
 import { wallClock } from '../src/faith/local-time.ts';
 import { zonedInstant } from '../src/seed/content/schedule.ts';
 import { answerFrom } from '../src/routes/assistant/retrieval.ts';
@@ -25,6 +26,18 @@ async function addMember(org: string, email: string): Promise<string> {
     t.clock.now(),
   );
   return token;
+}
+
+async function setCapacity(slug: string, capacity: number): Promise<void> {
+  await t.db.updateTable('events').set({ capacity }).where('slug', '=', slug).execute();
+}
+
+async function eventCount(): Promise<number> {
+  const row = await t.db
+    .selectFrom('events')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return row.n;
 }
 
 describe('events', () => {
@@ -99,7 +112,7 @@ describe('events', () => {
     });
 
     it('refuses a full event with a short message, but not a member already going', async () => {
-      await t.db.run("UPDATE events SET capacity = 1 WHERE slug = 'food-bank-sorting'");
+      await setCapacity('food-bank-sorting', 1);
       const first = await call(t.app, 'POST', '/events/food-bank-sorting/rsvp', {
         org: 'graceparish',
         token: churchToken,
@@ -131,6 +144,66 @@ describe('events', () => {
   });
 });
 
+describe('events at the edge of now', () => {
+  const HOUR = 3_600_000;
+  // Added out of start order, so a list in the order rows were added is not also in time order.
+  const edges = [
+    { slug: 'later', starts: 3 * HOUR, ends: 4 * HOUR },
+    { slug: 'over-a-moment-ago', starts: -2 * HOUR, ends: -1 },
+    { slug: 'under-way', starts: -HOUR, ends: HOUR },
+    { slug: 'soon', starts: HOUR, ends: null },
+    { slug: 'ending-now', starts: -2 * HOUR, ends: 0 },
+    { slug: 'starting-now', starts: 0, ends: null },
+  ];
+  let member: string;
+
+  beforeAll(async () => {
+    const now = t.clock.now().getTime();
+    await t.repos.organizations.insertIfMissing(
+      { ...graceParish, slug: 't-edges', name: 'Edges', listed: false },
+      t.clock.now(),
+    );
+    const org = await t.repos.organizations.findBySlug('t-edges');
+    for (const { slug, starts, ends } of edges) {
+      await t.repos.content.events.upsertSeeded(org!.id, {
+        slug,
+        title: slug,
+        description: null,
+        startsAt: new Date(now + starts),
+        endsAt: ends === null ? null : new Date(now + ends),
+        location: null,
+        coverPath: null,
+        capacity: null,
+      });
+    }
+    member = await addMember('t-edges', 'edges@example.com');
+  });
+
+  it('lists events under way and ending exactly now, by start time', async () => {
+    const { body } = await call(t.app, 'GET', '/events', { org: 't-edges' });
+    expect(body.data.map((event: { slug: string }) => event.slug)).toEqual([
+      'ending-now',
+      'under-way',
+      'starting-now',
+      'soon',
+      'later',
+    ]);
+  });
+
+  it.each([
+    ['under way', 'under-way', 200],
+    ['ending exactly now', 'ending-now', 200],
+    ['starting exactly now', 'starting-now', 200],
+    ['over a millisecond ago', 'over-a-moment-ago', 422],
+  ])('takes an RSVP to an event %s: %s', async (_case, slug, status) => {
+    const answer = await call(t.app, 'POST', `/events/${slug}/rsvp`, {
+      org: 't-edges',
+      token: member,
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
 describe('withdrawing an RSVP', () => {
   const cancel = (slug: string, token?: string, org = 'graceparish') =>
     call(t.app, 'DELETE', `/events/${slug}/rsvp`, { org, token });
@@ -138,7 +211,7 @@ describe('withdrawing an RSVP', () => {
     call(t.app, 'POST', `/events/${slug}/rsvp`, { org: 'graceparish', token });
 
   it('frees the place for someone else, and a second withdrawal changes nothing', async () => {
-    await t.db.run("UPDATE events SET capacity = 1 WHERE slug = 'toddler-group'");
+    await setCapacity('toddler-group', 1);
     const first = await addMember('graceparish', 'first@toddlers.example');
     const second = await addMember('graceparish', 'second@toddlers.example');
     expect((await rsvp('toddler-group', first)).body.data).toMatchObject({ rsvp_count: 1 });
@@ -200,9 +273,11 @@ describe('calendar file', () => {
   const unfolded = (text: string) => text.replace(/\r\n /g, '');
 
   it('is an iCalendar attachment with UTC times, a stable UID and a link back to the event', async () => {
-    const row = await t.db.get<{ id: number; starts_at: string; ends_at: string }>(
-      "SELECT id, starts_at, ends_at FROM events WHERE slug = 'harvest-supper'",
-    );
+    const row = await t.db
+      .selectFrom('events')
+      .select(['id', 'starts_at', 'ends_at'])
+      .where('slug', '=', 'harvest-supper')
+      .executeTakeFirst();
     const response = await download('/events/harvest-supper/calendar.ics?org=graceparish');
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/calendar; charset=utf-8');
@@ -221,7 +296,7 @@ describe('calendar file', () => {
         'BEGIN:VEVENT',
         `UID:event-${row!.id}@graceparish.velmora.app`,
         `DTSTART:${stamp(row!.starts_at)}`,
-        `DTEND:${stamp(row!.ends_at)}`,
+        `DTEND:${stamp(row!.ends_at!)}`,
         'SUMMARY:Harvest supper and barn dance',
         'LOCATION:Church hall\\, Grace Parish',
         expect.stringMatching(/^URL:http:\/\/[^/]+\/events\/harvest-supper\?org=graceparish$/),
@@ -238,10 +313,11 @@ describe('calendar file', () => {
 
   it('escapes text and folds long lines at 75 octets without splitting a character', async () => {
     const description = `Bring bread; jam, and \\ "butter"\nthen stay — ${'٢'.repeat(60)}`;
-    await t.db.run("UPDATE events SET description = ?, title = ? WHERE slug = 'parish-away-day'", [
-      description,
-      'Away day, Hilltop',
-    ]);
+    await t.db
+      .updateTable('events')
+      .set({ description, title: 'Away day, Hilltop' })
+      .where('slug', '=', 'parish-away-day')
+      .execute();
     const response = await download('/events/parish-away-day/calendar.ics?org=graceparish');
     const physical = response.body.split('\r\n');
     for (const line of physical) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
@@ -293,6 +369,10 @@ describe('sermons', () => {
       org: 'masjidalnoor',
     });
     expect(crossed.body.data).toEqual([]);
+    const past32Bits = await call(t.app, 'GET', `/sermons?series_id=${2 ** 31}`, {
+      org: 'graceparish',
+    });
+    expect(past32Bits).toMatchObject({ status: 200, body: { data: [] } });
   });
 
   it.each(['abc', '0', '1.5', '-2'])('refuses the series filter %s', async (value) => {
@@ -437,11 +517,15 @@ describe('assistant', () => {
       body: { question: 'Food bank?', conversation_id: mine.body.data.conversation_id },
     });
     expect(visitor.body.data.conversation_id).not.toBe(mine.body.data.conversation_id);
-    const zero = await call(t.app, 'POST', '/assistant/ask', {
-      org: 'graceparish',
-      body: { question: 'Food bank?', conversation_id: 0 },
-    });
-    expect(zero.status).toBe(200);
+    // No row has such an id, on either engine: a number past 32 bits starts afresh too.
+    for (const conversationId of [0, -1, 2 ** 31, Number.MAX_SAFE_INTEGER]) {
+      const answer = await call(t.app, 'POST', '/assistant/ask', {
+        org: 'graceparish',
+        body: { question: 'Food bank?', conversation_id: conversationId },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data.conversation_id).not.toBe(conversationId);
+    }
   });
 
   it.each([
@@ -467,10 +551,11 @@ describe('assistant', () => {
         body: { rating },
       });
     expect((await rate(-1)).body.data).toEqual({ message_id: id, rating: -1 });
-    const stored = await t.db.get<{ rating: number }>(
-      'SELECT rating FROM assistant_messages WHERE id = ?',
-      [id],
-    );
+    const stored = await t.db
+      .selectFrom('assistant_messages')
+      .select('rating')
+      .where('id', '=', id)
+      .executeTakeFirst();
     expect(stored?.rating).toBe(-1);
     expect((await rate(2)).status).toBe(422);
     expect((await rate(1, { token: '' })).status).toBe(404);
@@ -481,6 +566,12 @@ describe('assistant', () => {
       body: { rating: 1 },
     });
     expect(question.status).toBe(404);
+    const past32Bits = await call(t.app, 'POST', `/assistant/messages/${2 ** 31}/rate`, {
+      org: 'graceparish',
+      token: churchToken,
+      body: { rating: 1 },
+    });
+    expect(past32Bits.status).toBe(404);
   });
 
   it('says so when nothing matches, without citations', () => {
@@ -574,8 +665,8 @@ describe('seed schedule', () => {
     expect(after.body.data.starts_at).toBe(expected.toISOString());
     expect(wallClock(new Date(after.body.data.starts_at), 'Europe/London')).toBe('08:30');
     expect(after.body.data.starts_at).not.toBe(before.body.data.starts_at);
-    const count = await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events');
+    const count = await eventCount();
     await seedContent(t.repos, later);
-    expect(await t.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM events')).toEqual(count);
+    expect(await eventCount()).toBe(count);
   });
 });

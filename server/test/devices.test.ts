@@ -1,12 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword } from '../src/security/passwords.ts';
-import { call, DEMO_EMAIL, signIn, startTestApp, type TestApp } from './helpers.ts';
+import { call, DEMO_EMAIL, signIn, startTestApp, testDatabase, type TestApp } from './helpers.ts';
+
+const AT_ONCE = 10;
 
 let t: TestApp;
 let amara: string;
 let bola: string;
 beforeAll(async () => {
-  t = await startTestApp();
+  // Connections for every registration of the one at once below, on PostgreSQL.
+  t = await startTestApp({ database: { ...(await testDatabase()), poolSize: AT_ONCE } });
   const grace = await t.repos.organizations.findBySlug('graceparish');
   await t.repos.users.create(
     grace!.id,
@@ -30,11 +33,12 @@ interface DeviceRow {
   member_id: number | null;
 }
 
-const deviceRows = (token: string) =>
-  t.db.all<DeviceRow>(
-    'SELECT organization_id, platform, user_id, member_id FROM devices WHERE token = ?',
-    [token],
-  );
+const deviceRows = (token: string): Promise<DeviceRow[]> =>
+  t.db
+    .selectFrom('devices')
+    .select(['organization_id', 'platform', 'user_id', 'member_id'])
+    .where('token', '=', token)
+    .execute();
 
 const KEY_A = 'device-key-of-phone-a-0001';
 const KEY_B = 'device-key-of-phone-b-0002';
@@ -141,5 +145,26 @@ describe('POST /devices', () => {
     expect(second.body.data.id).toBe(first.body.data.id);
     expect(await deviceRows('fcm-old-token')).toEqual([]);
     expect(await holderOf('fcm-new-token')).toBe('amara');
+  });
+
+  it('keeps one row when a device registers the same token several times at once', async () => {
+    // A few rounds: a race that two registrations can lose shows in one of them.
+    for (let round = 0; round < 5; round += 1) {
+      const pushToken = `fcm-at-once-${round}`;
+      const answers = await Promise.all(
+        Array.from({ length: AT_ONCE }, (_, n) =>
+          call(t.app, 'POST', '/devices', {
+            org: 'graceparish',
+            // Each from its own address, so the per-address limit stays out of it.
+            address: `192.0.2.${n + 1}`,
+            headers: { 'x-device-key': `device-key-of-phone-at-once-${round}` },
+            body: { token: pushToken, platform: 'android' },
+          }),
+        ),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual(Array(AT_ONCE).fill(201));
+      expect(new Set(answers.map((answer) => answer.body.data.id)).size).toBe(1);
+      expect(await deviceRows(pushToken)).toHaveLength(1);
+    }
   });
 });

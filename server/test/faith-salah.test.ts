@@ -215,6 +215,18 @@ describe('GET /salah/today next prayer', () => {
       '2030-06-21T12:41:30Z',
       { prayer: 'asr', in_minutes: 1, tomorrow: false },
     ],
+    // A prayer that begins exactly now has begun: the next one is Maghrib, 19:06.
+    [
+      'at the exact start of Asr',
+      '2030-06-21T12:42:00Z',
+      { prayer: 'maghrib', in_minutes: 3 * 60 + 24, tomorrow: false },
+    ],
+    [
+      'a second before Asr',
+      '2030-06-21T12:41:59Z',
+      { prayer: 'asr', in_minutes: 1, tomorrow: false },
+    ],
+    ['at the exact start of Isha', '2030-06-21T17:36:00Z', { prayer: 'fajr', tomorrow: true }],
     ['after Isha', '2030-06-21T18:00:00Z', { prayer: 'fajr', tomorrow: true }],
   ])('%s', async (_case, now, expected) => {
     setNow(now);
@@ -321,5 +333,114 @@ describe('GET /salah/today refusals', () => {
   it('needs an organization', async () => {
     expect((await call(t.app, 'GET', '/salah/today')).status).toBe(400);
     expect((await call(t.app, 'GET', '/salah/today', { org: 'nowhere' })).status).toBe(404);
+  });
+});
+
+describe('GET /salah/today around midnight', () => {
+  let lateId: number;
+
+  beforeAll(async () => {
+    // A summer timetable whose Isha is late, with iqamah offsets that cross midnight.
+    lateId = await addMosque('t-late', london, {
+      salah_method: 'muslim_world_league',
+      madhab: 'shafi',
+      iqamah_maghrib_minutes: 150,
+      iqamah_isha_minutes: 30,
+    });
+    for (const date of ['2030-07-01', '2030-07-02']) {
+      await t.repos.faith.publishTimetableDay(lateId, {
+        date,
+        fajr: '02:55',
+        sunrise: '04:47',
+        dhuhr: '13:05',
+        asr: '17:25',
+        maghrib: '21:20',
+        isha: date === '2030-07-01' ? '23:45' : '23:40',
+        iqamah_asr: '23:59',
+      });
+    }
+  });
+
+  it('writes an iqamah past midnight on the next day’s clock', async () => {
+    const { body } = await salah('t-late', '2030-07-01');
+    expect(body.data.iqamah).toEqual({ asr: '23:59', maghrib: '23:50', isha: '00:15' });
+  });
+
+  // London is on summer time (UTC+1) in July.
+  it.each([
+    ['a minute before midnight', '2030-07-01T22:59:00Z', '2030-07-01', 'fajr', true, 176],
+    ['at midnight', '2030-07-01T23:00:00Z', '2030-07-02', 'fajr', false, 175],
+    ['a minute after midnight', '2030-07-01T23:01:00Z', '2030-07-02', 'fajr', false, 174],
+    ['just before the next Isha', '2030-07-02T22:39:30Z', '2030-07-02', 'isha', false, 1],
+  ])('%s local time', async (_case, now, date, prayer, tomorrow, inMinutes) => {
+    setNow(now);
+    const { body } = await salah('t-late');
+    expect(body.data.date).toBe(date);
+    expect(body.data.next).toEqual({
+      prayer,
+      time: prayer === 'fajr' ? '02:55' : '23:40',
+      in_minutes: inMinutes,
+      tomorrow,
+    });
+  });
+});
+
+describe('GET /salah/today after the settings change', () => {
+  // Each case asks once, changes what the day depends on, and asks again at the same moment:
+  // an answer kept from the first call must not survive the change.
+  let keptId: number;
+  const settings = {
+    ...masjidAlNoorFaith.settings,
+    ...noIqamah,
+    salah_method: 'muslim_world_league',
+    madhab: 'shafi' as const,
+  };
+
+  beforeAll(async () => {
+    keptId = await addMosque('t-kept', london, settings);
+  });
+
+  it.each([
+    {
+      change: 'the madhab (Asr later)',
+      apply: () => t.repos.faith.saveSettings(keptId, { ...settings, madhab: 'hanafi' }),
+      read: (data: { times: { asr: string } }) => data.times.asr,
+    },
+    {
+      change: 'an iqamah offset',
+      apply: () => t.repos.faith.saveSettings(keptId, { ...settings, iqamah_fajr_minutes: 20 }),
+      read: (data: { iqamah: { fajr?: string } }) => data.iqamah.fajr,
+    },
+    {
+      change: "tomorrow's published Fajr (the countdown after Isha)",
+      apply: () =>
+        t.repos.faith.publishTimetableDay(keptId, {
+          date: '2030-06-22',
+          fajr: '02:31',
+          sunrise: '04:43',
+          dhuhr: '13:03',
+          asr: '17:25',
+          maghrib: '21:22',
+          isha: '22:25',
+        }),
+      read: (data: { next: { time: string } }) => data.next.time,
+    },
+  ])('$change', async ({ apply, read }) => {
+    await t.repos.faith.saveSettings(keptId, settings);
+    setNow('2030-06-21T22:00:00Z'); // 23:00 BST, after Isha
+    const before = await salah('t-kept');
+    await apply();
+    const after = await salah('t-kept');
+    expect(after.body.data.date).toBe('2030-06-21');
+    expect(read(after.body.data)).not.toEqual(read(before.body.data));
+  });
+
+  it('keeps the answer of each language apart', async () => {
+    const english = await salah('t-kept', '2024-03-11', 'en');
+    const arabic = await salah('t-kept', '2024-03-11', 'ar');
+    expect([english.body.data.hijri.formatted, arabic.body.data.hijri.formatted]).toEqual([
+      '1 Ramadan 1445 AH',
+      '1 رمضان 1445 هـ',
+    ]);
   });
 });

@@ -124,6 +124,28 @@ describe('POST /faith/zakat', () => {
     expect(body.data).toMatchObject({ meets_nisab: false, zakat_due: 0, net_zakatable: net });
   });
 
+  // The nisab is £511.70 (595 g of silver at £0.86); a net exactly at it is due.
+  it.each([
+    ['cash exactly at the nisab', { assets: { cash: 511.7 } }, true, 12.79],
+    ['cash a penny short of it', { assets: { cash: 511.69 } }, false, 0],
+    ['595 g of silver, priced to it', { assets: { silver: 595 } }, true, 12.79],
+    [
+      'assets that reach it only after debts',
+      { assets: { cash: 411.7, investments: 200 }, liabilities: { debts: 100 } },
+      true,
+      12.79,
+    ],
+    [
+      'debts that take it a penny below',
+      { assets: { cash: 611.7 }, liabilities: { debts: 100.01 } },
+      false,
+      0,
+    ],
+  ])('at the nisab: %s', async (_case, request, meets, due) => {
+    const { body } = await zakat('masjidalnoor', request);
+    expect(body.data).toMatchObject({ nisab_value: 511.7, meets_nisab: meets, zakat_due: due });
+  });
+
   it('says the price is unset, and decides nothing, where none is published', async () => {
     const { status, body } = await zakat('masjidalfalah', { assets: { cash: 100000, gold: 50 } });
     expect(status).toBe(200);

@@ -583,6 +583,24 @@ describe('year-end statement', () => {
     expect((await open(body.data.url)).statusCode).toBe(410);
   });
 
+  it('leaves expired links and day-old callbacks to housekeeping', async () => {
+    await link(thisYear);
+    await deliver(provider.signedCallback('no-such-gift', 'succeeded', t.clock.now()));
+    const count = async (table: 'statement_links' | 'payment_callbacks') =>
+      Number(
+        (
+          await t.db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
+    expect(await count('statement_links')).toBeGreaterThan(0);
+    t.clock.advance(24 * 60 * 60_000 + 1);
+    await t.app.housekeeping.run();
+    expect([await count('statement_links'), await count('payment_callbacks')]).toEqual([0, 0]);
+  });
+
   it.each([thisYear + 1, thisYear - 2])(
     'offers only this year and last year, not %i',
     async (year) => {
@@ -600,5 +618,22 @@ describe('year-end statement', () => {
     expect(guest.status).toBe(401);
     expect((await t.app.inject('/api/v1/giving/statement?token=nonsense')).statusCode).toBe(410);
     expect((await t.app.inject('/api/v1/giving/statement')).statusCode).toBe(410);
+  });
+});
+
+describe('the public start of a gift', async () => {
+  const strict = await startTestApp();
+  const limit = strict.config.rateLimits.givingStartPerAddress.max;
+
+  it('is limited per address, and another address still gives', async () => {
+    const attempt = (address: string) =>
+      call(strict.app, 'POST', '/public/giving/initiate', {
+        org: 'graceparish',
+        body: gift(),
+        address,
+      });
+    for (let i = 0; i < limit; i++) expect((await attempt('203.0.113.7')).status).toBe(201);
+    expect((await attempt('203.0.113.7')).status).toBe(429);
+    expect((await attempt('198.51.100.4')).status).toBe(201);
   });
 });

@@ -2,7 +2,6 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions } from '../src/app.ts';
 import type { Clock } from '../src/clock.ts';
 import {
@@ -15,6 +14,7 @@ import type { Database } from '../src/db/schema.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
 import { readPaymentSettings } from '../src/payment-settings.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
+import { afterFile } from './after-file.ts';
 import { freshTestDatabaseUrl } from './test-database.ts';
 
 export class TestClock implements Clock {
@@ -32,7 +32,7 @@ export class TestClock implements Clock {
 /** A fresh data folder removed after the file's tests. */
 export function tempDir(prefix = 'velmora-test-'): string {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterFile(() => rmSync(dir, { recursive: true, force: true }));
   return dir;
 }
 
@@ -94,7 +94,7 @@ export async function startTestApp(
   const config = testConfig({ database: await testDatabase(), ...overrides });
   const db = await prepareDatabase(config, clock);
   const app = await buildApp(config, { ...options, clock, db, logger: false });
-  afterAll(() => app.close());
+  afterFile(() => app.close());
   return { app, clock, config, db, repos: createRepositories(db) };
 }
 

@@ -1,16 +1,17 @@
-import path from 'node:path';
+import type { Kysely } from 'kysely';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { migrate } from '../src/db/migrate.ts';
 import { migrations } from '../src/db/migrations/index.ts';
 import { createRepositories } from '../src/db/repositories/index.ts';
-import { openSqliteDb } from '../src/db/sqlite.ts';
+import { openDatabase } from '../src/plugins/database.ts';
 import {
   call,
   DEMO_EMAIL,
   signIn,
   startTestApp,
   TestClock,
-  tempDir,
+  testConfig,
+  testDatabase,
   ticketFor,
   type TestApp,
 } from './helpers.ts';
@@ -29,8 +30,11 @@ const TABLES = [
 async function rowCounts(t: TestApp) {
   const counts: Record<string, number> = {};
   for (const table of TABLES) {
-    const row = await t.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
-    counts[table] = row?.n ?? 0;
+    const row = await t.db
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    counts[table] = row.n;
   }
   return counts;
 }
@@ -159,24 +163,53 @@ describe('housekeeping', () => {
   });
 });
 
+/** The outbox as it was before messages had a kind and an expiry. */
+interface OutboxBeforeDelivery {
+  outbox: {
+    organization_id: number;
+    recipient: string;
+    subject: string;
+    body: string;
+    created_at: string;
+  };
+}
+
 it('moves an outbox written before it expired into the queue, already due for the purge', async () => {
-  const db = openSqliteDb(path.join(tempDir(), 'old.sqlite'));
+  const db = openDatabase(testConfig({ database: await testDatabase() }));
   const clock = new TestClock();
   await migrate(
     db,
     clock,
     migrations.filter((migration) => migration.version < 60),
   );
-  await db.run(
-    `INSERT INTO organizations (slug, name, faith_mode, name_key, city_key, created_at)
-     VALUES ('old', 'Old', 'christian', 'old', '', '2029-01-01T00:00:00.000Z')`,
-  );
-  await db.run(
-    `INSERT INTO outbox (organization_id, recipient, subject, body, created_at)
-     VALUES (1, 'a@example.com', 'Your code', 'Your code is 123456.', '2029-01-01T00:00:00.000Z')`,
-  );
+  const org = await db
+    .insertInto('organizations')
+    .values({
+      slug: 'old',
+      name: 'Old',
+      faith_mode: 'christian',
+      name_key: 'old',
+      city_key: '',
+      created_at: '2029-01-01T00:00:00.000Z',
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await (db as unknown as Kysely<OutboxBeforeDelivery>)
+    .insertInto('outbox')
+    .values({
+      organization_id: org.id,
+      recipient: 'a@example.com',
+      subject: 'Your code',
+      body: 'Your code is 123456.',
+      created_at: '2029-01-01T00:00:00.000Z',
+    })
+    .execute();
   await migrate(db, clock);
-  expect(await db.all('SELECT recipient, kind, body, expires_at, sent_at FROM outbox')).toEqual([
+  const rows = await db
+    .selectFrom('outbox')
+    .select(['recipient', 'kind', 'body', 'expires_at', 'sent_at'])
+    .execute();
+  expect(rows).toEqual([
     {
       recipient: 'a@example.com',
       kind: 'message',
@@ -186,5 +219,5 @@ it('moves an outbox written before it expired into the queue, already due for th
     },
   ]);
   expect(await createRepositories(db).outbox.purgeExpired(clock.now())).toBe(1);
-  await db.close();
+  await db.destroy();
 });

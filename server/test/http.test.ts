@@ -73,6 +73,8 @@ describe('the demo outbox', () => {
         org: 'graceparish',
         body: { email, purpose: 'register' },
       });
+      // The e-mail goes out after the answer, stamped with the time it is written.
+      await app.verification.settled();
       clock.advance(1_000);
     }
     const all = await call(app, 'GET', '/demo/outbox');

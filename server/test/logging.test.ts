@@ -1,14 +1,18 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { Writable } from 'node:stream';
-import { expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
+import { SLOW_REQUEST_MS } from '../src/plugins/logging.ts';
 import { call, DEMO_EMAIL, latestCode, TestClock, testConfig } from './helpers.ts';
 
-it('logs requests without bodies, passwords, codes, tokens or e-mails', async () => {
-  let logged = '';
+/** An app whose log lines are collected as text, at LOG_LEVEL `level`. */
+async function loggedApp(level = 'info') {
+  vi.stubEnv('LOG_LEVEL', level);
+  const lines = { text: '' };
   const logStream = new Writable({
     write(chunk: Buffer, _encoding, done) {
-      logged += chunk.toString();
+      lines.text += chunk.toString();
       done();
     },
   });
@@ -16,6 +20,15 @@ it('logs requests without bodies, passwords, codes, tokens or e-mails', async ()
   const config = testConfig();
   const db = await prepareDatabase(config, clock);
   const app = await buildApp(config, { clock, db, logStream });
+  return { app, lines };
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+it('logs requests without bodies, passwords, codes, tokens or e-mails', async () => {
+  const { app, lines } = await loggedApp();
 
   const login = await call(app, 'POST', '/auth/login', {
     org: 'graceparish',
@@ -28,10 +41,67 @@ it('logs requests without bodies, passwords, codes, tokens or e-mails', async ()
     body: { email: 'logged@example.com', purpose: 'register' },
   });
   const code = await latestCode(app, 'logged@example.com');
+  // A path nothing serves, asked with an e-mail in its query.
+  await call(app, 'GET', `/no-such-route?email=${encodeURIComponent(DEMO_EMAIL)}`);
   await app.close();
 
+  const logged = lines.text;
   expect(logged).toContain('/api/v1/auth/login');
+  expect(logged).toContain('/api/v1/no-such-route');
   for (const secret of ['velmora-demo', token, code, DEMO_EMAIL, 'logged@example.com', 'Bearer']) {
     expect(logged).not.toContain(secret);
   }
+});
+
+describe('one line per answered request', () => {
+  interface LogLine {
+    level: number;
+    path?: string;
+    status?: number;
+    msg: string;
+  }
+  const WARN = 40;
+
+  async function answeredLines(level: string): Promise<LogLine[]> {
+    const { app, lines } = await loggedApp(level);
+    app.get('/api/v1/test-failure', async () => {
+      throw new Error('planted failure');
+    });
+    app.get('/api/v1/test-slow', async () => {
+      await sleep(SLOW_REQUEST_MS + 50);
+      return { ok: true };
+    });
+    await app.ready();
+    for (const url of ['/api/v1/health', '/api/v1/test-failure', '/api/v1/test-slow']) {
+      await app.inject({ method: 'GET', url });
+    }
+    await app.close();
+    return lines.text
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as LogLine)
+      .filter((line) => line.msg === 'request answered');
+  }
+
+  it.each([
+    {
+      level: 'info',
+      answered: [
+        ['/api/v1/health', 200, false],
+        ['/api/v1/test-failure', 500, true],
+        ['/api/v1/test-slow', 200, true],
+      ],
+    },
+    // Quiet servers still see what went wrong and what was slow.
+    {
+      level: 'warn',
+      answered: [
+        ['/api/v1/test-failure', 500, true],
+        ['/api/v1/test-slow', 200, true],
+      ],
+    },
+  ])('at $level', async ({ level, answered }) => {
+    const lines = await answeredLines(level);
+    expect(lines.map((line) => [line.path, line.status, line.level >= WARN])).toEqual(answered);
+  });
 });

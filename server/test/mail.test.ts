@@ -4,7 +4,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
 import type { MailTransport } from '../src/services/delivering-mailer.ts';
-import { call, startTestApp, TestClock, testConfig, type TestApp } from './helpers.ts';
+import {
+  call,
+  startTestApp,
+  TestClock,
+  testConfig,
+  testDatabase,
+  type TestApp,
+} from './helpers.ts';
 
 const FROM = 'Grace Parish <office@graceparish.example>';
 
@@ -55,11 +62,13 @@ function smtpStub() {
   return { host: 'smtp.invalid', port: 587, secure: false, user: null, password: null };
 }
 
-const outboxRows = (email: string) =>
-  t.db.all<OutboxRecord>(
-    'SELECT kind, body, sent_at, expires_at FROM outbox WHERE recipient = ? ORDER BY id',
-    [email],
-  );
+const outboxRows = (email: string): Promise<OutboxRecord[]> =>
+  t.db
+    .selectFrom('outbox')
+    .select(['kind', 'body', 'sent_at', 'expires_at'])
+    .where('recipient', '=', email)
+    .orderBy('id')
+    .execute();
 
 async function requestCode(email: string) {
   const answer = await call(t.app, 'POST', '/auth/otp/request', {
@@ -67,6 +76,8 @@ async function requestCode(email: string) {
     body: { email, purpose: 'register' },
   });
   expect(answer.status).toBe(200);
+  // The code is queued after the answer; the mailer only knows of it once it is.
+  await t.app.verification.settled();
 }
 
 describe('mail through a transport', () => {
@@ -113,10 +124,11 @@ describe('mail through a transport', () => {
     // The mail server comes back within the code's ten minutes: the next pass sends it.
     server.down = false;
     t.clock.advance(4 * 60_000);
-    await t.db.run('UPDATE outbox SET expires_at = ? WHERE recipient = ?', [
-      t.clock.now().toISOString(),
-      lost,
-    ]);
+    await t.db
+      .updateTable('outbox')
+      .set({ expires_at: t.clock.now().toISOString() })
+      .where('recipient', '=', lost)
+      .execute();
     const report = await t.app.housekeeping.run();
     expect(report.mailSent).toBe(1);
     expect(server.delivered.map((item) => item.to[0]?.address)).toContain(late);
@@ -157,7 +169,10 @@ it('logs a refused message without its recipient or code', async () => {
     },
   };
   const clock = new TestClock();
-  const config = testConfig({ mail: { transport: 'smtp', from: FROM, smtp: smtpStub() } });
+  const config = testConfig({
+    database: await testDatabase(),
+    mail: { transport: 'smtp', from: FROM, smtp: smtpStub() },
+  });
   const db = await prepareDatabase(config, clock);
   const app = await buildApp(config, { clock, db, logStream, mailTransport: refusing });
   await call(app, 'POST', '/auth/otp/request', {

@@ -102,6 +102,7 @@ describe('DELETE /auth/sessions/:id', () => {
   it.each([
     ['another member’s session', 'other'],
     ['an id that is not a number', 'abc'],
+    ['an id past any row id', '2147483648'],
   ])('answers 404 for %s and changes nothing', async (_case, which) => {
     const mine = await signInAs(DEMO_EMAIL);
     const theirs = await signInAs(MOSQUE_EMAIL, ANDROID_CHROME, 'masjidalnoor');

@@ -29,5 +29,8 @@ export function openPostgresDatabase<S>(settings: PostgresSettings): Kysely<S> {
     // A connection that the server dropped is replaced, rather than failing the next request.
     idleTimeoutMillis: 30_000,
   });
+  // An idle connection the server ends (a restart, a failover, an administrator) leaves the
+  // pool, and the next query opens a new one; unheard, pg would throw it and end the process.
+  pool.on('error', () => {});
   return new Kysely<S>({ dialect: new PostgresDialect({ pool }) });
 }

@@ -1,5 +1,6 @@
 /** Calendar dates and wall-clock times in an IANA zone; the zone arithmetic is @date-fns/tz's. */
 import { TZDate } from '@date-fns/tz';
+import { BoundedCache } from '../bounded-cache.ts';
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -36,13 +37,22 @@ export function noonUtc(date: CalendarDate): Date {
   return new Date(Date.UTC(date.year, date.month - 1, date.day, 12));
 }
 
+/*
+ * Building a formatter to test a name costs tens of microseconds, and rows and requests ask about
+ * the same few zones again and again. Far more names than there are zones fit, so the bound only
+ * matters when stored data is full of made-up ones.
+ */
+const zoneChecks = new BoundedCache<string, boolean>(2_000);
+
 export function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
+  return zoneChecks.getOrSet(name, () => {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: name });
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** The organization's zone; UTC when it has none we can use. */

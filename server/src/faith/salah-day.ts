@@ -1,4 +1,5 @@
-import type { NextPrayer, SalahTimes } from '@velmora/contract';
+import type { SalahTimes } from '@velmora/contract';
+import { BoundedCache } from '../bounded-cache.ts';
 import type { FaithSettingsRow, TimetableRow } from '../db/repositories/faith.ts';
 import type { FaithRepository } from '../db/repositories/faith.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
@@ -11,11 +12,13 @@ import {
   iqamahFromOffsets,
   nextPrayer,
   PRAYER_KEYS,
+  prayerStarts,
   qiblaBearing,
   SALAH_METHODS,
   type DayTimes,
   type HighLatitudeRuleName,
   type IqamahOffsets,
+  type PrayerStart,
   type SalahCalculation,
   type SalahMethod,
 } from './salah.ts';
@@ -41,10 +44,27 @@ function publishedTimes(row: TimetableRow): DayTimes {
   return Object.fromEntries(PRAYER_KEYS.map((key) => [key, row[key]])) as DayTimes;
 }
 
+/** A day's answer but for the countdown, which moves with the clock, and what it was made from. */
+interface KeptDay {
+  inputs: string;
+  answer: Omit<SalahTimes, 'next'> | null;
+  starts: PrayerStart[];
+}
+
+/*
+ * Working a day out (two solar calculations, zone conversions, the Hijri date) costs far more
+ * than reading what it depends on, and every member of a mosque asks for the same day. One entry
+ * per organization, date and language, about two kilobytes each: a few days of a few hundred
+ * mosques in both languages.
+ */
+const KEPT_DAYS = 2_000;
+const keptDays = new BoundedCache<string, KeptDay>(KEPT_DAYS);
+
 /**
  * One day's salah times for the organization: its published timetable when it has one for the
  * day ("published"), else the calculation from its settings ("calculated"); null when it has
- * neither.
+ * neither. A day already worked out is reused while the organization's place, zone, settings
+ * and timetable rows still read the same, whichever process changed them.
  */
 export async function salahDay(
   faith: FaithRepository,
@@ -54,55 +74,84 @@ export async function salahDay(
   today: CalendarDate,
   language: Language,
 ): Promise<SalahTimes | null> {
-  const settings = await faith.settings(org.id);
+  const [settings, row, nextRow] = await Promise.all([
+    faith.settings(org.id),
+    faith.timetableDay(org.id, isoDate(date)),
+    faith.timetableDay(org.id, isoDate(addDays(date, 1))),
+  ]);
+  const { latitude, longitude, time_zone, country_code } = org;
+  const inputs = JSON.stringify([
+    latitude,
+    longitude,
+    time_zone,
+    country_code,
+    settings,
+    row,
+    nextRow,
+  ]);
+  const key = `${org.id} ${isoDate(date)} ${language}`;
+  let kept = keptDays.get(key);
+  if (kept?.inputs !== inputs) {
+    kept = { inputs, ...workOutDay(org, settings, date, row, nextRow, language) };
+    keptDays.set(key, kept);
+  }
+  if (!kept.answer) return null;
+  // A countdown only makes sense for the organization's own today.
+  const next = isoDate(date) === isoDate(today) ? nextPrayer(kept.starts, now) : null;
+  return { ...kept.answer, next };
+}
+
+function workOutDay(
+  org: OrganizationRow,
+  settings: FaithSettingsRow | undefined,
+  date: CalendarDate,
+  row: TimetableRow | undefined,
+  nextRow: TimetableRow | undefined,
+  language: Language,
+): Omit<KeptDay, 'inputs'> {
   const calc = calculationFor(org, settings);
   const zone = organizationZone(org);
-  const timesOn = async (day: CalendarDate) => {
-    const row = await faith.timetableDay(org.id, isoDate(day));
-    if (row) return { row, times: publishedTimes(row) };
-    return calc ? { row: undefined, times: calculateDay(calc, day, zone) } : null;
+  const timesOn = (day: CalendarDate, published: TimetableRow | undefined) => {
+    if (published) return publishedTimes(published);
+    return calc ? calculateDay(calc, day, zone) : null;
   };
 
-  const served = await timesOn(date);
-  if (!served) return null;
+  const times = timesOn(date, row);
+  if (!times) return { answer: null, starts: [] };
 
   const offsets: IqamahOffsets = {};
   for (const key of DAILY_PRAYERS) {
     const minutes = settings?.[`iqamah_${key}_minutes`];
     if (minutes !== null && minutes !== undefined) offsets[key] = minutes;
   }
-  const iqamah = iqamahFromOffsets(served.times, offsets);
+  const iqamah = iqamahFromOffsets(times, offsets);
   for (const key of DAILY_PRAYERS) {
-    const published = served.row?.[`iqamah_${key}`];
+    const published = row?.[`iqamah_${key}`];
     if (published) iqamah[key] = published;
   }
 
-  let next: NextPrayer | null = null;
-  // A countdown only makes sense for the organization's own today.
-  if (isoDate(date) === isoDate(today)) {
-    const tomorrow = await timesOn(addDays(date, 1));
-    next = nextPrayer(date, served.times, tomorrow?.times.fajr ?? '', zone, now);
-  }
-
+  const tomorrow = timesOn(addDays(date, 1), nextRow);
   return {
-    date: isoDate(date),
-    timezone: zone,
-    source: served.row ? 'published' : 'calculated',
-    method: served.row ? null : (calc?.method ?? null),
-    madhab: served.row ? null : (calc?.madhab ?? null),
-    times: served.times,
-    iqamah,
-    next,
-    hijri: hijriDate(date, language, org.country_code),
-    qiblaBearing:
-      org.latitude === null || org.longitude === null
-        ? null
-        : qiblaBearing(org.latitude, org.longitude),
-    jumuah: { time: settings?.jumuah_time ?? null, khateeb: settings?.jumuah_khateeb ?? null },
-    adhan: {
-      enabled: true,
-      audioUrl: settings?.adhan_audio_url ?? null,
-      reminderMinutesBefore: settings?.reminder_minutes_before ?? 15,
+    starts: prayerStarts(date, times, tomorrow?.fajr ?? '', zone),
+    answer: {
+      date: isoDate(date),
+      timezone: zone,
+      source: row ? 'published' : 'calculated',
+      method: row ? null : (calc?.method ?? null),
+      madhab: row ? null : (calc?.madhab ?? null),
+      times,
+      iqamah,
+      hijri: hijriDate(date, language, org.country_code),
+      qiblaBearing:
+        org.latitude === null || org.longitude === null
+          ? null
+          : qiblaBearing(org.latitude, org.longitude),
+      jumuah: { time: settings?.jumuah_time ?? null, khateeb: settings?.jumuah_khateeb ?? null },
+      adhan: {
+        enabled: true,
+        audioUrl: settings?.adhan_audio_url ?? null,
+        reminderMinutesBefore: settings?.reminder_minutes_before ?? 15,
+      },
     },
   };
 }

@@ -103,30 +103,42 @@ export function iqamahFromOffsets(times: DayTimes, offsets: IqamahOffsets): Reco
   return out;
 }
 
-/**
- * The first of the day's five prayers still to come at `now`; after Isha, the following day's
- * Fajr. Minutes are whole minutes to go, rounded up, so "in 0 minutes" means it has begun.
- */
-export function nextPrayer(
+/** When a prayer begins: its wall-clock time and, when that time is readable, its instant. */
+export interface PrayerStart {
+  prayer: DailyPrayer;
+  time: string;
+  /** Milliseconds since the epoch; null for a time that is not "HH:mm". */
+  at: number | null;
+  tomorrow: boolean;
+}
+
+/** The day's five prayers and the following day's Fajr, in order, as instants in `timeZone`. */
+export function prayerStarts(
   date: CalendarDate,
   today: DayTimes,
   tomorrowFajr: string,
   timeZone: string,
-  now: Date,
-): NextPrayer | null {
+): PrayerStart[] {
   const candidates = [
     ...DAILY_PRAYERS.map((prayer) => ({ prayer, time: today[prayer], date, tomorrow: false })),
     { prayer: 'fajr' as const, time: tomorrowFajr, date: addDays(date, 1), tomorrow: true },
   ];
-  for (const candidate of candidates) {
-    const at = zonedInstant(candidate.date, candidate.time, timeZone);
-    if (!at || at.getTime() <= now.getTime()) continue;
-    return {
-      prayer: candidate.prayer,
-      time: candidate.time,
-      inMinutes: Math.ceil((at.getTime() - now.getTime()) / 60_000),
-      tomorrow: candidate.tomorrow,
-    };
+  return candidates.map(({ prayer, time, date: day, tomorrow }) => ({
+    prayer,
+    time,
+    at: zonedInstant(day, time, timeZone)?.getTime() ?? null,
+    tomorrow,
+  }));
+}
+
+/**
+ * The first of `starts` still to come at `now` (a prayer that begins exactly now has begun);
+ * after Isha, the following day's Fajr. Minutes are whole minutes to go, rounded up.
+ */
+export function nextPrayer(starts: readonly PrayerStart[], now: Date): NextPrayer | null {
+  for (const { prayer, time, at, tomorrow } of starts) {
+    if (at === null || at <= now.getTime()) continue;
+    return { prayer, time, inMinutes: Math.ceil((at - now.getTime()) / 60_000), tomorrow };
   }
   return null;
 }

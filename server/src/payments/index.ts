@@ -1,3 +1,4 @@
+import { CHECKOUT_RETURN_PATH } from '@velmora/contract';
 import type { FastifyInstance } from 'fastify';
 import { publicOrigin } from '../http/public-origin.ts';
 import { keyedDigest } from '../security/secrets.ts';
@@ -24,5 +25,5 @@ export function createPaymentProvider(app: FastifyInstance): PaymentProvider | n
 
 /** Where checkout sends the member back: the setting, else the app's own return route. */
 export function returnUrlOf(app: FastifyInstance): string {
-  return app.config.payments.returnUrl ?? `${publicOrigin(app)}/giving/return`;
+  return app.config.payments.returnUrl ?? `${publicOrigin(app)}${CHECKOUT_RETURN_PATH}`;
 }

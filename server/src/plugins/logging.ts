@@ -1,4 +1,9 @@
-import type { FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 /**
  * Request lines carry the method, the path without its query (which can hold e-mails) and the
@@ -28,8 +33,39 @@ export function loggerOptions(
     serializers: {
       req: (request: { method: string; url: string }) => ({
         method: request.method,
-        url: request.url.split('?')[0],
+        url: pathOf(request.url),
       }),
     },
   };
+}
+
+/** A request that took this long is logged as a warning, so it stands out at any level. */
+export const SLOW_REQUEST_MS = 1_000;
+
+/**
+ * One line per answered request instead of Fastify's two (arrival and completion), which cost
+ * about as much as a light route itself. Ordinary answers are `info`; failures (5xx) and slow
+ * answers are warnings, so a server logging at "warn" still shows them.
+ */
+export class ResponseLogController extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const status = reply.statusCode;
+    const ms = Math.round(reply.elapsedTime * 10) / 10;
+    const line = { method: request.method, path: pathOf(request.url), status, ms };
+    if (error) reply.log.error({ ...line, err: error }, 'request failed while answering');
+    else if (status >= 500 || ms >= SLOW_REQUEST_MS) reply.log.warn(line, 'request answered');
+    else reply.log.info(line, 'request answered');
+  }
+}
+
+/** The path without its query, which can hold e-mails and codes. */
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
 }

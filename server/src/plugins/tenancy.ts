@@ -21,14 +21,20 @@ export function normaliseSlug(slug: unknown): string | null {
   return text ? text : null;
 }
 
-/** A slug the call names in its body or query, else the "X-Org-Slug" header. */
+export const ORGANIZATIONS_DIFFER = 'The request names two different organizations.';
+
+/**
+ * A slug the call names in its body or query, else the "X-Org-Slug" header. A call whose header
+ * and body (or query) name different organizations is refused rather than served for either:
+ * which one the caller meant cannot be told.
+ */
 function requestedSlug(request: FastifyRequest, source: TenantSource): string | null {
-  let named: unknown;
-  if (typeof source === 'object') {
-    const values = ('body' in source ? request.body : request.query) as Record<string, unknown>;
-    named = values?.['body' in source ? source.body : source.query];
-  }
-  return normaliseSlug(named) ?? normaliseSlug(request.headers['x-org-slug']);
+  const header = normaliseSlug(request.headers['x-org-slug']);
+  if (typeof source !== 'object') return header;
+  const values = ('body' in source ? request.body : request.query) as Record<string, unknown>;
+  const named = normaliseSlug(values?.['body' in source ? source.body : source.query]);
+  if (named && header && named !== header) throw new HttpError(400, ORGANIZATIONS_DIFFER);
+  return named ?? header;
 }
 
 /** Finds the organization of every request that acts for one, after its input is checked. */

@@ -4,7 +4,7 @@ import type { Database } from '../db/schema.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
-import { demoAccounts } from './accounts.ts';
+import { demoAccounts, type DemoAccount } from './accounts.ts';
 import { seedContent } from './content/index.ts';
 import { seedFaith } from './faith/index.ts';
 import { seedGiving } from './giving.ts';
@@ -13,11 +13,16 @@ import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
 import { quietChapel } from './organizations/quietchapel.ts';
 
+/*
+ * The directory's organizations go in first and members are added in the opposite order to
+ * their accounts, so no demo account shares an id between its organization, user and member: a
+ * call that swaps two of them finds nothing in tests instead of the right row by coincidence.
+ */
 export const demoOrganizations = [
+  ...directoryOrganizations,
   graceParish,
   masjidAlNoor,
   quietChapel,
-  ...directoryOrganizations,
 ];
 
 export interface SeedOptions {
@@ -35,6 +40,7 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
         await repos.organizations.fillMissingDetails(org);
       }
     }
+    const added: { account: DemoAccount; organizationId: number; userId: number }[] = [];
     for (const account of demoAccounts) {
       const org = await repos.organizations.findBySlug(account.organizationSlug);
       if (!org || (await repos.users.findByEmail(org.id, account.email))) continue;
@@ -49,9 +55,11 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
         },
         clock.now(),
       );
-      if (!user) continue;
-      await repos.members.create(org.id, {
-        userId: user.id,
+      if (user) added.push({ account, organizationId: org.id, userId: user.id });
+    }
+    for (const { account, organizationId, userId } of added.reverse()) {
+      await repos.members.create(organizationId, {
+        userId,
         ...splitName(account.name),
         email: account.email,
         phone: account.phone,

@@ -3,6 +3,9 @@ import type { Repositories } from '../db/repositories/index.ts';
 import type { Mailer } from '../plugins/mail.ts';
 import { CODE_REQUEST_WINDOW_MS } from './verification-service.ts';
 
+/** Far beyond any provider's signature window, after which a replay fails on its age alone. */
+const PAYMENT_CALLBACK_RETENTION_MS = 24 * 60 * 60_000;
+
 export interface HousekeepingDeps {
   repos: Repositories;
   clock: Clock;
@@ -20,6 +23,8 @@ export interface HousekeepingReport {
     tokens: number;
     devices: number;
     mail: number;
+    statementLinks: number;
+    paymentCallbacks: number;
   };
 }
 
@@ -44,6 +49,10 @@ export class Housekeeping {
         tokens: await repos.authTokens.purgeEnded(now, ago(this.deps.sessionLifetimeMs)),
         devices: await repos.devices.purgeUnusedSince(ago(this.deps.deviceRetentionMs)),
         mail: await repos.outbox.purgeExpired(now),
+        statementLinks: await repos.giving.purgeExpiredStatementLinks(now),
+        paymentCallbacks: await repos.giving.purgeCallbacksBefore(
+          ago(PAYMENT_CALLBACK_RETENTION_MS),
+        ),
       },
     };
   }

@@ -49,24 +49,21 @@ export class VerificationService {
   async requestCode(org: OrganizationRow, email: string, purpose: CodePurpose): Promise<void> {
     const { clock } = this.deps;
     const address: CodeAddress = { organizationId: org.id, email, purpose };
-    // The resend window and the hourly cap are read, then the request is written: serializable,
-    // so of two requests at once on PostgreSQL one is run again and then sees the other.
-    const message = await inTransaction(
-      this.deps.db,
-      async (tx) => {
-        const inTx = createRepositories(tx);
-        const now = clock.now();
-        await this.enforceRateLimit(inTx, address, now);
-        await inTx.codeRequests.record(address, now);
-        const registered = (await inTx.users.findByEmail(org.id, email)) !== undefined;
-        const code = randomSixDigitCode();
-        await inTx.otpCodes.closeOpen(address, now);
-        const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS);
-        await inTx.otpCodes.create(address, this.codeDigest(address, code), now, expiresAt);
-        return verificationMail(org, address, { code, expiresAt }, registered);
-      },
-      { isolation: 'serializable' },
-    );
+    const message = await inTransaction(this.deps.db, async (tx) => {
+      const inTx = createRepositories(tx);
+      // The resend window and the hourly cap read the address's earlier requests before this
+      // one is written, so requests for one address take turns.
+      await inTx.codeRequests.takeTurn(address);
+      const now = clock.now();
+      await this.enforceRateLimit(inTx, address, now);
+      await inTx.codeRequests.record(address, now);
+      const registered = (await inTx.users.findByEmail(org.id, email)) !== undefined;
+      const code = randomSixDigitCode();
+      await inTx.otpCodes.closeOpen(address, now);
+      const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS);
+      await inTx.otpCodes.create(address, this.codeDigest(address, code), now, expiresAt);
+      return verificationMail(org, address, { code, expiresAt }, registered);
+    });
     this.deliver(message);
   }
 

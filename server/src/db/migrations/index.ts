@@ -11,6 +11,7 @@ import { deviceKeys } from './052-device-keys.ts';
 import { outboxDelivery } from './060-outbox-delivery.ts';
 import { purgeIndexes } from './061-purge-indexes.ts';
 import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
+import { directorySearch } from './080-directory-search.ts';
 import { giving } from './100-giving.ts';
 import type { Migration } from './migration.ts';
 
@@ -29,5 +30,6 @@ export const migrations: readonly Migration[] = [
   outboxDelivery,
   purgeIndexes,
   rateLimitsOwnFile,
+  directorySearch,
   giving,
 ];

@@ -1,3 +1,4 @@
+import { couldBeRowId } from '../row-id.ts';
 import type { Database } from '../schema.ts';
 
 export interface ActiveToken {
@@ -92,6 +93,7 @@ export class AuthTokensRepository {
 
   /** Revokes one of the user's own sessions; false when none of theirs is open under that id. */
   async revokeOwn(organizationId: number, userId: number, id: number, now: Date): Promise<boolean> {
+    if (!couldBeRowId(id)) return false;
     const result = await this.db
       .updateTable('auth_tokens')
       .set({ revoked_at: now.toISOString() })

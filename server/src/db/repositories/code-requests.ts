@@ -1,9 +1,21 @@
 import type { Database } from '../schema.ts';
+import { takeTurns } from '../turns.ts';
 import type { CodeAddress } from './otp-codes.ts';
 
 /** The log of code requests that rate limiting reads. */
 export class CodeRequestsRepository {
   constructor(private readonly db: Database) {}
+
+  /**
+   * Holds the address's other requests until this transaction ends, so the resend window and
+   * the hourly cap read what they wrote.
+   */
+  async takeTurn(address: CodeAddress): Promise<void> {
+    await takeTurns(
+      this.db,
+      ['code-request', address.organizationId, address.email, address.purpose].join(':'),
+    );
+  }
 
   async record(address: CodeAddress, now: Date): Promise<void> {
     await this.db

@@ -1,3 +1,4 @@
+import { engineOf } from '../engine.ts';
 import type { Database } from '../schema.ts';
 import { inTransaction } from '../transaction.ts';
 
@@ -35,50 +36,19 @@ export class DevicesRepository {
   /**
    * Registers the push token for this device, moving the device's earlier token to the new one.
    * Null when the token is another device's: a push token is not secret enough to prove that.
-   * Serializable, so two registrations of one token or key at once cannot both insert.
+   * Registrations of one device at once take turns on its rows (locked on PostgreSQL; SQLite
+   * lets one writer in at a time). Serializable isolation would abort all but one of them,
+   * again and again for a device that retries quickly.
    */
   register(organizationId: number, device: DeviceRegistration, now: Date): Promise<number | null> {
-    return inTransaction(
-      this.db,
-      async (tx) => {
-        const devices = tx
-          .selectFrom('devices')
-          .select(['id', 'user_id', 'device_key_hash'])
-          .where('organization_id', '=', organizationId);
-        const byToken = await devices.where('token', '=', device.token).executeTakeFirst();
-        if (byToken && !mayReplace(byToken, device)) return null;
-        const byKey =
-          device.deviceKeyHash === null
-            ? undefined
-            : await devices.where('device_key_hash', '=', device.deviceKeyHash).executeTakeFirst();
-        const keep = byToken ?? byKey;
-        if (!keep) return insert(tx, organizationId, device, now);
-        // The device's row under its old token gives way to the row of the token it has now.
-        if (byToken && byKey && byKey.id !== byToken.id) {
-          await tx
-            .deleteFrom('devices')
-            .where('organization_id', '=', organizationId)
-            .where('id', '=', byKey.id)
-            .execute();
-        }
-        await tx
-          .updateTable('devices')
-          .set({
-            token: device.token,
-            platform: device.platform,
-            user_id: device.userId,
-            member_id: device.memberId,
-            // A client that sends no key leaves the row's key as it was.
-            ...(device.deviceKeyHash === null ? {} : { device_key_hash: device.deviceKeyHash }),
-            updated_at: now.toISOString(),
-          })
-          .where('organization_id', '=', organizationId)
-          .where('id', '=', keep.id)
-          .execute();
-        return keep.id;
-      },
-      { isolation: 'serializable' },
-    );
+    return inTransaction(this.db, async (tx) => {
+      // A row that appears meanwhile (another registration's insert) is found on the next look.
+      for (let look = 0; look < 3; look += 1) {
+        const outcome = await registerOnce(tx, organizationId, device, now);
+        if (outcome !== RACED) return outcome;
+      }
+      throw new Error('Device registration kept meeting another one.');
+    });
   }
 
   /** Removes devices not registered again since `before`; returns how many. */
@@ -91,12 +61,60 @@ export class DevicesRepository {
   }
 }
 
+/** Another registration inserted the same token or key first. */
+const RACED = Symbol('raced');
+
+async function registerOnce(
+  tx: Database,
+  organizationId: number,
+  device: DeviceRegistration,
+  now: Date,
+): Promise<number | null | typeof RACED> {
+  const devices = tx
+    .selectFrom('devices')
+    .select(['id', 'user_id', 'device_key_hash'])
+    .where('organization_id', '=', organizationId)
+    .$if(engineOf(tx) === 'postgres', (query) => query.forUpdate());
+  const byToken = await devices.where('token', '=', device.token).executeTakeFirst();
+  if (byToken && !mayReplace(byToken, device)) return null;
+  const byKey =
+    device.deviceKeyHash === null
+      ? undefined
+      : await devices.where('device_key_hash', '=', device.deviceKeyHash).executeTakeFirst();
+  const keep = byToken ?? byKey;
+  if (!keep) return (await insert(tx, organizationId, device, now)) ?? RACED;
+  // The device's row under its old token gives way to the row of the token it has now.
+  if (byToken && byKey && byKey.id !== byToken.id) {
+    await tx
+      .deleteFrom('devices')
+      .where('organization_id', '=', organizationId)
+      .where('id', '=', byKey.id)
+      .execute();
+  }
+  await tx
+    .updateTable('devices')
+    .set({
+      token: device.token,
+      platform: device.platform,
+      user_id: device.userId,
+      member_id: device.memberId,
+      // A client that sends no key leaves the row's key as it was.
+      ...(device.deviceKeyHash === null ? {} : { device_key_hash: device.deviceKeyHash }),
+      updated_at: now.toISOString(),
+    })
+    .where('organization_id', '=', organizationId)
+    .where('id', '=', keep.id)
+    .execute();
+  return keep.id;
+}
+
+/** The new row's id; undefined when a row with its token or key was inserted first. */
 async function insert(
   db: Database,
   organizationId: number,
   device: DeviceRegistration,
   now: Date,
-): Promise<number> {
+): Promise<number | undefined> {
   const row = await db
     .insertInto('devices')
     .values({
@@ -109,7 +127,8 @@ async function insert(
       created_at: now.toISOString(),
       updated_at: now.toISOString(),
     })
+    .onConflict((conflict) => conflict.doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+    .executeTakeFirst();
+  return row?.id;
 }

@@ -1,21 +1,13 @@
 import type { ExpressionBuilder } from 'kysely';
 import { engineOf } from '../engine.ts';
-import type { Database, Schema } from '../schema.ts';
+import type { Database, Row, Schema } from '../schema.ts';
 import { inTransaction } from '../transaction.ts';
 
-export interface EventRow {
-  id: number;
-  slug: string;
-  title: string;
-  description: string | null;
-  starts_at: string;
-  ends_at: string | null;
-  location: string | null;
-  cover_path: string | null;
-  capacity: number | null;
+export type EventRow = Omit<Row<'events'>, 'organization_id'> & {
   rsvp_count: number;
+  /** 1 when the viewer has an RSVP, else 0. */
   has_rsvped: number;
-}
+};
 
 export interface NewEvent {
   slug: string;

@@ -1,29 +1,7 @@
-import type { Database, NewRow } from '../schema.ts';
+import type { Database, NewRow, Row } from '../schema.ts';
 import { inTransaction } from '../transaction.ts';
 
-export interface FaithSettingsRow {
-  organization_id: number;
-  faith_mode_label: string;
-  is_mosque: number;
-  denomination_preset: string | null;
-  service_label: string | null;
-  group_label: string | null;
-  salah_method: string | null;
-  madhab: 'shafi' | 'hanafi';
-  high_latitude_rule: string | null;
-  iqamah_fajr_minutes: number | null;
-  iqamah_dhuhr_minutes: number | null;
-  iqamah_asr_minutes: number | null;
-  iqamah_maghrib_minutes: number | null;
-  iqamah_isha_minutes: number | null;
-  jumuah_time: string | null;
-  jumuah_khateeb: string | null;
-  reminder_minutes_before: number;
-  adhan_audio_url: string | null;
-  nisab_basis: 'gold' | 'silver';
-  gold_price_per_gram: number | null;
-  silver_price_per_gram: number | null;
-}
+export type FaithSettingsRow = Row<'faith_settings'>;
 
 export type FaithSettings = Omit<FaithSettingsRow, 'organization_id' | 'is_mosque'> & {
   is_mosque: boolean;
@@ -43,34 +21,12 @@ export interface NewFaithFeature {
   showOnHome?: boolean;
 }
 
-export interface TimetableRow {
-  date: string;
-  fajr: string;
-  sunrise: string;
-  dhuhr: string;
-  asr: string;
-  maghrib: string;
-  isha: string;
-  iqamah_fajr: string | null;
-  iqamah_dhuhr: string | null;
-  iqamah_asr: string | null;
-  iqamah_maghrib: string | null;
-  iqamah_isha: string | null;
-}
+export type TimetableRow = Omit<Row<'salah_timetable'>, 'organization_id'>;
 
 export type NewTimetableDay = Omit<TimetableRow, `iqamah_${string}`> &
   Partial<Pick<TimetableRow, `iqamah_${'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha'}`>>;
 
-export interface DevotionalRow {
-  date: string;
-  title: string;
-  reference: string | null;
-  passage: string | null;
-  body: string | null;
-  prayer: string | null;
-  author: string | null;
-  image_url: string | null;
-}
+export type DevotionalRow = Omit<Row<'devotionals'>, 'id' | 'organization_id'>;
 
 export type NewDevotional = Pick<DevotionalRow, 'date' | 'title'> &
   Partial<Omit<DevotionalRow, 'date' | 'title'>>;

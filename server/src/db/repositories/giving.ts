@@ -1,5 +1,5 @@
 import { sql, type ExpressionBuilder } from 'kysely';
-import type { Database, Schema } from '../schema.ts';
+import type { Database, Row, Schema } from '../schema.ts';
 
 export type GiftStatus = 'pending' | 'succeeded' | 'failed';
 
@@ -96,23 +96,11 @@ export interface NewPledge {
   status: string | null;
 }
 
-export interface CampaignRow {
-  id: number;
-  slug: string;
-  title: string;
-  summary: string | null;
-  description: string | null;
-  cover_path: string | null;
-  category_id: number;
-  goal_minor: number;
-  show_progress: number;
-  allow_anonymous: number;
-  is_featured: number;
-  suggested_amounts_json: string;
-  ends_at: string | null;
+/** An appeal with the running total and donor count of its settled gifts. */
+export type CampaignRow = Omit<Row<'campaigns'>, 'organization_id' | 'created_at'> & {
   raised_minor: number;
   donor_count: number;
-}
+};
 
 export interface NewCampaign {
   slug: string;
@@ -630,6 +618,24 @@ export class GivingRepository {
       .where('expires_at', '>', now.toISOString())
       .returning(['organization_id', 'user_id', 'year'])
       .executeTakeFirst();
+  }
+
+  /** Removes statement links past their lifetime, used or not; returns how many. */
+  async purgeExpiredStatementLinks(now: Date): Promise<number> {
+    const result = await this.db
+      .deleteFrom('statement_links')
+      .where('expires_at', '<=', now.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /** Forgets callbacks received before `before`; a replay that old fails its signature's age. */
+  async purgeCallbacksBefore(before: Date): Promise<number> {
+    const result = await this.db
+      .deleteFrom('payment_callbacks')
+      .where('received_at', '<', before.toISOString())
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 
   /** Whether the organization has any giving set up yet (the seed adds it once). */

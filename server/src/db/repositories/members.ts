@@ -1,17 +1,6 @@
-import type { Database } from '../schema.ts';
+import type { Database, Row } from '../schema.ts';
 
-export interface MemberRow {
-  id: number;
-  organization_id: number;
-  user_id: number | null;
-  first_name: string;
-  last_name: string;
-  email: string | null;
-  phone: string | null;
-  photo_url: string | null;
-  lifecycle_stage: string | null;
-  joined_at: string | null;
-}
+export type MemberRow = Row<'members'>;
 
 export interface NewMember {
   userId: number;

@@ -1,41 +1,9 @@
 import { searchKey } from '@velmora/contract';
-import type { Database } from '../schema.ts';
+import type { Database, Row } from '../schema.ts';
 import { containsText } from '../search-text.ts';
 
 export const FAITH_MODES = ['christian', 'islamic'] as const;
 export type FaithMode = (typeof FAITH_MODES)[number];
-
-export interface OrganizationRow {
-  id: number;
-  slug: string;
-  name: string;
-  denomination: string | null;
-  brand_primary: string | null;
-  brand_secondary: string | null;
-  logo_url: string | null;
-  default_language: string | null;
-  support_email: string | null;
-  city: string | null;
-  country: string | null;
-  /** ISO 3166-1 alpha-2: the region whose conventions dates are written in. */
-  country_code: string | null;
-  name_ar: string | null;
-  city_ar: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  time_zone: string | null;
-  currency: string | null;
-  faith_mode: FaithMode;
-  listed: number;
-}
-
-export type NewOrganization = Omit<OrganizationRow, 'id' | 'listed'> & { listed: boolean };
-
-export interface DirectorySearch {
-  text?: string;
-  faith?: FaithMode;
-  limit: number;
-}
 
 const COLUMNS = [
   'id',
@@ -59,6 +27,17 @@ const COLUMNS = [
   'faith_mode',
   'listed',
 ] as const;
+
+/** What the directory and the tenant lookups read of an organization. */
+export type OrganizationRow = Pick<Row<'organizations'>, (typeof COLUMNS)[number]>;
+
+export type NewOrganization = Omit<OrganizationRow, 'id' | 'listed'> & { listed: boolean };
+
+export interface DirectorySearch {
+  text?: string;
+  faith?: FaithMode;
+  limit: number;
+}
 
 /** The folded keys the directory's text search looks in. */
 const SEARCH_KEYS = ['name_key', 'city_key', 'name_ar_key', 'city_ar_key'] as const;
@@ -99,15 +78,28 @@ export class OrganizationsRepository {
       .execute();
   }
 
+  /**
+   * The faiths of listed organizations, alphabetically as FAITH_MODES lists them. One probe of the
+   * listing index per faith: a DISTINCT would read every listed organization on each search.
+   */
   async listedFaiths(): Promise<FaithMode[]> {
-    const rows = await this.db
-      .selectFrom('organizations')
-      .select('faith_mode')
-      .distinct()
-      .where('listed', '=', 1)
-      .orderBy('faith_mode')
-      .execute();
-    return rows.map((row) => row.faith_mode);
+    const row = await this.db
+      .selectNoFrom((eb) =>
+        FAITH_MODES.map((mode) =>
+          eb
+            .exists(
+              eb
+                .selectFrom('organizations')
+                .select('id')
+                .where('listed', '=', 1)
+                .where('faith_mode', '=', mode),
+            )
+            .as(mode),
+        ),
+      )
+      .executeTakeFirstOrThrow();
+    // PostgreSQL answers booleans, SQLite 1 or 0.
+    return FAITH_MODES.filter((mode) => Boolean(row[mode]));
   }
 
   /** Adds the organization unless its slug exists; true when it was added. */

@@ -1,3 +1,4 @@
+import { couldBeRowId } from '../row-id.ts';
 import type { Database } from '../schema.ts';
 
 export interface SermonRow {
@@ -56,7 +57,8 @@ export class SermonsRepository {
   }
 
   /** Newest first; undated recordings last. */
-  list(organizationId: number, seriesId: number | null): Promise<SermonRow[]> {
+  async list(organizationId: number, seriesId: number | null): Promise<SermonRow[]> {
+    if (seriesId !== null && !couldBeRowId(seriesId)) return [];
     return this.select(organizationId)
       .$if(seriesId !== null, (query) => query.where('s.series_id', '=', seriesId))
       .orderBy('s.preached_at', (order) => order.desc().nullsLast())

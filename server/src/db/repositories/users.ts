@@ -1,23 +1,4 @@
-import type { Database } from '../schema.ts';
-
-export interface UserRow {
-  id: number;
-  organization_id: number;
-  name: string;
-  email: string;
-  phone: string | null;
-  avatar_url: string | null;
-  role: string;
-  password_hash: string;
-}
-
-export interface NewUser {
-  name: string;
-  email: string;
-  phone: string | null;
-  passwordHash: string;
-  referredByCode: string | null;
-}
+import type { Database, Row } from '../schema.ts';
 
 const COLUMNS = [
   'id',
@@ -29,6 +10,16 @@ const COLUMNS = [
   'role',
   'password_hash',
 ] as const;
+
+export type UserRow = Pick<Row<'users'>, (typeof COLUMNS)[number]>;
+
+export interface NewUser {
+  name: string;
+  email: string;
+  phone: string | null;
+  passwordHash: string;
+  referredByCode: string | null;
+}
 
 /** Accounts belong to one organization; e-mails are stored trimmed and lower-cased. */
 export class UsersRepository {

@@ -15,7 +15,7 @@ export const CHECKOUT_NOT_FOUND = 'This checkout link is not valid';
 export const CHECKOUT_CLOSED = 'This checkout has ended';
 
 const STYLE = `
-body{font:16px/1.5 system-ui,sans-serif;background:#f4f4f7;color:#1b1b1f;margin:0;padding:1.5rem}
+body{font:16px/1.5 system-ui,sans-serif;background:#f4f4f7;color:#1b1b1f;margin:0;padding:1.5rem;color-scheme:light dark}
 main{max-width:26rem;margin:0 auto;background:#fff;border-radius:16px;padding:1.5rem;box-shadow:0 1px 4px #0002}
 h1{font-size:1.25rem;margin:0 0 .25rem}.note{color:#5d5e66;font-size:.875rem;margin:0}
 dl{margin:1.25rem 0}dt{color:#5d5e66;font-size:.875rem}dd{margin:0 0 .75rem;font-weight:600}
@@ -23,6 +23,8 @@ dd.amount{font-size:2rem}.actions{display:flex;gap:.75rem;margin-top:1.25rem}
 button{flex:1;font:inherit;font-weight:600;padding:.875rem;border-radius:12px;border:2px solid #1b1b1f;cursor:pointer}
 button.pay{background:#1b1b1f;color:#fff}button.cancel{background:#fff;color:#1b1b1f}
 button:focus-visible{outline:3px solid #3a5bd9;outline-offset:2px}
+@media (prefers-color-scheme:dark){body{background:#121216;color:#e6e6ec}main{background:#1e1e24;box-shadow:none}
+.note,dt{color:#a9aab4}button{border-color:#e6e6ec}button.pay{background:#e6e6ec;color:#121216}button.cancel{background:#1e1e24;color:#e6e6ec}}
 `;
 
 /** Where the checkout sends the browser: the return link with the gift and how it ended. */

@@ -22,8 +22,9 @@ const STYLE = `
 body{font:15px/1.5 system-ui,sans-serif;color:#1b1b1f;margin:2rem auto;max-width:44rem;padding:0 1rem}
 h1{font-size:1.5rem;margin:0 0 .25rem}p{margin:.25rem 0}.muted{color:#5d5e66}
 table{width:100%;border-collapse:collapse;margin:1.5rem 0}
-th,td{text-align:start;padding:.5rem .25rem;border-bottom:1px solid #d9d9e0}
-td.amount,th.amount{text-align:end;font-variant-numeric:tabular-nums}
+th,td{text-align:start;vertical-align:top;padding:.5rem .25rem;border-bottom:1px solid #d9d9e0}
+td.amount,th.amount{text-align:end;font-variant-numeric:tabular-nums;white-space:nowrap}
+.ref{display:block;color:#5d5e66;font-size:.75rem;word-break:break-all}
 tfoot td{font-weight:600;border-bottom:none}
 @media print{body{margin:0;max-width:none}.screen{display:none}}
 `;
@@ -48,22 +49,21 @@ function statementBody({ org, memberName, year, gifts, totals }: Statement): str
     .map(
       (gift) =>
         `<tr><td>${escapeHtml(day.format(new Date(gift.created_at)))}</td>` +
-        `<td>${escapeHtml(gift.category_name)}</td>` +
-        `<td>${escapeHtml(gift.reference)}</td>` +
+        `<td>${escapeHtml(gift.category_name)}<span class="ref">${escapeHtml(gift.reference)}</span></td>` +
         `<td class="amount">${escapeHtml(money(gift.amount_minor, gift.currency))}</td></tr>`,
     )
     .join('\n');
   const footer = totals
     .map(
       (total) =>
-        `<tr><td colspan="3">Total (${total.gifts} ${total.gifts === 1 ? 'gift' : 'gifts'})</td>` +
+        `<tr><td colspan="2">Total (${total.gifts} ${total.gifts === 1 ? 'gift' : 'gifts'})</td>` +
         `<td class="amount">${escapeHtml(money(total.total_minor, total.currency))}</td></tr>`,
     )
     .join('\n');
   const table =
     gifts.length === 0
       ? `<p>No gifts were received from you in ${year}.</p>`
-      : `<table><thead><tr><th>Date</th><th>For</th><th>Reference</th><th class="amount">Amount</th></tr></thead>
+      : `<table><thead><tr><th>Date</th><th>For</th><th class="amount">Amount</th></tr></thead>
 <tbody>${rows}</tbody><tfoot>${footer}</tfoot></table>`;
   return `<main>
 <h1>Giving statement ${year}</h1>

@@ -1,0 +1,35 @@
+import pg from 'pg';
+import { expect, it } from 'vitest';
+import { call, startTestApp } from './helpers.ts';
+import { TEST_ENGINE } from './test-database.ts';
+
+/** Ends every connection to `database` from the server's side, as a restart would. */
+async function endConnections(database: string): Promise<number> {
+  const admin = new pg.Client({ connectionString: process.env.VELMORA_TEST_POSTGRES_URL });
+  await admin.connect();
+  try {
+    const { rowCount } = await admin.query(
+      'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1 AND pid <> pg_backend_pid()',
+      [database],
+    );
+    return rowCount ?? 0;
+  } finally {
+    await admin.end();
+  }
+}
+
+// SQLite has no server that could end a connection.
+it.skipIf(TEST_ENGINE === 'sqlite')(
+  'keeps answering after PostgreSQL ends its idle connections',
+  async () => {
+    const t = await startTestApp();
+    const events = () => call(t.app, 'GET', '/events', { org: 'graceparish' });
+    expect((await events()).status).toBe(200);
+    expect(await endConnections(new URL(t.config.database.url!).pathname.slice(1))).toBeGreaterThan(
+      0,
+    );
+    // The pool hears of each ended connection a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await events()).status).toBe(200);
+  },
+);
