@@ -54,8 +54,6 @@ export interface AppLocalizations {
   readonly giveTo: (title: string) => string;
   readonly messageOptional: string;
   readonly continueToPayment: string;
-  readonly dialTheCodeToPay: string;
-  readonly dial: string;
 
   // Appeals
   readonly noAppealsRightNow: string;
@@ -125,6 +123,23 @@ export interface AppLocalizations {
   readonly chooseWhatYourGiftIsFor: string;
   readonly yourReferenceIs: (reference: string) => string;
   readonly enterAnAmount: string;
+  readonly suggestedAmounts: string;
+  readonly couldNotStartYourGift: string;
+  readonly giftReceived: string;
+  /** `amount` is already formatted in the gift's currency. */
+  readonly giftReceivedDetail: (amount: string, category: string) => string;
+  readonly giftNotCompleted: string;
+  readonly giftNotCompletedDetail: string;
+  readonly waitingForConfirmation: string;
+  readonly giftPendingDetail: string;
+  readonly checkAgain: string;
+  readonly dismiss: string;
+  readonly dialToGive: string;
+  readonly dialThisCode: string;
+  readonly dial: string;
+  readonly takingYouToPayment: string;
+  readonly openThePaymentPage: string;
+  readonly paymentPageCannotOpen: string;
 
   // Pledges
   readonly noPledgesYet: string;
@@ -291,8 +306,6 @@ export interface AppLocalizations {
   readonly anythingYouGiveWillBeListed: string;
   readonly yourGivingHistoryPhrase: string;
   readonly contributionTitle: string;
-  readonly giftPending: string;
-  readonly giftNotCompleted: string;
   readonly yearEndStatement: string;
   readonly aPrintableListOfYourGifts: string;
   readonly statementForYear: (year: number) => string;

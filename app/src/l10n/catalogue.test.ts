@@ -17,6 +17,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   signInTo: (l) => l.signInTo(''),
   noPaymentProviderSettlesIn: (l) => l.noPaymentProviderSettlesIn(''),
   yourReferenceIs: (l) => l.yourReferenceIs('{reference}'),
+  giftReceivedDetail: (l) => l.giftReceivedDetail('{amount}', '{category}'),
   usingMbOnThisDevice: (l) => l.usingMbOnThisDevice(3.5).replace('3.5', '{size}'),
   fetching: (l) => l.fetching(''),
   weSentACodeTo: (l) => l.weSentACodeTo('{email}'),

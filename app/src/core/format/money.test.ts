@@ -1,4 +1,10 @@
-import { formatMajorUnits, formatMinorUnits, parseAmountToMinorUnits } from './money';
+import {
+  currencySymbol,
+  formatMajorUnits,
+  formatMinorUnits,
+  parseAmountToMinorUnits,
+  plainAmount,
+} from './money';
 
 describe('a typed amount as minor units of its currency', () => {
   it.each([
@@ -54,5 +60,29 @@ describe('money shown in its own currency', () => {
     expect(formatMajorUnits(25.5, 'GBP', { locale: 'en-GB', wholeWithoutDecimals: true })).toBe(
       '£25.50',
     );
+  });
+});
+
+describe('a one-tap amount put into the amount field', () => {
+  it.each([
+    // minor units, currency, typed form (which reads back as the same minor units)
+    [2500, 'GBP', '25'],
+    [2550, 'GBP', '25.50'],
+    [1999, 'USD', '19.99'],
+    [5, 'USD', '0.05'],
+    [500, 'JPY', '500'],
+    [5000, 'KWD', '5'],
+    [5250, 'KWD', '5.250'],
+  ])('%d %s is typed as %s', (minor, currency, typed) => {
+    expect(plainAmount(minor, currency)).toBe(typed);
+    expect(parseAmountToMinorUnits(typed, currency)).toBe(minor);
+  });
+
+  it.each([
+    ['GBP', 'en-GB', '£'],
+    ['JPY', 'en', '¥'],
+    ['KWD', 'en', 'KWD'],
+  ])('%s is signed %s in %s', (currency, locale, sign) => {
+    expect(currencySymbol(currency, locale)).toBe(sign);
   });
 });

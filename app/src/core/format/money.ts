@@ -72,3 +72,24 @@ export function parseAmountToMinorUnits(text: string, currency: string): number 
   const minor = Number(digits || '0') + (roundsUp ? 1 : 0);
   return minor > 0 ? minor : null;
 }
+
+/**
+ * Whole minor units as the amount field holds them: no grouping, a point, and decimals only
+ * when the amount has any (2500 GBP is "25", 2550 is "25.50", 5250 KWD is "5.250").
+ */
+export function plainAmount(minor: number, currency: string): string {
+  const decimals = currencyDigits(currency);
+  const digits = String(Math.trunc(Math.abs(minor))).padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const fraction = digits.slice(digits.length - decimals);
+  return /^0*$/.test(fraction) ? whole : `${whole}.${fraction}`;
+}
+
+/** The currency's sign as the locale writes it beside an amount ("£", "¥", "KWD"). */
+export function currencySymbol(currency: string, locale?: string): string {
+  const code = currency.toUpperCase();
+  const part = formatter(code, locale, 0)
+    .formatToParts(0)
+    .find((piece) => piece.type === 'currency');
+  return part?.value ?? code;
+}

@@ -3,7 +3,7 @@ import { textExtra, type NavigationExtra } from './extras';
 export interface CheckoutExtra {
   /** The hosted checkout page; empty when the page was opened without one. */
   readonly url: string;
-  /** Carried for the caller's records; the checkout page does not use it. */
+  /** The gift being paid, whose state the give screen shows once checkout ends. */
   readonly reference?: string;
 }
 

@@ -37,9 +37,9 @@ export function withSurahParam(Screen: ComponentType<{ surah: number }>): Compon
   return SurahRoute;
 }
 
-/** A route that hands the checkout address from the navigation's extra value to the screen. */
-export function withCheckoutUrl(Screen: ComponentType<{ url: string }>): ComponentType {
-  const CheckoutRoute = () => <Screen url={useCheckoutExtra().url} />;
+/** A route that hands the checkout address and the gift's reference from the navigation's extra value to the screen. */
+export function withCheckoutUrl(Screen: ComponentType<CheckoutExtra>): ComponentType {
+  const CheckoutRoute = () => <Screen {...useCheckoutExtra()} />;
   CheckoutRoute.displayName = `CheckoutRoute(${Screen.displayName ?? Screen.name})`;
   return CheckoutRoute;
 }

@@ -88,7 +88,9 @@ function GiftRow({ gift }: { gift: Contribution }) {
         <Text style={[type.bodySmall, side, { color: palette.inkMuted.css }]}>
           {formatDate(gift.createdAt, clock)}
         </Text>
-        {status === 'pending' ? <StatusChip label={l10n.giftPending} tone="warning" /> : null}
+        {status === 'pending' ? (
+          <StatusChip label={l10n.waitingForConfirmation} tone="warning" />
+        ) : null}
         {status === 'failed' ? <StatusChip label={l10n.giftNotCompleted} tone="danger" /> : null}
       </View>
       <Text style={[type.labelLarge, { color: palette.ink.css }]}>

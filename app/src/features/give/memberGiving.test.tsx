@@ -64,7 +64,7 @@ describe('GivingHistoryScreen', () => {
     installFakeBackend(() => ok(gifts));
     await renderInApp(<GivingHistoryScreen />, CHURCH);
     expect(await screen.findByText('Offering')).toBeOnTheScreen();
-    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting for confirmation')).toBeOnTheScreen();
     expect(screen.getByText('£25.00')).toBeOnTheScreen();
     expect(screen.getByText('Contribution')).toBeOnTheScreen();
     expect(screen.getByText('¥5,000')).toBeOnTheScreen();

@@ -57,7 +57,11 @@ export function giftStatusOf(status: string): GiftStatus {
 export function giftStateProvider({ org, client, enabled }: OrgScope, reference: string) {
   return queryOptions({
     queryKey: givingKeys.gift(org, reference),
-    queryFn: () => client.call(giving.giftState, { params: { reference } }),
+    queryFn: async () =>
+      ApiException.found(
+        await client.call(giving.giftState, { params: { reference } }),
+        'Gift not found.',
+      ),
     enabled: enabled && reference !== '',
     gcTime: UNWATCHED_GC_MS,
     refetchInterval: (query) =>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -19,6 +20,8 @@ export interface TitleBarProps {
   backLabel?: string;
   /** 0 inside a page that already keeps clear of the status bar. */
   statusBarHeight?: number;
+  /** Drawn at the end of the bar, such as a text button to a related page. */
+  actions?: ReactNode;
 }
 
 /** A page's title, with a way back when the page was opened on top of another. */
@@ -28,6 +31,7 @@ export function TitleBar({
   onBack,
   backLabel,
   statusBarHeight,
+  actions,
 }: TitleBarProps) {
   const palette = useAppColors();
   const type = useAppType();
@@ -52,6 +56,7 @@ export function TitleBar({
         }
         style={showBack ? undefined : styles.alone}
       />
+      {actions}
     </Appbar.Header>
   );
 }

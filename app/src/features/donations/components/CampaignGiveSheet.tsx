@@ -7,7 +7,7 @@ import { Button, Checkbox, Chip, HelperText, TextInput } from 'react-native-pape
 import { useAppColors, useAppType } from '@/core/design';
 import { useOrgClock } from '@/core/format/instantFormat';
 import { parseAmountToMinorUnits } from '@/core/format/money';
-import { push } from '@/core/navigation';
+import { CHECKOUT_LOCATION, push } from '@/core/navigation';
 import { actionErrorMessage, sectionTitleRole, startText, type CloseSheet } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -67,7 +67,7 @@ export function CampaignGiveSheet({ campaign, close }: CampaignGiveSheetProps) {
       if (answer.error !== null) setError(answer.error || l10n.thatDidNotGoThrough);
       else if (answer.redirectUrl !== null) {
         close();
-        push('/give/checkout', { url: answer.redirectUrl, reference: answer.reference });
+        push(CHECKOUT_LOCATION, { url: answer.redirectUrl, reference: answer.reference });
       } else if (answer.ussdCode !== null) setUssdCode(answer.ussdCode);
       else close();
     } catch (failure) {
@@ -83,7 +83,7 @@ export function CampaignGiveSheet({ campaign, close }: CampaignGiveSheetProps) {
           {l10n.giveTo(campaign.title)}
         </Text>
         <Text style={[type.bodyMedium, side, { color: palette.inkMuted.css }]}>
-          {l10n.dialTheCodeToPay}
+          {l10n.dialThisCode}
         </Text>
         <Text selectable style={[type.headlineMedium, styles.code]}>
           {ussdCode}
