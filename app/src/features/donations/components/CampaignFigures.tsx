@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
 import { useOrgClock } from '@/core/format/instantFormat';
-import { ProgressMeter } from '@/core/ui';
+import { ProgressMeter, startText } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { campaignProgressTexts } from '../campaignMoney';
@@ -33,12 +33,14 @@ export function CampaignFigures({ campaign }: { campaign: DonationCampaign }) {
 }
 
 function Figure({ value, label }: { value: string; label: string }) {
+  const { direction } = useL10n();
   const palette = useAppColors();
   const type = useAppType();
+  const side = startText(direction);
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${value} ${label}`}>
-      <Text style={[type.titleMedium, { color: palette.ink.css }]}>{value}</Text>
-      <Text style={[type.bodySmall, { color: palette.inkMuted.css }]}>{label}</Text>
+      <Text style={[type.titleMedium, side, { color: palette.ink.css }]}>{value}</Text>
+      <Text style={[type.bodySmall, side, { color: palette.inkMuted.css }]}>{label}</Text>
     </View>
   );
 }

@@ -111,14 +111,13 @@ export function CampaignGiveSheet({ campaign, close }: CampaignGiveSheetProps) {
           ))}
         </View>
       ) : null}
-      <SheetField label={l10n.amount}>
+      <SheetField label={l10n.amount} note={campaign.currency}>
         <TextInput
           mode="outlined"
           value={amount}
           onChangeText={setAmount}
           keyboardType="decimal-pad"
           accessibilityLabel={l10n.amount}
-          left={<TextInput.Affix text={campaign.currency} />}
           style={{ backgroundColor: palette.surface.css }}
         />
       </SheetField>
@@ -162,15 +161,26 @@ export function CampaignGiveSheet({ campaign, close }: CampaignGiveSheetProps) {
   );
 }
 
-function SheetField({ label, children }: { label: string; children: ReactNode }) {
+/** A field under its label; `note` (the currency the amount is in) sits at the label's end. */
+function SheetField({
+  label,
+  note,
+  children,
+}: {
+  label: string;
+  note?: string;
+  children: ReactNode;
+}) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
+  const muted = { color: palette.inkMuted.css };
   return (
     <View style={styles.field}>
-      <Text style={[type.bodyMedium, startText(l10n.direction), { color: palette.inkMuted.css }]}>
-        {label}
-      </Text>
+      <View style={styles.labelRow}>
+        <Text style={[type.bodyMedium, startText(l10n.direction), muted]}>{label}</Text>
+        {note !== undefined ? <Text style={[type.labelLarge, muted]}>{note}</Text> : null}
+      </View>
       {children}
     </View>
   );
@@ -210,6 +220,7 @@ const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   field: { gap: 6 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   check: { paddingHorizontal: 0 },
   code: { textAlign: 'center', paddingVertical: 8 },
 });
