@@ -12,7 +12,6 @@ import {
   AsyncSliver,
   dataText,
   EmptyState,
-  Icon,
   listPadding,
   RefreshableList,
   SectionHeader,
@@ -119,7 +118,6 @@ function StatementCard() {
             <Button
               key={year}
               mode="outlined"
-              icon={({ size, color }) => <Icon name="file-pdf" size={size} color={color} />}
               loading={open.isPending && open.variables === year}
               disabled={open.isPending}
               onPress={() => open.mutate(year, { onError: showActionError })}
