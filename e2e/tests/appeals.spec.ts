@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
-import { GRACE, looks, registerThroughApi, snap, uniqueEmail } from '../support/onboarding';
+import { GRACE, looks, signInAsNewMember, snap } from '../support/onboarding';
 
 const APPEAL = 'roof-restoration';
 
@@ -31,21 +31,6 @@ async function raisedMinor(request: APIRequestContext): Promise<number> {
     headers: { 'X-Org-Slug': GRACE.slug },
   });
   return ((await answer.json()) as { data: { raised_minor: number } }).data.raised_minor;
-}
-
-/** A member of their own, signed in through the API, whose history holds only what they give. */
-async function signInAsNewMember(page: Page, request: APIRequestContext): Promise<void> {
-  const email = uniqueEmail('appeals');
-  await registerThroughApi(request, email, 'velmora-demo');
-  const login = await request.post('/api/v1/auth/login', {
-    data: { email, password: 'velmora-demo', org_slug: GRACE.slug },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await storePreferences(page, {
-    app_locale: 'en',
-    org_slug: GRACE.slug,
-    [`auth_token.${GRACE.slug}`]: token,
-  });
 }
 
 for (const look of looks) {
@@ -85,7 +70,7 @@ test('a member gives to an appeal and pays: the history lists it and the appeal 
   page,
   request,
 }) => {
-  await signInAsNewMember(page, request);
+  await signInAsNewMember(page, request, 'appeals');
   const before = await raisedMinor(request);
 
   await page.goto(`/faith/donations/${APPEAL}`);
