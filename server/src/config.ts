@@ -167,7 +167,9 @@ function readDatabaseUrl(value: string | undefined): string | null {
     throw new ConfigError('DATABASE_URL must be a URL such as postgres://user@host:5432/velmora.');
   }
   if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
-    throw new ConfigError('DATABASE_URL must start with postgres:// (PostgreSQL is the other engine).');
+    throw new ConfigError(
+      'DATABASE_URL must start with postgres:// (PostgreSQL is the other engine).',
+    );
   }
   return value;
 }

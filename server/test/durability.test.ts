@@ -8,6 +8,13 @@ const NEWCOMERS = 30;
 /** Events the seed opens for RSVPs without a cap, so every acknowledged RSVP is a new row. */
 const EVENTS = ['parish-breakfast', 'choir-rehearsal', 'evensong-by-candlelight'];
 
+/** The few fields of the answers this test reads. */
+interface Answer {
+  data?: { body?: string }[];
+  verification_ticket?: string;
+  token?: string;
+}
+
 async function api(origin: string, method: string, url: string, body?: unknown, token?: string) {
   const response = await fetch(`${origin}/api/v1${url}`, {
     method,
@@ -18,7 +25,7 @@ async function api(origin: string, method: string, url: string, body?: unknown, 
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as any };
+  return { status: response.status, body: (await response.json()) as Answer };
 }
 
 async function ticketFor(origin: string, email: string): Promise<string> {
@@ -33,7 +40,7 @@ async function ticketFor(origin: string, email: string): Promise<string> {
         purpose: 'register',
         org_slug: ORG,
       });
-      return verified.body.verification_ticket;
+      return verified.body.verification_ticket ?? '';
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -63,7 +70,7 @@ describe('writes acknowledged before the server is killed', () => {
     });
 
     const registered: string[] = [];
-    const rsvps: Array<{ email: string; slug: string }> = [];
+    const rsvps: { email: string; slug: string }[] = [];
     const burst = emails.map(async (email, n) => {
       const made = await api(origin, 'POST', '/auth/register', {
         org_slug: ORG,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readPaymentSettings } from '../src/payment-settings.ts';
 import { DemoPaymentProvider, SIGNATURE_HEADER } from '../src/payments/demo-provider.ts';
 import {
   call,
@@ -635,5 +636,32 @@ describe('the public start of a gift', async () => {
     for (let i = 0; i < limit; i++) expect((await attempt('203.0.113.7')).status).toBe(201);
     expect((await attempt('203.0.113.7')).status).toBe(429);
     expect((await attempt('198.51.100.4')).status).toBe(201);
+  });
+});
+
+describe('without a checkout provider', async () => {
+  const bare = await startTestApp({
+    payments: readPaymentSettings({ PAYMENT_PROVIDER: 'none' }, 'demo'),
+  });
+
+  it('offers only the USSD rails and refuses a checkout rail', async () => {
+    const options = await call(bare.app, 'GET', '/giving/categories', { org: 'graceparish' });
+    expect(options.body.meta.providers.map((rail: { key: string }) => rail.key)).toEqual([
+      'mobile-money',
+    ]);
+    const refused = await call(bare.app, 'POST', '/public/giving/initiate', {
+      org: 'graceparish',
+      body: gift(),
+    });
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { errors: { provider: ['That way to pay is not available right now.'] } },
+    });
+    const ussd = await call(bare.app, 'POST', '/public/giving/initiate', {
+      org: 'graceparish',
+      body: gift({ provider: 'mobile-money' }),
+    });
+    expect(ussd.status).toBe(201);
+    expect((await bare.app.inject('/api/v1/demo/checkout/x?token=y')).statusCode).toBe(404);
   });
 });

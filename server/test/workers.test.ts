@@ -112,7 +112,7 @@ describe('WORKERS=2', () => {
     const signInPids = new Set(
       output.stderr
         .split('\n')
-        .filter((line) => line.includes('"url":"/api/v1/auth/login"'))
+        .filter((line) => line.includes('"path":"/api/v1/auth/login"'))
         .map((line) => (JSON.parse(line) as { pid: number }).pid),
     );
     expect(signInPids.size).toBe(2);

@@ -1,8 +1,8 @@
-import { sql, type Kysely } from 'kysely';
+import { sql } from 'kysely';
 import type { Clock } from '../clock.ts';
 import { engineOf, type Engine } from './engine.ts';
 import { migrations as defaultMigrations } from './migrations/index.ts';
-import type { Migration } from './migrations/migration.ts';
+import type { Migration, MigrationDb } from './migrations/migration.ts';
 import { inTransaction } from './transaction.ts';
 
 /** Any number that other locks of this server never take; it only has to be the same here. */
@@ -17,7 +17,7 @@ export interface MigrateOptions {
  * Several processes may start at once on one PostgreSQL database: each migration's transaction
  * takes the same lock first, so they take turns and never apply one twice.
  */
-async function lockMigrations(db: Kysely<any>, engine: Engine): Promise<void> {
+async function lockMigrations(db: MigrationDb, engine: Engine): Promise<void> {
   if (engine === 'postgres') await sql`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`.execute(db);
 }
 
@@ -26,7 +26,7 @@ async function lockMigrations(db: Kysely<any>, engine: Engine): Promise<void> {
  * one leaves no trace; returns the versions applied.
  */
 export async function migrate(
-  db: Kysely<any>,
+  db: MigrationDb,
   clock: Clock,
   migrations: readonly Migration[] = defaultMigrations,
   { table = 'schema_migrations' }: MigrateOptions = {},

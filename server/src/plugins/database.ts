@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Clock } from '../clock.ts';
@@ -57,7 +56,9 @@ export async function prepareDatabase(
 async function refuseDemoData(db: Database, config: AppConfig): Promise<void> {
   const account = await findDemoAccount(db);
   if (account === null) return;
-  const where = config.database.url ? 'The database at DATABASE_URL' : `The data folder ${config.dataDir}`;
+  const where = config.database.url
+    ? 'The database at DATABASE_URL'
+    : `The data folder ${config.dataDir}`;
   throw new ConfigError(
     `${where} holds the demo's accounts (${account}), whose password is ` +
       'public. Production needs a database of its own: set DATA_DIR to a new folder (or ' +

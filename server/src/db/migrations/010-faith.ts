@@ -8,9 +8,7 @@ export const faith: Migration = {
   async up(db, engine) {
     await db.schema
       .createTable('faith_settings')
-      .addColumn('organization_id', 'integer', (c) =>
-        c.primaryKey().references('organizations.id'),
-      )
+      .addColumn('organization_id', 'integer', (c) => c.primaryKey().references('organizations.id'))
       .addColumn('faith_mode_label', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('is_mosque', 'integer', (c) => c.notNull().defaultTo(0))
       .addColumn('denomination_preset', 'text')
@@ -18,7 +16,10 @@ export const faith: Migration = {
       .addColumn('group_label', 'text')
       .addColumn('salah_method', 'text')
       .addColumn('madhab', 'text', (c) =>
-        c.notNull().defaultTo('shafi').check(sql`madhab IN ('shafi', 'hanafi')`),
+        c
+          .notNull()
+          .defaultTo('shafi')
+          .check(sql`madhab IN ('shafi', 'hanafi')`),
       )
       .addColumn('high_latitude_rule', 'text', (c) =>
         c.check(
@@ -36,7 +37,10 @@ export const faith: Migration = {
       .addColumn('reminder_minutes_before', 'integer', (c) => c.notNull().defaultTo(15))
       .addColumn('adhan_audio_url', 'text')
       .addColumn('nisab_basis', 'text', (c) =>
-        c.notNull().defaultTo('silver').check(sql`nisab_basis IN ('gold', 'silver')`),
+        c
+          .notNull()
+          .defaultTo('silver')
+          .check(sql`nisab_basis IN ('gold', 'silver')`),
       )
       .addColumn('gold_price_per_gram', 'double precision')
       .addColumn('silver_price_per_gram', 'double precision')

@@ -71,9 +71,7 @@ export const communityContent: Migration = {
 
     await db.schema
       .createTable('assistant_configs')
-      .addColumn('organization_id', 'integer', (c) =>
-        c.primaryKey().references('organizations.id'),
-      )
+      .addColumn('organization_id', 'integer', (c) => c.primaryKey().references('organizations.id'))
       .addColumn('enabled', 'integer', (c) => c.notNull().defaultTo(0))
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('greeting', 'text', (c) => c.notNull())

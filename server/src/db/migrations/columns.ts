@@ -1,5 +1,6 @@
-import type { ColumnDefinitionBuilder, Kysely } from 'kysely';
+import type { ColumnDefinitionBuilder } from 'kysely';
 import type { Engine } from '../engine.ts';
+import type { MigrationDb } from './migration.ts';
 
 type Column = (column: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
 
@@ -10,11 +11,10 @@ export function generatedId(engine: Engine): Column {
     : (column) => column.primaryKey();
 }
 
-export const organizationRef: Column = (column) =>
-  column.notNull().references('organizations.id');
+export const organizationRef: Column = (column) => column.notNull().references('organizations.id');
 
 /** The usual table of an organization's rows: its id and the organization it belongs to. */
-export function organizationTable(db: Kysely<any>, table: string, engine: Engine) {
+export function organizationTable(db: MigrationDb, table: string, engine: Engine) {
   return db.schema
     .createTable(table)
     .addColumn('id', 'integer', generatedId(engine))

@@ -1,11 +1,12 @@
-import { sql, type Kysely } from 'kysely';
+import { sql } from 'kysely';
 import type { Engine } from '../engine.ts';
+import type { MigrationDb } from './migration.ts';
 
 /**
  * Request counts of the rate limits, shared by every process serving the same data. The key is
  * a digest: it is built from addresses and e-mails.
  */
-export async function createRateLimitTable(db: Kysely<any>, engine: Engine): Promise<void> {
+export async function createRateLimitTable(db: MigrationDb, engine: Engine): Promise<void> {
   await db.schema
     .createTable('rate_limits')
     .ifNotExists()

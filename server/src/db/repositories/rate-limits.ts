@@ -19,7 +19,12 @@ export class RateLimitsRepository {
         conflict.column('key').doUpdateSet((eb) => {
           const ended = eb('rate_limits.reset_at', '<=', now);
           return {
-            count: eb.case().when(ended).then(1).else(eb('rate_limits.count', '+', 1)).end(),
+            count: eb
+              .case()
+              .when(ended)
+              .then(1)
+              .else(eb('rate_limits.count', '+', 1))
+              .end(),
             reset_at: eb
               .case()
               .when(ended)
