@@ -22,6 +22,7 @@ describe('a typed amount as minor units of its currency', () => {
     ['5', 'KWD', 5000],
     ['5.0005', 'KWD', 5001],
     ['٢٥٫٥', 'EGP', 2550],
+    ['١٬٠٠٠', 'EGP', 100000],
     ['0', 'USD', null],
     ['0.004', 'USD', null],
     ['.', 'USD', null],

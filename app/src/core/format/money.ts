@@ -1,4 +1,4 @@
-import { currencyDigits, minorToMajor } from '@velmora/contract';
+import { currencyDigits, minorToMajor, minorUnitsOf } from '@velmora/contract';
 
 import { numberingSystem } from './numbering';
 
@@ -51,26 +51,13 @@ const westernDigits = (text: string) =>
     .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
     .replace(/\u066b/g, '.');
 
-// Beyond this many digits a whole number of minor units is no longer exact in a double.
-const maxDigits = 15;
-
 /**
- * A typed amount as whole minor units of the currency, or null when it is not a positive amount.
- * Commas and spaces group thousands; digits past the currency's decimals round half up, in
- * decimal text rather than floating point (12.345 USD is 1235 cents, 5 KWD is 5000 fils).
+ * A typed amount as whole minor units of the currency, or null when it is not a positive amount:
+ * the contract's exact reading, after the Arabic digits and marks and any spaces a member or a
+ * paste puts in (12.345 USD is 1235 cents, "١٬٠٠٠" EGP is 100000 piastres).
  */
 export function parseAmountToMinorUnits(text: string, currency: string): number | null {
-  const plain = westernDigits(text).replace(/[\s,\u066c\u00a0\u202f]/g, '');
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(plain);
-  if (!match) return null;
-  const [, whole = '', fraction = ''] = match;
-  if (whole === '' && fraction === '') return null;
-  const decimals = currencyDigits(currency);
-  const digits = `${whole}${fraction.slice(0, decimals).padEnd(decimals, '0')}`.replace(/^0+/, '');
-  if (digits.length > maxDigits) return null;
-  const roundsUp = (fraction[decimals] ?? '0') >= '5';
-  const minor = Number(digits || '0') + (roundsUp ? 1 : 0);
-  return minor > 0 ? minor : null;
+  return minorUnitsOf(westernDigits(text).replace(/[\s\u066c\u00a0\u202f]/g, ''), currency);
 }
 
 /**

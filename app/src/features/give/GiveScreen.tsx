@@ -1,8 +1,8 @@
 import type { GivingOptions } from '@velmora/contract';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
@@ -46,6 +46,12 @@ export function GiveScreen() {
   const options = useGivingOptionsQuery();
   const { gift } = useLocalSearchParams<{ gift?: string }>();
   const [ussd, setUssd] = useState<ShownUssd | null>(null);
+  const returned = typeof gift === 'string' && gift !== '';
+  const list = useRef<ScrollView>(null);
+  // A gift's state or code shows above the form, which the member may have scrolled past.
+  useEffect(() => {
+    if (returned || ussd) list.current?.scrollTo({ y: 0, animated: true });
+  }, [gift, returned, ussd]);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
@@ -59,11 +65,12 @@ export function GiveScreen() {
         }
       />
       <RefreshableList
+        ref={list}
         onRefresh={options.refetch}
         contentContainerStyle={listPadding(0, bottom)}
         keyboardShouldPersistTaps="handled"
       >
-        {typeof gift === 'string' && gift !== '' ? (
+        {returned ? (
           <GiftOutcome reference={gift} onDismiss={() => router.setParams({ gift: undefined })} />
         ) : null}
         {ussd ? <UssdPanel {...ussd} onDismiss={() => setUssd(null)} /> : null}

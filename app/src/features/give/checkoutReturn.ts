@@ -1,11 +1,10 @@
-import { apiBaseUrl } from '@/core/config/buildSettings';
+import { CHECKOUT_RETURN_PATH } from '@velmora/contract';
 
-/** The app's route that a provider's checkout sends the member back to. */
-export const RETURN_PATH = '/giving/return';
+import { apiBaseUrl } from '@/core/config/buildSettings';
 
 /** The return link the backend gives the provider: the public address the API is served from. */
 export function checkoutReturnLink(baseUrl: string = apiBaseUrl()): string {
-  return `${new URL(baseUrl).origin}${RETURN_PATH}`;
+  return `${new URL(baseUrl).origin}${CHECKOUT_RETURN_PATH}`;
 }
 
 /** Only a web page may be a checkout: a `javascript:` or `file:` address would run as the app. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -58,6 +58,8 @@ export function useAppRefreshControl(
 
 export interface RefreshableListProps extends ScrollViewProps {
   onRefresh: RefreshCallback;
+  /** For a page that scrolls itself, such as back to the top to show what just came. */
+  ref?: Ref<ScrollView>;
 }
 
 /** A scroll view with pull-to-refresh that can be pulled even when its content is short. */

@@ -1,7 +1,7 @@
 import type { GivingOptions } from '@velmora/contract';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/apiException';
 import { useAppColors, useAppType } from '@/core/design';
@@ -15,6 +15,7 @@ import { useOrgClock } from '@/core/format/instantFormat';
 import { AppCard, snackBar, startText, useStillShown } from '@/core/ui';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
+import { AmountField } from './AmountField';
 import { ChoicePills } from './ChoicePills';
 import { GiveField } from './GiveField';
 
@@ -107,17 +108,10 @@ export function GiveForm({ options, guest, onGive }: GiveFormProps) {
           onSelect={setAmount}
         />
       ) : null}
-      <TextInput
-        mode="outlined"
+      <AmountField
         value={amount}
-        onChangeText={(text) => setAmount(typedAmount(text))}
-        placeholder="0"
-        accessibilityLabel={l10n.amount}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        left={<TextInput.Affix text={currencySymbol(currency, locale)} />}
-        outlineStyle={styles.outline}
-        style={[type.headlineMedium, styles.amount, { backgroundColor: palette.surface.css }]}
+        onChange={(text) => setAmount(typedAmount(text))}
+        symbol={currencySymbol(currency, locale)}
       />
 
       <Label text={l10n.howWouldYouLikeToPay} />
@@ -214,8 +208,6 @@ function startFailureText(l10n: AppLocalizations, failure: unknown): string {
 const styles = StyleSheet.create({
   form: { gap: 12, paddingHorizontal: 20, paddingTop: 8 },
   label: { marginTop: 8 },
-  amount: { minHeight: 64 },
-  outline: { borderRadius: 12 },
   anonymous: { marginTop: 8 },
   anonymousRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   anonymousText: { flex: 1, gap: 2 },

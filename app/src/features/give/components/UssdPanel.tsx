@@ -36,7 +36,7 @@ export function UssdPanel({ code, dial, reference, onDismiss }: UssdPanelProps) 
       <Text
         selectable
         accessibilityLabel={`${l10n.ussdCode}: ${code}`}
-        style={[type.headlineMedium, styles.code, { color: palette.ink.css }]}
+        style={[type.titleLarge, styles.code, { color: palette.ink.css }]}
       >
         {code}
       </Text>
@@ -55,5 +55,11 @@ export function UssdPanel({ code, dial, reference, onDismiss }: UssdPanelProps) 
 
 const styles = StyleSheet.create({
   // Codes read left to right in both languages.
-  code: { width: '100%', writingDirection: 'ltr', textAlign: 'center' },
+  code: {
+    width: '100%',
+    fontSize: 26,
+    lineHeight: 34,
+    writingDirection: 'ltr',
+    textAlign: 'center',
+  },
 });
