@@ -146,7 +146,7 @@ describe('CampaignGiveSheet', () => {
   it('puts a suggested amount in the field in major units', async () => {
     await openSheet({ status: 500 }, 'GBP');
     fireEvent.press(screen.getByText('£25.50'));
-    expect(screen.getByLabelText('Amount').props.value).toBe('25.5');
+    expect(screen.getByLabelText('Amount').props.value).toBe('25.50');
   });
 
   it('keeps the sheet open with the server’s words when the gift is refused', async () => {

@@ -1,4 +1,4 @@
-import { minorToMajor, type DonationCampaign, type PaymentRail } from '@velmora/contract';
+import type { DonationCampaign, PaymentRail } from '@velmora/contract';
 import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { Button, Checkbox, Chip, HelperText, TextInput } from 'react-native-pape
 
 import { useAppColors, useAppType } from '@/core/design';
 import { useOrgClock } from '@/core/format/instantFormat';
-import { parseAmountToMinorUnits } from '@/core/format/money';
+import { parseAmountToMinorUnits, plainAmount } from '@/core/format/money';
 import { CHECKOUT_LOCATION, push } from '@/core/navigation';
 import { actionErrorMessage, sectionTitleRole, startText, type CloseSheet } from '@/core/ui';
 import { useL10n } from '@/l10n';
@@ -102,10 +102,7 @@ export function CampaignGiveSheet({ campaign, close }: CampaignGiveSheetProps) {
       {campaign.suggestedAmountsMinor.length > 0 ? (
         <View style={styles.chips}>
           {campaign.suggestedAmountsMinor.map((minor) => (
-            <Chip
-              key={minor}
-              onPress={() => setAmount(String(minorToMajor(minor, campaign.currency)))}
-            >
+            <Chip key={minor} onPress={() => setAmount(plainAmount(minor, campaign.currency))}>
               {campaignAmount(minor, campaign.currency, locale)}
             </Chip>
           ))}
