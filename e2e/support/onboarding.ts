@@ -96,6 +96,28 @@ export async function registerThroughApi(
   if (!created.ok()) throw new Error(`registration failed: ${created.status()}`);
 }
 
+/**
+ * A member of their own at Grace Parish, registered and signed in through the API, so no other
+ * journey's RSVPs or gifts show on their pages. `tag` names the journey in the address.
+ */
+export async function signInAsNewMember(
+  page: Page,
+  request: APIRequestContext,
+  tag: string,
+): Promise<void> {
+  const email = uniqueEmail(tag);
+  await registerThroughApi(request, email, 'velmora-demo');
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email, password: 'velmora-demo', org_slug: GRACE.slug },
+  });
+  const { token } = (await login.json()) as { token: string };
+  await storePreferences(page, {
+    app_locale: 'en',
+    org_slug: GRACE.slug,
+    [`auth_token.${GRACE.slug}`]: token,
+  });
+}
+
 /** The catalogue texts the journeys look for, in both languages. */
 export const texts = {
   en: {

@@ -1,16 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
-import {
-  DEMO_MEMBER,
-  GRACE,
-  registerThroughApi,
-  snap,
-  texts,
-  uniqueEmail,
-} from '../support/onboarding';
+import { DEMO_MEMBER, GRACE, signInAsNewMember, snap, texts } from '../support/onboarding';
 
 const variants = [
   { name: 'light', locale: 'en', colorScheme: 'light', event: 'parish-breakfast' },
@@ -102,27 +95,12 @@ test.describe('an event seen from another zone', () => {
   });
 });
 
-/** A member of their own, signed in through the API, so no other journey's RSVPs interfere. */
-async function signInAsNewMember(page: Page, request: APIRequestContext): Promise<void> {
-  const email = uniqueEmail('events');
-  await registerThroughApi(request, email, 'velmora-demo');
-  const login = await request.post('/api/v1/auth/login', {
-    data: { email, password: 'velmora-demo', org_slug: GRACE.slug },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await storePreferences(page, {
-    app_locale: 'en',
-    org_slug: GRACE.slug,
-    [`auth_token.${GRACE.slug}`]: token,
-  });
-}
-
 test.describe('an event page', () => {
   test('shows its end and the places left, and cancelling an RSVP frees the place', async ({
     page,
     request,
   }) => {
-    await signInAsNewMember(page, request);
+    await signInAsNewMember(page, request, 'events');
     await page.goto('/events/toddler-group');
     await waitForFirstScreen(page);
     await expect(page.getByRole('heading', { name: 'Little Lambs toddler group' })).toBeVisible();

@@ -50,6 +50,29 @@ export interface AppLocalizations {
 
   // Campaign give sheet
   readonly payWith: string;
+  /** `title` is the appeal's own. */
+  readonly giveTo: (title: string) => string;
+  readonly messageOptional: string;
+  readonly continueToPayment: string;
+
+  // Appeals
+  readonly noAppealsRightNow: string;
+  readonly whenYourOrganizationLaunchesOne: string;
+  readonly appealNotFound: string;
+  readonly itMayHaveClosed: string;
+  /** Both already written as money ("£120.00 of £20,000.00"). */
+  readonly amountOfTotal: (part: string, whole: string) => string;
+  /** `amount` is already written as money. */
+  readonly amountRaised: (amount: string) => string;
+  readonly daysLeft: (days: number) => string;
+  readonly donorCount: (count: number) => string;
+  readonly raisedLabel: string;
+  readonly goalLabel: string;
+  readonly donorsLabel: string;
+  readonly recentGifts: string;
+  readonly anonymousDonor: string;
+  readonly giveNow: string;
+  readonly giveAnyway: string;
 
   // Events
   readonly nothingComingUp: string;
@@ -122,6 +145,8 @@ export interface AppLocalizations {
   readonly noPledgesYet: string;
   readonly aPledgeIsAPromise: string;
   readonly yourPledgesPhrase: string;
+  readonly myPledges: string;
+  readonly pledgeTitle: string;
 
   // Groups
   readonly notInAGroupYet: string;
@@ -280,6 +305,10 @@ export interface AppLocalizations {
   readonly noGiftsYet: string;
   readonly anythingYouGiveWillBeListed: string;
   readonly yourGivingHistoryPhrase: string;
+  readonly contributionTitle: string;
+  readonly yearEndStatement: string;
+  readonly aPrintableListOfYourGifts: string;
+  readonly statementForYear: (year: number) => string;
 
   // Language and profile
   readonly matchMyDevice: string;

@@ -25,6 +25,27 @@ const minutes = (count: number) =>
     other: `${count} دقيقة`,
   });
 
+// A counted noun after a colon (nominative): one and two by the noun alone, as above.
+const days = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} يوم`,
+    one: 'يوم واحد',
+    two: 'يومان',
+    few: `${count} أيام`,
+    many: `${count} يومًا`,
+    other: `${count} يوم`,
+  });
+
+const donors = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} متبرع`,
+    one: 'متبرع واحد',
+    two: 'متبرعان',
+    few: `${count} متبرعين`,
+    many: `${count} متبرعًا`,
+    other: `${count} متبرع`,
+  });
+
 /** Arabic (Modern Standard), laid out right to left by the root view. */
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   localeName: 'ar',
@@ -69,6 +90,26 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
 
   // Campaign give sheet
   payWith: 'الدفع عبر',
+  giveTo: (title) => `التبرع لصالح ${title}`,
+  messageOptional: 'رسالة (اختيارية)',
+  continueToPayment: 'المتابعة إلى الدفع',
+
+  // Appeals
+  noAppealsRightNow: 'لا توجد حملات تبرع حاليًا',
+  whenYourOrganizationLaunchesOne: 'عندما تطلق جماعتك حملة تبرع، ستظهر هنا.',
+  appealNotFound: 'لم يُعثر على حملة التبرع',
+  itMayHaveClosed: 'ربما انتهت الحملة.',
+  amountOfTotal: (part, whole) => `${part} من ${whole}`,
+  amountRaised: (amount) => `جُمع ${amount}`,
+  daysLeft: (count) => `المتبقي: ${days(count)}`,
+  donorCount: (count) => donors(count),
+  raisedLabel: 'جُمع',
+  goalLabel: 'الهدف',
+  donorsLabel: 'المتبرعون',
+  recentGifts: 'أحدث التبرعات',
+  anonymousDonor: 'متبرع مجهول',
+  giveNow: 'تبرّع الآن',
+  giveAnyway: 'تبرّع رغم ذلك',
 
   // Events
   nothingComingUp: 'لا فعاليات قادمة',
@@ -136,6 +177,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   noPledgesYet: 'لا توجد تعهدات بعد',
   aPledgeIsAPromise: 'التعهّد وعدٌ بالعطاء على مدى فترة من الزمن، ويمكن لقادة جماعتك إعداده لك.',
   yourPledgesPhrase: 'تعهداتك',
+  myPledges: 'تعهداتي',
+  pledgeTitle: 'تعهّد',
 
   // Groups
   notInAGroupYet: 'لست عضوًا في أي مجموعة بعد',
@@ -303,6 +346,10 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   noGiftsYet: 'لا توجد تبرعات بعد',
   anythingYouGiveWillBeListed: 'ستظهر هنا كل تبرعاتك.',
   yourGivingHistoryPhrase: 'سجل تبرعاتك',
+  contributionTitle: 'تبرّع',
+  yearEndStatement: 'كشف نهاية العام',
+  aPrintableListOfYourGifts: 'قائمة قابلة للطباعة بالتبرعات التي قدّمتها خلال العام.',
+  statementForYear: (year) => `كشف عام ${year}`,
 
   // Language and profile
   matchMyDevice: 'مطابقة لغة جهازي',

@@ -50,6 +50,26 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   // Campaign give sheet
   payWith: 'Pay with',
+  giveTo: (title) => `Give to ${title}`,
+  messageOptional: 'Message (optional)',
+  continueToPayment: 'Continue to payment',
+
+  // Appeals
+  noAppealsRightNow: 'No appeals right now',
+  whenYourOrganizationLaunchesOne: 'When your organization launches one, it will show here.',
+  appealNotFound: 'Appeal not found',
+  itMayHaveClosed: 'It may have closed.',
+  amountOfTotal: (part, whole) => `${part} of ${whole}`,
+  amountRaised: (amount) => `${amount} raised`,
+  daysLeft: (days) => plural('en', days, { one: `${days} day left`, other: `${days} days left` }),
+  donorCount: (count) => plural('en', count, { one: `${count} donor`, other: `${count} donors` }),
+  raisedLabel: 'raised',
+  goalLabel: 'goal',
+  donorsLabel: 'donors',
+  recentGifts: 'Recent gifts',
+  anonymousDonor: 'Anonymous',
+  giveNow: 'Give now',
+  giveAnyway: 'Give anyway',
 
   // Events
   nothingComingUp: 'Nothing coming up',
@@ -118,6 +138,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   noPledgesYet: 'No pledges yet',
   aPledgeIsAPromise: 'A pledge is a promise to give over time. Your leaders can set one up.',
   yourPledgesPhrase: 'your pledges',
+  myPledges: 'My pledges',
+  pledgeTitle: 'Pledge',
 
   // Groups
   notInAGroupYet: 'You are not in a group yet',
@@ -271,6 +293,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   noGiftsYet: 'No gifts yet',
   anythingYouGiveWillBeListed: 'Anything you give will be listed here.',
   yourGivingHistoryPhrase: 'your giving history',
+  contributionTitle: 'Contribution',
+  yearEndStatement: 'Year-end statement',
+  aPrintableListOfYourGifts: 'A printable list of the gifts you made in the year.',
+  statementForYear: (year) => `Statement for ${year}`,
 
   // Language and profile
   matchMyDevice: 'Match my device',

@@ -44,6 +44,12 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   switchTo: (l) => l.switchTo('{organization}'),
   switchWarning: (l) => l.switchWarning('{from}', '{to}'),
   initialsYourProfile: (l) => l.initialsYourProfile('{initials}'),
+  giveTo: (l) => l.giveTo(''),
+  amountOfTotal: (l) => l.amountOfTotal('{part}', '{whole}'),
+  amountRaised: (l) => l.amountRaised('{amount}'),
+  daysLeft: (l) => l.daysLeft(12).replace('12', '{days}'),
+  donorCount: (l) => l.donorCount(12).replace('12', '{count}'),
+  statementForYear: (l) => l.statementForYear(2026).replace('2026', '{year}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

@@ -337,4 +337,31 @@ export const pageTexts: readonly string[] = [
   'Begin your day by acknowledging the One who sustains all things. Take a quiet moment to thank, ask, and listen.',
   // Language screen
   'RTL',
+  // Appeals and their give sheet
+  'Give to ',
+  'Message (optional)',
+  'Continue to payment',
+  'No appeals right now',
+  'When your organization launches one, it will show here.',
+  'Appeal not found',
+  'It may have closed.',
+  '{part} of {whole}',
+  '{amount} raised',
+  '{days} days left',
+  '{count} donors',
+  'raised',
+  'goal',
+  'donors',
+  'Recent gifts',
+  'Anonymous',
+  'Give now',
+  'Give anyway',
+  // Pledges
+  'My pledges',
+  'Pledge',
+  // Giving history
+  'Contribution',
+  'Year-end statement',
+  'A printable list of the gifts you made in the year.',
+  'Statement for {year}',
 ];

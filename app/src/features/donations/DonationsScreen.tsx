@@ -1,6 +1,23 @@
-import { TitleOnlyPage } from '@/core/navigation/TitleOnlyPage';
+import { CardListScreen } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
+import { CampaignCard } from './components/CampaignCard';
+import { useCampaignsQuery } from './queries';
+
+/** The organization's appeals, featured first; a tap opens one. */
 export function DonationsScreen() {
-  return <TitleOnlyPage title={useL10n().appeals} />;
+  const l10n = useL10n();
+  return (
+    <CardListScreen
+      title={l10n.appeals}
+      query={useCampaignsQuery()}
+      empty={{
+        title: l10n.noAppealsRightNow,
+        message: l10n.whenYourOrganizationLaunchesOne,
+        icon: 'heart',
+      }}
+      keyOf={(campaign) => campaign.slug}
+      renderCard={(campaign) => <CampaignCard campaign={campaign} />}
+    />
+  );
 }

@@ -2,7 +2,8 @@ import { giving, GIFT_STATUSES, type GiftStatus } from '@velmora/contract';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/apiException';
-import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';
+import { openWebLink } from '@/core/share';
+import { ownedBy, UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';
 
 import { giftStartCall, type GiftForm } from './giftStart';
 
@@ -74,4 +75,59 @@ export function giftStateProvider({ org, client, enabled }: OrgScope, reference:
 
 export function useGiftStateQuery(reference: string) {
   return useQuery(giftStateProvider(useOrgScope(), reference));
+}
+
+// The signed-in member's own giving: pledges, history and the year-end statement.
+
+/** Keys of one member's own giving lists; the device forgets them when the viewer changes. */
+export const memberGivingKeys = {
+  pledges: (org: string, viewer: string) => [...givingKeys.all(org), 'pledges', viewer] as const,
+  history: (org: string, viewer: string) => [...givingKeys.all(org), 'history', viewer] as const,
+};
+
+/** The member's pledges with how much of each is paid; each visit asks afresh. */
+export function pledgesProvider({ org, viewer, client, enabled }: OrgScope) {
+  return queryOptions({
+    queryKey: memberGivingKeys.pledges(org, viewer),
+    queryFn: () => client.call(giving.givingPledges, {}),
+    meta: ownedBy(viewer),
+    enabled,
+    gcTime: 0,
+  });
+}
+
+export function usePledgesQuery() {
+  return useQuery(pledgesProvider(useOrgScope()));
+}
+
+/** The member's gifts, newest first, pending and unfinished ones too; each visit asks afresh. */
+export function givingHistoryProvider({ org, viewer, client, enabled }: OrgScope) {
+  return queryOptions({
+    queryKey: memberGivingKeys.history(org, viewer),
+    queryFn: () => client.call(giving.givingHistory, {}),
+    meta: ownedBy(viewer),
+    enabled,
+    gcTime: 0,
+  });
+}
+
+export function useGivingHistoryQuery() {
+  return useQuery(givingHistoryProvider(useOrgScope()));
+}
+
+/**
+ * Asks, signed in, for a single-use link to the year's statement and opens it in the browser.
+ * The link itself carries no token of the member's: it works once, for a few minutes.
+ */
+export function useOpenStatementMutation() {
+  const { client } = useOrgScope();
+  return useMutation({
+    mutationFn: async (year: number) => {
+      const link = ApiException.found(
+        await client.call(giving.requestStatementLink, { body: { year } }),
+        'The statement link did not come.',
+      );
+      if (!openWebLink(link.url)) throw new Error('The statement link is not a web address.');
+    },
+  });
 }

@@ -13,6 +13,8 @@ export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
 export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
 export { Monogram, type MonogramProps } from './Monogram';
+export { progressFraction } from './progress';
+export { ProgressMeter, type ProgressMeterProps } from './ProgressMeter';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export {
   StatusChip,

@@ -20,6 +20,8 @@ export interface CardListScreenProps<T> {
   empty: Pick<EmptyStateProps, 'title' | 'message' | 'icon'>;
   keyOf: (item: T) => string;
   renderCard: (item: T) => ReactNode;
+  /** For a member's own list: what signing in would show, when the request is refused. */
+  signInWhat?: string;
 }
 
 /** A screen of cards under a title bar, with its loading, empty and failed states. */
@@ -29,6 +31,7 @@ export function CardListScreen<T>({
   empty,
   keyOf,
   renderCard,
+  signInWhat,
 }: CardListScreenProps<T>) {
   const palette = useAppColors();
   const bottom = useShellBottom();
@@ -40,6 +43,7 @@ export function CardListScreen<T>({
           query={query}
           loading={<SkeletonList count={4} />}
           onRetry={() => void query.refetch()}
+          signInWhat={signInWhat}
           builder={(list) =>
             list.length === 0 ? (
               <EmptyState {...empty} scrollable={false} />
