@@ -122,7 +122,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   giftReceived: 'Gift received',
   giftReceivedDetail: (amount, category) => `${amount} for ${category}. Thank you for giving.`,
   giftNotCompleted: 'Gift not completed',
-  giftNotCompletedDetail: 'The payment did not go through, so nothing was given. You can try again.',
+  giftNotCompletedDetail:
+    'The payment did not go through, so nothing was given. You can try again.',
   waitingForConfirmation: 'Waiting for confirmation',
   giftPendingDetail: 'Your payment provider has not confirmed this gift yet.',
   checkAgain: 'Check again',
