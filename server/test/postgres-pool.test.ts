@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import pg from 'pg';
 import { expect, it } from 'vitest';
 import { call, startTestApp } from './helpers.ts';
@@ -31,5 +32,26 @@ it.skipIf(TEST_ENGINE === 'sqlite')(
     // The pool hears of each ended connection a moment later.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect((await events()).status).toBe(200);
+  },
+);
+
+// SQLite's statement cache lives in the driver and has no catalogue to look at.
+it.skipIf(TEST_ENGINE === 'sqlite')(
+  'prepares a repeated statement once per connection, by one name',
+  async () => {
+    const t = await startTestApp();
+    const bySlug = (db: typeof t.db, slug: string) =>
+      db.selectFrom('organizations').select(['id', 'slug']).where('slug', '=', slug);
+    const prepared = await t.db.connection().execute(async (connection) => {
+      for (const slug of ['graceparish', 'masjidalnoor', 'graceparish']) {
+        await bySlug(connection, slug).executeTakeFirst();
+      }
+      const { rows } = await sql<{ name: string }>`
+        SELECT name FROM pg_prepared_statements
+        WHERE statement = ${bySlug(connection, '').compile().sql}`.execute(connection);
+      return rows.map((row) => row.name);
+    });
+    expect(prepared).toHaveLength(1);
+    expect(prepared[0]).toMatch(/^velmora_\d+$/);
   },
 );

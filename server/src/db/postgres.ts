@@ -1,4 +1,4 @@
-import { Kysely, PostgresDialect } from 'kysely';
+import { Kysely, PostgresDialect, type PostgresPool, type PostgresPoolClient } from 'kysely';
 import pg from 'pg';
 
 /** pg's type ids for the 64-bit integers COUNT(*) and SUM() answer with. */
@@ -14,6 +14,49 @@ const types = {
     return pg.types.getTypeParser(id, format);
   },
 } as pg.CustomTypesConfig;
+
+/** Statement texts given a name so far; the queries are a fixed set, so this is a bound. */
+const NAMED_STATEMENT_LIMIT = 1_000;
+const statementNames = new Map<string, string>();
+
+/**
+ * A statement with parameters goes as a named (prepared) one: each connection has PostgreSQL
+ * parse and plan it once, where an unnamed one is parsed again on every call. The same text
+ * always gets the same name, as pg requires. Past the bound, texts go unnamed.
+ */
+function preparedQuery(sql: string, values: unknown[]): pg.QueryConfig {
+  if (values.length === 0) return { text: sql };
+  let name = statementNames.get(sql);
+  if (name === undefined && statementNames.size < NAMED_STATEMENT_LIMIT) {
+    name = `velmora_${statementNames.size}`;
+    statementNames.set(sql, name);
+  }
+  return name === undefined ? { text: sql, values } : { name, text: sql, values };
+}
+
+/** The pool as the dialect sees it, with every connection's queries prepared by name. */
+function preparingPool(pool: pg.Pool): PostgresPool {
+  // One wrapper per pooled connection, kept as long as it is: the dialect keys its own state by
+  // the client object it is given, so a new one per checkout would pile up.
+  const wrappers = new WeakMap<pg.PoolClient, PostgresPoolClient>();
+  return {
+    async connect() {
+      const client = await pool.connect();
+      let wrapper = wrappers.get(client);
+      if (!wrapper) {
+        // Streams (cursors) are never used here, so only the plain form of query is given.
+        wrapper = {
+          query: (sql: string, values: readonly unknown[]) =>
+            client.query(preparedQuery(sql, [...values])),
+          release: (destroy?: boolean) => client.release(destroy),
+        } as unknown as PostgresPoolClient;
+        wrappers.set(client, wrapper);
+      }
+      return wrapper;
+    },
+    end: () => pool.end(),
+  };
+}
 
 export interface PostgresSettings {
   url: string;
@@ -32,5 +75,5 @@ export function openPostgresDatabase<S>(settings: PostgresSettings): Kysely<S> {
   // An idle connection the server ends (a restart, a failover, an administrator) leaves the
   // pool, and the next query opens a new one; unheard, pg would throw it and end the process.
   pool.on('error', () => {});
-  return new Kysely<S>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<S>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
 }
