@@ -10,6 +10,8 @@ export { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/style
 export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Appbar } from 'react-native-paper/lib/module/components/Appbar/index';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
+export { default as Checkbox } from 'react-native-paper/lib/module/components/Checkbox/index';
+export { default as Chip } from 'react-native-paper/lib/module/components/Chip/Chip';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as HelperText } from 'react-native-paper/lib/module/components/HelperText/HelperText';
 export { default as IconButton } from 'react-native-paper/lib/module/components/IconButton/IconButton';
