@@ -1,4 +1,5 @@
 import type { GivingInitResult } from '@velmora/contract';
+import { ussdDialAddress } from '@/core/format/ussdDial';
 
 /** What the form does with the backend's answer to a started gift. */
 export type GiftNextStep =
@@ -11,11 +12,6 @@ export type GiftNextStep =
       readonly reference: string;
     }
   | { readonly kind: 'reference'; readonly reference: string };
-
-/** The dialer's address for a USSD code: `*123#` is `tel:%2A123%23`, or the dialer drops the `#`. */
-export function ussdDialAddress(code: string): string {
-  return `tel:${encodeURIComponent(code).replace(/\*/g, '%2A')}`;
-}
 
 /** One outcome, first match wins: the backend's error, then the checkout page, then a USSD code. */
 export function giftNextStep(answer: GivingInitResult): GiftNextStep {

@@ -13,7 +13,7 @@ import { useL10n } from '@/l10n';
 
 import { campaignAmount } from '../campaignMoney';
 import { useDonateMutation, useGivingRailsQuery } from '../queries';
-import { ussdDialLink } from '../ussdDial';
+import { ussdDialAddress } from '@/core/format/ussdDial';
 
 const MESSAGE_LIMIT = 200;
 
@@ -88,7 +88,7 @@ export function CampaignGiveSheet({ campaign, close }: CampaignGiveSheetProps) {
         <Text selectable style={[type.headlineMedium, styles.code]}>
           {ussdCode}
         </Text>
-        <Button mode="contained" onPress={() => void Linking.openURL(ussdDialLink(ussdCode))}>
+        <Button mode="contained" onPress={() => void Linking.openURL(ussdDialAddress(ussdCode))}>
           {l10n.dial}
         </Button>
       </View>
