@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -116,6 +116,22 @@ describe('the counts', () => {
       expect(rows).toEqual([{ synchronous: 1 }]);
       const file = path.join(t.config.dataDir, RATE_LIMIT_COUNTS_FILE);
       expect(statSync(file).mode & 0o777).toBe(0o600);
+      await counts.destroy();
+    },
+  );
+  it.skipIf(TEST_ENGINE === 'sqlite')(
+    'commit without waiting for the disk, while the data still do (PostgreSQL)',
+    async () => {
+      const t = await startTestApp();
+      const counts = await openCounts(t);
+      // Where the setting came from: the test cluster may turn it off for every connection.
+      const setting = async <S>(db: Kysely<S>) =>
+        (
+          await sql<{ setting: string; source: string }>`
+            SELECT setting, source FROM pg_settings WHERE name = 'synchronous_commit'`.execute(db)
+        ).rows[0];
+      expect(await setting(counts)).toEqual({ setting: 'off', source: 'client' });
+      expect((await setting(t.db))?.source).not.toBe('client');
       await counts.destroy();
     },
   );

@@ -1,5 +1,6 @@
 import { Kysely, PostgresDialect, type PostgresPool, type PostgresPoolClient } from 'kysely';
 import pg from 'pg';
+import type { Durability } from './sqlite.ts';
 
 /** pg's type ids for the 64-bit integers COUNT(*) and SUM() answer with. */
 const INT8 = 20;
@@ -61,6 +62,12 @@ function preparingPool(pool: pg.Pool): PostgresPool {
 export interface PostgresSettings {
   url: string;
   poolSize: number;
+  /**
+   * NORMAL commits without waiting for the log to reach the disk: a crash of the database
+   * server forgets the last moments' commits, but never corrupts or half-applies one. Only for
+   * data that can be lost that way, like SQLite's NORMAL.
+   */
+  durability?: Durability;
 }
 
 /** A pool of connections; each transaction holds one of them, and nothing else waits for it. */
@@ -68,6 +75,7 @@ export function openPostgresDatabase<S>(settings: PostgresSettings): Kysely<S> {
   const pool = new pg.Pool({
     connectionString: settings.url,
     max: settings.poolSize,
+    ...(settings.durability === 'NORMAL' ? { options: '-c synchronous_commit=off' } : {}),
     types,
     // A connection that the server dropped is replaced, rather than failing the next request.
     idleTimeoutMillis: 30_000,

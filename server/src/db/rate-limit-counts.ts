@@ -25,9 +25,9 @@ export interface RateLimitStoreSettings {
 /**
  * The rate limits' counts, where every process serving the same data counts together: on
  * SQLite a file of their own in the data folder, on PostgreSQL a table of the data's database.
- * A count is written on every limited request, flood or not: on SQLite it neither waits for the
- * disk (a power cut forgets the last few tries, which is harmless) nor queues behind the data's
- * transactions.
+ * A count is written on every limited request, flood or not: it never waits for the disk (a
+ * power cut forgets the last few tries, which is harmless), so one busy key's row is held for
+ * moments only, and on SQLite it never queues behind the data's transactions either.
  */
 export async function openRateLimitCounts(
   settings: RateLimitStoreSettings,
@@ -35,7 +35,11 @@ export async function openRateLimitCounts(
 ): Promise<RateLimitDatabase> {
   let db: RateLimitDatabase;
   if (settings.databaseUrl) {
-    db = openPostgresDatabase({ url: settings.databaseUrl, poolSize: POSTGRES_POOL_SIZE });
+    db = openPostgresDatabase({
+      url: settings.databaseUrl,
+      poolSize: POSTGRES_POOL_SIZE,
+      durability: 'NORMAL',
+    });
   } else {
     mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
     db = openSqliteDatabase(path.join(settings.dataDir, RATE_LIMIT_COUNTS_FILE), 'NORMAL');
