@@ -182,12 +182,24 @@ describe('the service worker', () => {
   it.each([
     ['an API call', request('/api/v1/events')],
     ['the API root', request('/api')],
-    ['an API page opened in the browser', request('/api/v1/health', { mode: 'navigate' })],
     ['a change', request('/favicon.ico', { method: 'POST' })],
     ['another site', request('https://cdn.example/video.m3u8')],
     ['a file the build does not have', request('/media/sermon.mp3')],
   ])('leaves %s to the network', async (_, req) => {
     expect(await browser.fetchEvent(req)).toBeUndefined();
+  });
+
+  it("opens an API page with the browser's preloaded request alone, or one of its own", async () => {
+    browser.serve('/api/v1/giving/statement', '<title>statement</title>');
+    const page = request('/api/v1/giving/statement?token=once', { mode: 'navigate' });
+    browser.fetched.length = 0;
+    const preloaded = new Response('<title>preloaded statement</title>');
+    expect(await browser.fetchEvent(page, preloaded)).toBe('<title>preloaded statement</title>');
+    expect(browser.fetched).toEqual([]);
+    expect(await browser.fetchEvent(page)).toBe('<title>statement</title>');
+    expect(browser.fetched).toHaveLength(1);
+    // Nothing of the API is kept: the next open asks again.
+    expect(browser.cached('velmora-build-1')).not.toContain('/api/v1/giving/statement');
   });
 
   it('answers hashed files from the cache without asking the network', async () => {

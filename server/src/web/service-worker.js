@@ -54,7 +54,12 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return;
+  if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+    // A page of the API opened in the browser (a single-use statement link): the request the
+    // browser preloaded is its one request. Left alone, it could be asked for a second time.
+    if (request.mode === 'navigate') event.respondWith(fromNetwork(event, request));
+    return;
+  }
   if (request.mode === 'navigate') {
     event.respondWith(networkFirst(event, request, SHELL));
   } else if (HASHED_FILE.test(url.pathname)) {
@@ -88,21 +93,24 @@ async function cacheFirst(request) {
  */
 async function networkFirst(event, request, key) {
   const cache = await caches.open(CACHE);
-  const fromNetwork = Promise.resolve(event.preloadResponse).then(
-    (preloaded) => preloaded ?? fetch(request),
-  );
-  const kept = fromNetwork.then((response) =>
+  const answer = fromNetwork(event, request);
+  const kept = answer.then((response) =>
     response.ok && isKeptAs(response, key) ? cache.put(key, response.clone()) : undefined,
   );
   event.waitUntil(kept.catch(() => undefined));
   const cached = await Promise.race([
-    fromNetwork.then(
+    answer.then(
       () => undefined,
       () => cache.match(key),
     ),
     late(cache, key),
   ]);
-  return cached ?? fromNetwork;
+  return cached ?? answer;
+}
+
+/** The page's own preloaded answer when the browser made one, else the network's. */
+function fromNetwork(event, request) {
+  return Promise.resolve(event.preloadResponse).then((preloaded) => preloaded ?? fetch(request));
 }
 
 /** The cached copy once the time limit has passed, or nothing if there is none. */
