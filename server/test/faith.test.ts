@@ -86,6 +86,23 @@ describe('GET /faith/config', () => {
     );
   });
 
+  it('ends two replacements of the modules at once with one of them whole', async () => {
+    const chapel = await t.repos.organizations.findBySlug('quietchapel');
+    const readings = [
+      { key: 'scripture', label: 'Readings' },
+      { key: 'devotional', label: 'Daily word' },
+    ];
+    const prayer = [{ key: 'prayer', label: 'Prayer wall' }];
+    await Promise.all(
+      [readings, prayer, readings, prayer].map((features) =>
+        t.repos.faith.replaceFeatures(chapel!.id, features),
+      ),
+    );
+    const keys = (await t.repos.faith.features(chapel!.id)).map((feature) => feature.key);
+    await t.repos.faith.replaceFeatures(chapel!.id, []);
+    expect([['scripture', 'devotional'], ['prayer']]).toContainEqual(keys);
+  });
+
   it('needs a known organization', async () => {
     expect((await call(t.app, 'GET', '/faith/config')).status).toBe(400);
     expect((await call(t.app, 'GET', '/faith/config', { org: 'nowhere' })).status).toBe(404);

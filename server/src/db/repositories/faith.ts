@@ -1,5 +1,6 @@
-import type { Database, NewRow, Row } from '../schema.ts';
+import type { Database, NewRow, Row, Schema } from '../schema.ts';
 import { inTransaction } from '../transaction.ts';
+import { takeTurns } from '../turns.ts';
 
 export type FaithSettingsRow = Row<'faith_settings'>;
 
@@ -131,6 +132,8 @@ export class FaithRepository {
     features: readonly NewFaithFeature[],
   ): Promise<void> {
     await inTransaction(this.db, async (tx) => {
+      // Two replacements at once would each delete only the rows they saw, then both insert.
+      await takeTurns<Schema>(tx, `faith-features:${organizationId}`);
       await tx.deleteFrom('faith_features').where('organization_id', '=', organizationId).execute();
       if (features.length === 0) return;
       await tx
