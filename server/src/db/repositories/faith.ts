@@ -86,11 +86,14 @@ export class FaithRepository {
   constructor(private readonly db: Database) {}
 
   settings(organizationId: number): Promise<FaithSettingsRow | undefined> {
-    return this.db
-      .selectFrom('faith_settings')
-      .selectAll()
-      .where('organization_id', '=', organizationId)
-      .executeTakeFirst();
+    return (
+      this.db
+        .selectFrom('faith_settings')
+        // Named columns, so a prepared statement still reads the same after a column is added.
+        .select(['organization_id', ...SETTINGS_COLUMNS])
+        .where('organization_id', '=', organizationId)
+        .executeTakeFirst()
+    );
   }
 
   /** Writes the whole configuration, replacing any earlier one. */
