@@ -4,3 +4,5 @@ export { useShareItem } from './useShareItem';
 export { adoptLinkedOrganization, linkedOrgSlug } from './linkedOrganization';
 export { LinkedOrganizationGate, withSharedItemRoute } from './LinkedOrganizationGate';
 export { isWebAddress, openWebLink } from './openWebLink';
+export { shareableText, type Shareable } from './shareable';
+export { showShareCardSheet } from './showShareCardSheet';
