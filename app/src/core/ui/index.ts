@@ -1,6 +1,7 @@
 export * from './components';
 export * from './failures';
 export * from './icons';
+export * from './markdown';
 export * from './motion';
 export * from './screens';
 export * from './sheet';

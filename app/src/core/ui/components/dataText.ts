@@ -31,7 +31,7 @@ export function startText(direction: TextDirection): TextStyle {
 const rightToLeftLetter = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /** The direction of a text's first letter, or undefined when it has none. */
-function ownDirection(text: string): TextDirection | undefined {
+export function ownDirection(text: string): TextDirection | undefined {
   const letter = /\p{L}/u.exec(text)?.[0];
   if (letter === undefined) return undefined;
   return rightToLeftLetter.test(letter) ? 'rtl' : 'ltr';
