@@ -47,6 +47,11 @@ export interface AppLocalizations {
   readonly sources: string;
   readonly copied: string;
   readonly thinking: string;
+  readonly helpful: string;
+  readonly notHelpful: string;
+  readonly copyAnswer: string;
+  readonly sendQuestion: string;
+  readonly tapToShowTheWholeAnswer: string;
 
   // Campaign give sheet
   readonly payWith: string;

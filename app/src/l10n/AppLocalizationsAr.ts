@@ -87,6 +87,11 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   sources: 'المصادر',
   copied: 'تم النسخ',
   thinking: 'جارٍ التفكير…',
+  helpful: 'مفيد',
+  notHelpful: 'غير مفيد',
+  copyAnswer: 'نسخ الإجابة',
+  sendQuestion: 'إرسال',
+  tapToShowTheWholeAnswer: 'انقر لعرض الإجابة كاملة',
 
   // Campaign give sheet
   payWith: 'الدفع عبر',

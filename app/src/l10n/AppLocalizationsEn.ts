@@ -47,6 +47,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   sources: 'Sources',
   copied: 'Copied',
   thinking: 'Thinking…',
+  helpful: 'Helpful',
+  notHelpful: 'Not helpful',
+  copyAnswer: 'Copy answer',
+  sendQuestion: 'Send',
+  tapToShowTheWholeAnswer: 'Tap to show the whole answer',
 
   // Campaign give sheet
   payWith: 'Pay with',
