@@ -2,6 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  readAssistantModelSettings,
+  type AssistantModelSettings,
+} from './assistant-model-settings.ts';
 import { readMailSettings, type MailSettings } from './mail-settings.ts';
 import {
   DEFAULT_RATE_LIMITS,
@@ -48,6 +52,8 @@ export interface AppConfig {
   hashing: HashingLimits;
   database: DatabaseSettings;
   payments: PaymentSettings;
+  /** The model that writes the assistant's answers; without one it quotes what it finds. */
+  assistantModel?: AssistantModelSettings | null;
 }
 
 /** Where the data live: SQLite in the data folder unless a PostgreSQL URL is given. */
@@ -143,6 +149,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     },
     database: databaseSettingsOf(env),
     payments: readPaymentSettings(env, mode),
+    assistantModel: readAssistantModelSettings(env),
   };
 }
 

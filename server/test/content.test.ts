@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { graceParish } from '../src/seed/organizations/graceparish.ts';
 import { wallClock } from '../src/faith/local-time.ts';
 import { zonedInstant } from '../src/seed/content/schedule.ts';
-import { answerFrom } from '../src/routes/assistant/retrieval.ts';
 import { call, DEMO_EMAIL, MOSQUE_EMAIL, signIn, startTestApp } from './helpers.ts';
 
 const t = await startTestApp();
@@ -494,7 +493,7 @@ describe('assistant', () => {
     expect(first.status).toBe(200);
     expect(first.body.data.citations[0]).toEqual({ reference: 'Masjid Al-Noor: Jumu’ah prayer' });
     expect(first.body.data.answer).toContain('13:15');
-    expect(first.body.data.answer).toContain('does not use a language model');
+    expect(first.body.data.answer).toContain('own words');
     const next = await call(t.app, 'POST', '/assistant/ask', {
       org: 'masjidalnoor',
       headers,
@@ -574,10 +573,13 @@ describe('assistant', () => {
     expect(past32Bits.status).toBe(404);
   });
 
-  it('says so when nothing matches, without citations', () => {
-    const reply = answerFrom('quantum chromodynamics', [], 'Grace Parish');
-    expect(reply.citations).toEqual([]);
-    expect(reply.answer).toContain('could not find');
+  it('says so when nothing matches, without citations', async () => {
+    const reply = await call(t.app, 'POST', '/assistant/ask', {
+      org: 'graceparish',
+      body: { question: 'quantum chromodynamics' },
+    });
+    expect(reply.body.data.citations).toEqual([]);
+    expect(reply.body.data.answer).toContain('could not find');
   });
 });
 

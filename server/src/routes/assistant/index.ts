@@ -1,14 +1,13 @@
 import { assistant, ASSISTANT_DISABLED } from '@velmora/contract';
 import type { FastifyRequest } from 'fastify';
+import { answererFor, groundedAnswer } from '../../assistant/ask-assistant.ts';
 import { ownsConversation, type ConversationOwner } from '../../db/repositories/assistant.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
-import type { OrganizationRow } from '../../db/repositories/organizations.ts';
 import { inTransaction } from '../../db/transaction.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { deviceKeyHash } from '../../http/device-key.ts';
 import { HttpError } from '../../http/http-error.ts';
 import { forbidStoring } from '../../plugins/security-headers.ts';
-import { answerFrom, type Source } from './retrieval.ts';
 
 export const ASSISTANT_OFF = 'The assistant is not available for this community.';
 export const MESSAGE_NOT_FOUND = 'Message not found.';
@@ -23,33 +22,7 @@ export async function assistantRoutes(api: Api): Promise<void> {
   // A visitor's questions are theirs alone, signed in or not.
   api.addHook('onSend', forbidStoring);
 
-  async function sourcesOf(org: OrganizationRow): Promise<Source[]> {
-    const notes = await content.assistant.notes(org.id);
-    const upcoming = await content.events.listUpcoming(org.id, null, api.clock.now());
-    const recordings = await content.sermons.list(org.id, null);
-    return [
-      ...notes.map((note) => ({
-        kind: 'note' as const,
-        reference: note.reference,
-        title: note.reference.replace(/^[^:]*:\s*/, ''),
-        body: note.body,
-      })),
-      ...upcoming.map((event) => ({
-        kind: 'event' as const,
-        reference: `Event: ${event.title} (${event.starts_at.slice(0, 10)})`,
-        title: event.title,
-        body: [event.description, event.location && `Where: ${event.location}.`]
-          .filter(Boolean)
-          .join(' '),
-      })),
-      ...recordings.map((sermon) => ({
-        kind: 'sermon' as const,
-        reference: `Sermon: ${sermon.title}${sermon.speaker ? `, ${sermon.speaker}` : ''}`,
-        title: sermon.title,
-        body: sermon.description ?? '',
-      })),
-    ];
-  }
+  const answerer = answererFor(api.config.assistantModel, api.log);
 
   api.route({
     ...routeOf(assistant.getAssistantConfig),
@@ -71,7 +44,12 @@ export async function assistantRoutes(api: Api): Promise<void> {
       }
       const owner = conversationOwner(request);
       const now = api.clock.now();
-      const { answer, citations } = answerFrom(question, await sourcesOf(org), org.name);
+      const { answer, citations } = await groundedAnswer(content.passages, answerer, {
+        organizationId: org.id,
+        question,
+        community: { name: org.name, faith: org.faith_mode },
+        now,
+      });
       const saved = await inTransaction(api.db, async (tx) => {
         const repo = createRepositories(tx).content.assistant;
         const own =

@@ -1,0 +1,9 @@
+import { devotionalsSource } from './devotionals.ts';
+import { eventsSource } from './events.ts';
+import { notesSource } from './notes.ts';
+import { sermonsSource } from './sermons.ts';
+
+export type { PassageSource } from './passage-source.ts';
+
+/** The organization's own content; a holy text is one more source. */
+export const ORGANIZATION_SOURCES = [notesSource, eventsSource, sermonsSource, devotionalsSource];
