@@ -38,7 +38,11 @@ export function readAssistantModelSettings(env: NodeJS.ProcessEnv): AssistantMod
   if (!Number.isInteger(timeoutMs) || timeoutMs < 100 || timeoutMs > 120_000) {
     throw new ConfigError('ASSISTANT_MODEL_TIMEOUT_MS must be a whole number from 100 to 120000.');
   }
-  const settings = { baseUrl: baseUrl.replace(/\/+$/, ''), model, timeoutMs } as AssistantModelSettings;
+  const settings = {
+    baseUrl: baseUrl.replace(/\/+$/, ''),
+    model,
+    timeoutMs,
+  } as AssistantModelSettings;
   // Like the database's URL: a printed config never shows the key.
   Object.defineProperty(settings, 'apiKey', {
     value: env.ASSISTANT_MODEL_KEY?.trim() || null,

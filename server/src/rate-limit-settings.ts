@@ -28,6 +28,8 @@ export const DEFAULT_RATE_LIMITS = {
   // is tried again at the next start.
   deviceRegistrationPerAddress: { max: 100, windowMs: 10 * MINUTE },
   assistantPerAddress: { max: 60, windowMs: 10 * MINUTE },
+  // Each question is a search and perhaps a model's answer: one member asks a few a minute.
+  assistantPerMember: { max: 30, windowMs: 10 * MINUTE },
   // The search field asks after each pause in typing.
   directoryPerAddress: { max: 120, windowMs: MINUTE },
   // Each started gift is a row and a checkout; a family gives a few times, a script thousands.

@@ -6,7 +6,10 @@
  */
 const ARABIC_FOLDS: readonly (readonly [from: string, to: string])[] = [
   // Harakat, tanwin, shadda, sukun, the small marks above and below, the dagger alif, tatweel.
-  ...Array.from({ length: 0x065f - 0x064b + 1 }, (_, i) => [String.fromCharCode(0x064b + i), ''] as const),
+  ...Array.from(
+    { length: 0x065f - 0x064b + 1 },
+    (_, i) => [String.fromCharCode(0x064b + i), ''] as const,
+  ),
   ['\u0670', ''],
   ['\u0640', ''],
   ['\u0622', '\u0627'],

@@ -34,7 +34,10 @@ function readReply(content: string): { answer: string; citations: unknown[] } | 
   try {
     const reply = JSON.parse(json) as { answer?: unknown; citations?: unknown };
     if (typeof reply.answer !== 'string' || reply.answer.trim() === '') return null;
-    return { answer: reply.answer, citations: Array.isArray(reply.citations) ? reply.citations : [] };
+    return {
+      answer: reply.answer,
+      citations: Array.isArray(reply.citations) ? reply.citations : [],
+    };
   } catch {
     return null;
   }

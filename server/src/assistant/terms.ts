@@ -19,7 +19,10 @@ const MAX_TERMS = 24;
  * of the search syntax of either engine survives), without stop words and repeats.
  */
 export function searchTerms(question: string): string[] {
-  const words = foldText(question).toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+  const words =
+    foldText(question)
+      .toLowerCase()
+      .match(/[\p{L}\p{N}]+/gu) ?? [];
   const kept = words.filter((word) => word.length > 1 && !STOP_WORDS.has(word));
   return [...new Set(kept)].slice(0, MAX_TERMS);
 }

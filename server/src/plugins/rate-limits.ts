@@ -4,13 +4,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { openRateLimitCounts } from '../db/rate-limit-counts.ts';
 import { RateLimitsRepository } from '../db/repositories/rate-limits.ts';
+import { deviceKeyHash } from '../http/device-key.ts';
 import { tooManyTries } from '../http/http-error.ts';
 import type { RateLimitName } from '../rate-limit-settings.ts';
 import { databaseRateLimitStore } from './rate-limit-store.ts';
 import { addRoutePreHandler } from './routeHooks.ts';
 
-/** Who shares one count: callers from one address, one account, or everyone at once. */
-type Scope = 'address' | 'account' | 'everyone';
+/**
+ * Who shares one count: callers from one address, one account (by the e-mail given), one member
+ * (signed in, or a visitor's device), or everyone at once.
+ */
+type Scope = 'address' | 'account' | 'member' | 'everyone';
 
 const SCOPES: Record<RateLimitName, Scope> = {
   signInPerAccount: 'account',
@@ -23,6 +27,7 @@ const SCOPES: Record<RateLimitName, Scope> = {
   passwordResetPerAddress: 'address',
   deviceRegistrationPerAddress: 'address',
   assistantPerAddress: 'address',
+  assistantPerMember: 'member',
   directoryPerAddress: 'address',
   givingStartPerAddress: 'address',
 };
@@ -35,7 +40,7 @@ const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName
   [identity.register, ['registrationPerAddress']],
   [identity.resetPassword, ['passwordResetPerAddress']],
   [devices.registerDevice, ['deviceRegistrationPerAddress']],
-  [assistant.askAssistant, ['assistantPerAddress']],
+  [assistant.askAssistant, ['assistantPerAddress', 'assistantPerMember']],
   [identity.directorySearch, ['directoryPerAddress']],
   [giving.initiatePublicGiving, ['givingStartPerAddress']],
   [giving.donateToCampaign, ['givingStartPerAddress']],
@@ -49,6 +54,13 @@ function scopeKey(request: FastifyRequest, scope: Scope): string {
     case 'account': {
       const email = (request.body as { email?: unknown } | undefined)?.email;
       return `${request.organization.id}:${typeof email === 'string' ? email : ''}`;
+    }
+    case 'member': {
+      const userId = request.session?.user.id;
+      if (userId !== undefined) return `${request.organization.id}:user:${userId}`;
+      // A visitor without a device key is counted by address alone.
+      const device = deviceKeyHash(request);
+      return device ? `device:${device}` : `address:${normalizeIP(request.ip)}`;
     }
     case 'everyone':
       return '';

@@ -5,8 +5,7 @@ export const sermonsSource: PassageSource = {
   kind: 'sermon',
   code: 3,
   table: 'sermons',
-  reference: (row) =>
-    concat(`'Sermon: '`, `${row}.title`, `coalesce(', ' || ${row}.speaker, '')`),
+  reference: (row) => concat(`'Sermon: '`, `${row}.title`, `coalesce(', ' || ${row}.speaker, '')`),
   title: (row) => `${row}.title`,
   body: (row) => `coalesce(${row}.description, '')`,
   keywords: 'sermon khutbah talk preached recording message reminder',
