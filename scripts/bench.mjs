@@ -6,12 +6,15 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { measureAsk } from './bench/askThroughput.mjs';
+import { renderAssistantReport } from './bench/assistantReport.mjs';
 import { buildBlank } from './bench/blank.mjs';
 import { launchBrowser, profiles } from './bench/browser.mjs';
 import { entryScript } from './bench/entryBytes.mjs';
 import { measureFirstText } from './bench/firstText.mjs';
 import { measureHome } from './bench/home.mjs';
 import { renderBackendReport, renderReport } from './bench/report.mjs';
+import { measureRevealParse } from './bench/revealParse.mjs';
 import { signInLoadCheck } from './bench/signInLoad.mjs';
 import { entryBreakdown } from './bench/sourceMapBreakdown.mjs';
 import { buildWithSourceMaps } from './bench/sourceMapBuild.mjs';
@@ -55,8 +58,11 @@ async function measureBackend(base) {
     env: { RATE_LIMIT_FACTOR: '1000' },
   });
   let throughput;
+  let ask;
   try {
     throughput = await measureThroughput(roomy.base);
+    progress('Asking the assistant (10 s each)...');
+    ask = await measureAsk(roomy.base);
   } finally {
     stopServer(roomy.child);
   }
@@ -64,7 +70,7 @@ async function measureBackend(base) {
   const load = await runLoad({ progress });
   progress('Sign-in flood check...');
   const flood = await signInLoadCheck(base, progress);
-  return { throughput, load, flood };
+  return { throughput, ask, load, flood };
 }
 
 async function measure() {
@@ -125,6 +131,9 @@ async function measure() {
 }
 
 const started = Date.now();
-const results = await measure();
+progress('Typed reveal of a 4 KB answer...');
+const reveal = await measureRevealParse();
+const results = { ...(await measure()), reveal };
 console.log(only === 'backend' ? renderBackendReport(results) : renderReport(results));
+console.log(`\n${renderAssistantReport(results)}`);
 progress(`Bench finished in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -10,14 +10,18 @@ const LINK = /\[([^\]]+)\]\(([^)]*)\)/g;
 // at its end, so `my_file_name` stays as written.
 const MARKER = new RegExp(
   [
-    String.raw`^(\*\*)(?=\S)([\s\S]+?)(?<=\S)\*\*`,
-    String.raw`^(__)(?=\S)([\s\S]+?)(?<=\S)__(?![\p{L}\p{N}])`,
-    String.raw`^(\*)(?=\S)([^*_]+?)(?<=\S)\*`,
-    String.raw`^(_)(?=\S)([^*_]+?)(?<=\S)_(?![\p{L}\p{N}])`,
-    '^`([^`]+)`',
+    String.raw`(\*\*)(?=\S)([\s\S]+?)(?<=\S)\*\*`,
+    String.raw`(__)(?=\S)([\s\S]+?)(?<=\S)__(?![\p{L}\p{N}])`,
+    String.raw`(\*)(?=\S)([^*_]+?)(?<=\S)\*`,
+    String.raw`(_)(?=\S)([^*_]+?)(?<=\S)_(?![\p{L}\p{N}])`,
+    '`([^`]+)`',
   ].join('|'),
-  'u',
+  // Sticky: tried at one position only, without copying the rest of the text.
+  'uy',
 );
+
+/** Only these characters can open a styled run. */
+const OPENERS = new Set(['*', '_', '`']);
 
 /** What an underscore inside a word follows: a letter, a digit, or another underscore. */
 const WORD_CHARACTER = /[\p{L}\p{N}_]/u;
@@ -35,10 +39,15 @@ function spans(text: string, codeSize: number): InlineSpan[] {
   let plain = '';
   let at = 0;
   while (at < text.length) {
-    const afterWord = at > 0 && WORD_CHARACTER.test(text[at - 1]!);
-    const match = text[at] === '_' && afterWord ? null : MARKER.exec(text.slice(at));
+    const char = text[at]!;
+    const insideWord = char === '_' && at > 0 && WORD_CHARACTER.test(text[at - 1]!);
+    let match: RegExpExecArray | null = null;
+    if (OPENERS.has(char) && !insideWord) {
+      MARKER.lastIndex = at;
+      match = MARKER.exec(text);
+    }
     if (!match) {
-      plain += text[at];
+      plain += char;
       at += 1;
       continue;
     }
