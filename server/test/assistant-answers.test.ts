@@ -92,6 +92,31 @@ describe('grounded answers', () => {
     }
   });
 
+  it('quotes shared verses to the organizations of their faith only, and replaces them whole', async () => {
+    const quran = { kind: 'quran', code: 8, faith: 'islamic' };
+    await t.repos.content.passages.replaceShared(quran, [
+      {
+        reference: 'Quran 2:153',
+        title: 'Al-Baqarah 2:153',
+        body: 'O you who have believed, seek help through patience and prayer. Indeed, Allah is with the patient.',
+      },
+      { reference: 'Quran 1:1', title: 'Al-Fatihah 1:1', body: 'In the name of Allah.' },
+    ]);
+    const question = 'What does the Quran say about patience?';
+    expect(cited((await ask('masjidalnoor', question)).body)).toContain('Quran 2:153');
+    expect(cited((await ask('graceparish', 'patience')).body)).not.toContain('Quran 2:153');
+    await t.repos.content.passages.replaceShared(quran, [
+      {
+        reference: 'Quran 103:3',
+        title: 'Al-Asr 103:3',
+        body: 'And advised each other to patience.',
+      },
+    ]);
+    const after = cited((await ask('masjidalnoor', question)).body);
+    expect(after).toContain('Quran 103:3');
+    expect(after).not.toContain('Quran 2:153');
+  });
+
   it('shows upcoming events only', async () => {
     const org = (await t.repos.organizations.findBySlug('graceparish'))!;
     await t.repos.content.events.upsertSeeded(org.id, {

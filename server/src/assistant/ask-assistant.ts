@@ -23,6 +23,7 @@ export async function groundedAnswer(
 ): Promise<GroundedAnswer> {
   const found = await passages.search({
     organizationId: ask.organizationId,
+    faith: ask.community.faith,
     terms: searchTerms(ask.question),
     now: ask.now,
     limit: MODEL_PASSAGES,

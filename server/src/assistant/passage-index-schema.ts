@@ -11,7 +11,8 @@ const keyOf = (source: PassageSource, row: string) => `${row}.id * ${KEY_STRIDE}
 const run = (db: MigrationDb, text: string) => sql.raw(text).execute(db);
 
 /**
- * The index the assistant searches. SQLite: an FTS5 table ranked with BM25, its words stemmed
+ * The index the assistant searches: an organization's own passages (`organization_id`), and the
+ * passages every organization of one faith shares (`faith`, such as a holy text's verses). SQLite: an FTS5 table ranked with BM25, its words stemmed
  * by the Porter stemmer over unicode61 (which also drops Latin diacritics). PostgreSQL: a table
  * with an English `tsvector` of the same folded texts, ranked with `ts_rank`. Either way the
  * passage's own text is kept beside the folded keys that are searched.
@@ -21,7 +22,8 @@ export async function createPassageIndex(db: MigrationDb, engine: Engine): Promi
     await run(
       db,
       `CREATE VIRTUAL TABLE assistant_passages USING fts5(
-        organization_id UNINDEXED, kind UNINDEXED, reference UNINDEXED, until UNINDEXED,
+        organization_id UNINDEXED, faith UNINDEXED, kind UNINDEXED, reference UNINDEXED,
+        until UNINDEXED,
         title UNINDEXED, body UNINDEXED, title_key, body_key,
         tokenize = 'porter unicode61 remove_diacritics 2')`,
     );
@@ -31,7 +33,7 @@ export async function createPassageIndex(db: MigrationDb, engine: Engine): Promi
     db,
     `CREATE TABLE assistant_passages (
       passage_key bigint PRIMARY KEY,
-      organization_id integer NOT NULL REFERENCES organizations(id),
+      organization_id integer REFERENCES organizations(id), faith text,
       kind text NOT NULL, reference text NOT NULL, until text,
       title text NOT NULL, body text NOT NULL, title_key text NOT NULL, body_key text NOT NULL,
       search tsvector GENERATED ALWAYS AS (
@@ -43,15 +45,17 @@ export async function createPassageIndex(db: MigrationDb, engine: Engine): Promi
     db,
     'CREATE INDEX assistant_passages_by_organization ON assistant_passages (organization_id)',
   );
+  await run(db, 'CREATE INDEX assistant_passages_by_kind ON assistant_passages (kind)');
 }
 
 /** The insert of one passage from the row `row` of the source's table. */
 function insertPassage(engine: Engine, source: PassageSource, row: string, from = ''): string {
   const keyColumn = engine === 'sqlite' ? 'rowid' : 'passage_key';
   return `INSERT INTO assistant_passages
-      (${keyColumn}, organization_id, kind, reference, until, title, body, title_key, body_key)
+      (${keyColumn}, organization_id, faith, kind, reference, until, title, body, title_key,
+       body_key)
     ${from ? 'SELECT' : 'VALUES ('}
-      ${keyOf(source, row)}, ${row}.organization_id, '${source.kind}', ${source.reference(row)},
+      ${keyOf(source, row)}, ${row}.organization_id, NULL, '${source.kind}', ${source.reference(row)},
       ${source.until(row)}, ${source.title(row)}, ${source.body(row)},
       ${foldedSql(source.title(row))}, ${foldedSql(source.body(row))} || ' ' || ${quotedSql(source.keywords)}
     ${from ? `FROM ${from}` : ')'}`;

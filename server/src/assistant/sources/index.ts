@@ -5,5 +5,5 @@ import { sermonsSource } from './sermons.ts';
 
 export type { PassageSource } from './passage-source.ts';
 
-/** The organization's own content; a holy text is one more source. */
+/** The organization's own content; a holy text's verses go in as shared passages (`replaceShared`). */
 export const ORGANIZATION_SOURCES = [notesSource, eventsSource, sermonsSource, devotionalsSource];
