@@ -364,4 +364,10 @@ export const pageTexts: readonly string[] = [
   'Year-end statement',
   'A printable list of the gifts you made in the year.',
   'Statement for {year}',
+  // Assistant: the answer's buttons and the composer's, by their accessible names
+  'Helpful',
+  'Not helpful',
+  'Copy answer',
+  'Send',
+  'Tap to show the whole answer',
 ];
