@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
 
 import {
   installFakeBackend,
@@ -107,6 +108,14 @@ describe('AssistantScreen', () => {
     await waitFor(() => expect(screen.getAllByText('Too many questions.')).toHaveLength(2));
     expect(screen.queryByLabelText('Copy answer')).toBeNull();
     expect(screen.queryByLabelText('Helpful')).toBeNull();
+  });
+
+  it('asks for sign-in when the backend wants a member', async () => {
+    await open(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    fireEvent.press(await screen.findByText('When is Jumuah?'));
+    expect(await screen.findAllByText('Sign in to do that.')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(router.push).toHaveBeenCalledWith('/onboarding/login');
   });
 
   it('drops the answer of a question asked before "New chat"', async () => {
