@@ -77,3 +77,26 @@ for (const look of appearances) {
     });
   });
 }
+
+test('a typed question goes with the Enter key, and the conversation continues', async ({
+  page,
+}) => {
+  await storePreferences(page, { org_slug: 'graceparish' });
+  const asked: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/assistant/ask')) asked.push(request.postDataJSON());
+  });
+  await page.goto('/ask');
+  const field = page.getByRole('textbox', { name: /./ });
+  await field.fill('When are the Sunday services?');
+  await field.press('Enter');
+  await expect(page.getByText('Grace Parish: Sunday services', { exact: true })).toBeVisible();
+  await expect(field).toHaveValue('');
+  await field.fill('Is there a group for toddlers?');
+  await field.press('Enter');
+  await expect(page.getByText(/^Event: Little Lambs toddler group/)).toBeVisible();
+  expect(asked).toEqual([
+    { question: 'When are the Sunday services?' },
+    { question: 'Is there a group for toddlers?', conversation_id: expect.any(Number) },
+  ]);
+});

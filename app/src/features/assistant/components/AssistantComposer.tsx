@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
@@ -30,6 +37,17 @@ export function AssistantComposer({ placeholder, busy, onSend, chat }: Assistant
     onSend(text.trim());
     setDraft({ chat, text: '' });
   };
+  // The browser's field is a textarea, whose Enter makes a new line: there Enter sends, and
+  // Shift+Enter (or an input method still composing) keeps its usual meaning.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    send();
+  };
   return (
     <View style={styles.outer}>
       <View style={[styles.field, { backgroundColor: palette.surfaceSunken.css }]}>
@@ -47,6 +65,7 @@ export function AssistantComposer({ placeholder, busy, onSend, chat }: Assistant
           enterKeyHint="send"
           returnKeyType="send"
           onSubmitEditing={send}
+          onKeyPress={Platform.OS === 'web' ? onKeyPress : undefined}
           style={[
             type.bodyLarge,
             styles.input,
