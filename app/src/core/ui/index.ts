@@ -1,7 +1,6 @@
 export * from './components';
 export * from './failures';
 export * from './icons';
-export * from './markdown';
 export * from './motion';
 export * from './screens';
 export * from './sheet';

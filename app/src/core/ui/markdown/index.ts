@@ -1,3 +1,4 @@
+// Not in core/ui's index: only the screens that draw markdown load it, never the first page.
 export { BASE_FONT_SIZE, inlineMarkdownSpans, type InlineSpan } from './inlineMarkdownSpans';
 export { MarkdownText, type MarkdownTextProps } from './MarkdownText';
 export {

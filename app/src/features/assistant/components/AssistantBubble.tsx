@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
-import { dataText, Icon, snackBar, TypedMarkdown, type GlyphName } from '@/core/ui';
+import { dataText, Icon, snackBar, type GlyphName } from '@/core/ui';
+import { TypedMarkdown } from '@/core/ui/markdown';
 import { useL10n } from '@/l10n';
 
 import type { AssistantTurn } from '../assistantTurn';
