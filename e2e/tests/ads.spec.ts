@@ -57,7 +57,7 @@ test.describe('house ads', () => {
     );
     const reports = adReports(page);
     await openHome(page, 'graceparish');
-    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await popup(page).getByRole('button', { name: 'Close', exact: true }).click();
     const opened = context.waitForEvent('page');
     await carousel(page)
       .getByRole('link', { name: /^Food bank volunteers needed/ })

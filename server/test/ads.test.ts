@@ -68,9 +68,7 @@ describe('the ads configuration', () => {
       interstitial: { interval_seconds: 180, after_n_screens: 5 },
       excluded_screens: ['give'],
     });
-    expect(carousel[0].image_url).toMatch(
-      /^http:\/\/.+\/api\/v1\/media\/covers\/grace-events\.jpg$/,
-    );
+    expect(carousel[0].image_url).toMatch(/^http:\/\/.+\/api\/v1\/media\/ads\/grace-banner\.jpg$/);
   });
 
   it('sends empty lists with house ads off, and nothing with ads off', async () => {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppColors, useAppTheme } from '@/core/design';
+import { useAppColors } from '@/core/design';
 import { useL10n } from '@/l10n';
 
 import { newAdView, useAdReports } from './adReports';
@@ -118,7 +118,6 @@ function Carousel({ slides, style }: { slides: AdPlacement[]; style?: StyleProp<
 
 function PageDots({ count, current }: { count: number; current: number }) {
   const palette = useAppColors();
-  const { colors } = useAppTheme();
   return (
     <View style={styles.dots} accessible={false} testID="ad-carousel-dots">
       {Array.from({ length: count }, (_, dot) => (
@@ -129,7 +128,7 @@ function PageDots({ count, current }: { count: number; current: number }) {
             styles.dot,
             dot === current
               ? { width: 18, backgroundColor: palette.primary.css }
-              : { width: 6, backgroundColor: colors.outlineVariant ?? palette.line.css },
+              : { width: 6, backgroundColor: palette.inkFaint.css },
           ]}
         />
       ))}
