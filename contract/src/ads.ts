@@ -86,26 +86,29 @@ const reportBody = z.object({ view: z.optional(optionalText(64)) });
 
 const reportReply = dataObject(z.object({ id: z.number(), counted: z.boolean() }));
 
-export const recordAdImpression = endpoint({
-  method: 'POST',
-  path: '/ads/:id/impression',
-  summary: 'Count that a house ad was seen; once per device and view',
-  tag: 'ads',
-  params: z.object({ id: z.string() }),
-  body: reportBody,
-  reply: reportReply,
-  tenant: 'header',
-  session: 'optional',
-});
+function reportEndpoint<const Path extends string, const Summary extends string>(
+  path: Path,
+  summary: Summary,
+) {
+  return endpoint({
+    method: 'POST',
+    path,
+    summary,
+    tag: 'ads',
+    params: z.object({ id: z.string() }),
+    body: reportBody,
+    reply: reportReply,
+    tenant: 'header',
+    session: 'optional',
+  });
+}
 
-export const recordAdClick = endpoint({
-  method: 'POST',
-  path: '/ads/:id/click',
-  summary: 'Count a tap on a house ad; once per device and tap',
-  tag: 'ads',
-  params: z.object({ id: z.string() }),
-  body: reportBody,
-  reply: reportReply,
-  tenant: 'header',
-  session: 'optional',
-});
+export const recordAdImpression = reportEndpoint(
+  '/ads/:id/impression',
+  'Count that a house ad was seen; once per device and view',
+);
+
+export const recordAdClick = reportEndpoint(
+  '/ads/:id/click',
+  'Count a tap on a house ad; once per device and tap',
+);

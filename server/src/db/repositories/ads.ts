@@ -113,14 +113,18 @@ export class AdsRepository {
       .execute();
   }
 
-  /** The active house ads of one kind, in their order. */
-  placements(organizationId: number, kind: AdKind): Promise<AdPlacementRow[]> {
+  private active(organizationId: number) {
     return this.db
       .selectFrom('ad_placements')
       .selectAll()
       .where('organization_id', '=', organizationId)
+      .where('is_active', '=', 1);
+  }
+
+  /** The active house ads of one kind, in their order. */
+  placements(organizationId: number, kind: AdKind): Promise<AdPlacementRow[]> {
+    return this.active(organizationId)
       .where('kind', '=', kind)
-      .where('is_active', '=', 1)
       .orderBy('position')
       .orderBy('id')
       .execute();
@@ -128,13 +132,7 @@ export class AdsRepository {
 
   findPlacement(organizationId: number, id: number): Promise<AdPlacementRow | undefined> {
     if (!couldBeRowId(id)) return Promise.resolve(undefined);
-    return this.db
-      .selectFrom('ad_placements')
-      .selectAll()
-      .where('organization_id', '=', organizationId)
-      .where('id', '=', id)
-      .where('is_active', '=', 1)
-      .executeTakeFirst();
+    return this.active(organizationId).where('id', '=', id).executeTakeFirst();
   }
 
   async addPlacement(organizationId: number, ad: NewAdPlacement): Promise<number> {
