@@ -111,6 +111,7 @@ test.describe('ad-network ads on the web', () => {
       const bar = (await page.getByTestId('nav-bar').boundingBox())!;
       expect(Math.abs(area.height - bar.height)).toBeLessThan(1);
       expect(Math.abs(area.y - bar.y)).toBeLessThan(1);
+      await page.screenshot({ path: `${SCREENSHOTS}/ads-home-web-${org}.png` });
     });
   }
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
-import { useAppColors, useAppType } from '@/core/design';
+import { componentTokens, useAppColors, useAppType } from '@/core/design';
 import { AppDialog, AppImage, dataText, Icon, touchTarget } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -39,7 +39,7 @@ export function AdPopupDialog({ ad, onClose, onAction }: AdPopupDialogProps) {
           <AppImage
             url={ad.imageUrl}
             height={150}
-            radius={{ topStart: 20, topEnd: 20 }}
+            radius={{ topStart: corner, topEnd: corner }}
             fallback={null}
           />
         ) : null}
@@ -87,8 +87,17 @@ export function AdPopupDialog({ ad, onClose, onAction }: AdPopupDialogProps) {
   );
 }
 
+/** The picture's top corners follow the dialog's own. */
+const corner = componentTokens.dialog.radius;
+
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  // Paper sets the first child 24 below the dialog's top; the picture starts at the very top.
+  frame: {
+    marginTop: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: corner,
+    borderTopRightRadius: corner,
+  },
   copy: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   // Room for the close control at the top end.
   title: { paddingEnd: 36 },
