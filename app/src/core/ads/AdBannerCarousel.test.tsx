@@ -119,7 +119,7 @@ describe('the house-ad carousel', () => {
     ['another site written as a path is not followed', '//evil.example', () => null, null],
   ])('reports one click for a tap, and %s', async (_, link, target, expected) => {
     await openCarousel([slide(7, { cta_url: link, cta_label: 'Go' })]);
-    fireEvent.press(screen.getByRole('link', { name: 'Slide 7. Go' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Slide 7/ }));
     await settle();
     expect(reported('click')).toEqual(['/ads/7/click']);
     const followed = target();

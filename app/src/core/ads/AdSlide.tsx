@@ -33,11 +33,9 @@ export function AdSlide({ ad, width, onPress }: AdSlideProps) {
     colors.primaryContainer ?? palette.primary.css,
     colors.onPrimaryContainer ?? palette.onPrimary.css,
   );
-  const label = [ad.title, ad.subtitle, ad.ctaLabel].filter(Boolean).join('. ');
   return (
     <PressableScale
       onPress={onPress}
-      accessibilityLabel={label}
       accessibilityRole={ad.ctaUrl ? 'link' : 'button'}
       style={[styles.slide, { width, backgroundColor: background, direction }]}
     >
