@@ -55,3 +55,9 @@ jest.mock('expo-localization', () => ({
 
 // The platform edge for sound: a player that tests move on themselves.
 jest.mock('expo-audio', () => require('./src/core/media/testing/fakeAudio').expoAudioMock);
+
+// The ad network's SDK is native only: tests drive its stand-in (core/ads/testing/fakeAdNetwork).
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => require('./src/core/ads/testing/fakeAdNetwork').googleMobileAdsMock,
+);

@@ -1,4 +1,5 @@
 /** Every endpoint of the API, by area. */
+import * as ads from './ads.ts';
 import * as assistant from './assistant.ts';
 import * as demo from './demo.ts';
 import * as devices from './devices.ts';
@@ -28,9 +29,10 @@ export const endpoints: readonly AnyEndpoint[] = [
   assistant,
   demo,
   giving,
+  ads,
 ].flatMap(endpointsOf);
 
-export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
+export { ads, assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
 export type {
   AnyEndpoint,
   CallInput,
@@ -40,6 +42,7 @@ export type {
   SessionRule,
   TenantSource,
 } from './endpoint.ts';
+export * from './ads.ts';
 export * from './assistant.ts';
 export * from './content.ts';
 export * from './devices.ts';

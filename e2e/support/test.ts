@@ -14,7 +14,11 @@ declare global {
  * anything the app tried to load (in a page or its workers), so the policy is proved against the
  * real web build.
  */
-export const test = base.extend<{ contentSecurityPolicyHolds: void }>({
+export const test = base.extend<{
+  contentSecurityPolicyHolds: void;
+  housePopups: boolean;
+  housePopupsAside: void;
+}>({
   contentSecurityPolicyHolds: [
     async ({ context }, use) => {
       const refusals: string[] = [];
@@ -33,6 +37,23 @@ export const test = base.extend<{ contentSecurityPolicyHolds: void }>({
         refusals.push(...seen);
       }
       expect(refusals, 'nothing the app loads is blocked by its CSP').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The organizations' popup ads open over home once a run; journeys about other things keep
+  // them aside, and the ads journeys switch them on.
+  housePopups: [false, { option: true }],
+  housePopupsAside: [
+    async ({ context, housePopups }, use) => {
+      if (!housePopups) {
+        await context.route(/\/api\/v1\/ads\/config\?/, async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data?: { popups?: unknown[] } };
+          if (body.data) body.data.popups = [];
+          await route.fulfill({ response, json: body });
+        });
+      }
+      await use();
     },
     { auto: true },
   ],

@@ -180,6 +180,9 @@ export interface AppLocalizations {
   readonly seeAll: string;
   readonly latestKhutbah: string;
   readonly latestMessage: string;
+  readonly announcements: string;
+  readonly notNow: string;
+  readonly closeAd: string;
 
   // TV player and livestream
   readonly fullScreen: string;

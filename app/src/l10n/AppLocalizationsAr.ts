@@ -212,6 +212,9 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   seeAll: 'عرض الكل',
   latestKhutbah: 'أحدث خطبة',
   latestMessage: 'أحدث عظة',
+  announcements: 'إعلانات',
+  notNow: 'ليس الآن',
+  closeAd: 'إغلاق',
 
   // TV player and livestream
   fullScreen: 'ملء الشاشة',

@@ -175,6 +175,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   seeAll: 'See all',
   latestKhutbah: 'Latest khutbah',
   latestMessage: 'Latest message',
+  announcements: 'Announcements',
+  notNow: 'Not now',
+  closeAd: 'Close',
 
   // TV player and livestream
   fullScreen: 'Full screen',

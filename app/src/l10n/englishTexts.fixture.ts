@@ -337,6 +337,10 @@ export const pageTexts: readonly string[] = [
   'Begin your day by acknowledging the One who sustains all things. Take a quiet moment to thank, ask, and listen.',
   // Language screen
   'RTL',
+  // House ads: the carousel's name and the popup's buttons
+  'Announcements',
+  'Not now',
+  'Close',
   // Appeals and their give sheet
   'Give to ',
   'Message (optional)',

@@ -440,3 +440,57 @@ export type DatabaseTransaction = Transaction<Schema>;
 
 export type Row<T extends keyof Schema> = Selectable<Schema[T]>;
 export type NewRow<T extends keyof Schema> = Insertable<Schema[T]>;
+
+// Ads
+export interface AdsSettingsTable {
+  organization_id: number;
+  enabled: Defaulted<number>;
+  house_enabled: Defaulted<number>;
+  network_enabled: Defaulted<number>;
+  interval_seconds: Defaulted<number>;
+  after_n_screens: Defaulted<number>;
+  excluded_screens_json: Defaulted<string>;
+}
+
+export interface AdNetworkUnitsTable {
+  organization_id: number;
+  platform: 'android' | 'ios';
+  format: 'banner' | 'interstitial';
+  unit_id: string;
+}
+
+export interface AdPlacementsTable {
+  id: Id;
+  organization_id: number;
+  kind: 'carousel' | 'popup';
+  position: number;
+  screens_json: Defaulted<string>;
+  platforms_json: Defaulted<string>;
+  title: string;
+  subtitle: string | null;
+  body: string | null;
+  image_path: string | null;
+  cta_label: string | null;
+  cta_url: string | null;
+  background_color: string | null;
+  text_color: string | null;
+  dismissible: Defaulted<number>;
+  auto_dismiss_seconds: Defaulted<number>;
+  is_active: Defaulted<number>;
+  impressions: Defaulted<number>;
+  clicks: Defaulted<number>;
+}
+
+export interface AdReportsTable {
+  placement_id: number;
+  kind: 'impression' | 'click';
+  report_key: string;
+  counted_at: string;
+}
+
+export interface Schema {
+  ads_settings: AdsSettingsTable;
+  ad_network_units: AdNetworkUnitsTable;
+  ad_placements: AdPlacementsTable;
+  ad_reports: AdReportsTable;
+}

@@ -1,6 +1,7 @@
 import type { Api } from '../http/api.ts';
 import { mediaRoutes } from '../media/index.ts';
 import { registerApiCompression } from '../plugins/compression.ts';
+import { adsRoutes } from './ads/index.ts';
 import { assistantRoutes } from './assistant/index.ts';
 import { authRoutes } from './auth/index.ts';
 import { demoRoutes } from './demo/index.ts';
@@ -28,6 +29,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(livestreamRoutes);
   await api.register(givingRoutes);
   await api.register(assistantRoutes);
+  await api.register(adsRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

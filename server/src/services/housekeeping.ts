@@ -1,4 +1,5 @@
 import type { Clock } from '../clock.ts';
+import { AD_REPORT_WINDOW_MS } from '../db/repositories/ads.ts';
 import type { Repositories } from '../db/repositories/index.ts';
 import type { Mailer } from '../plugins/mail.ts';
 import { CODE_REQUEST_WINDOW_MS } from './verification-service.ts';
@@ -25,6 +26,7 @@ export interface HousekeepingReport {
     mail: number;
     statementLinks: number;
     paymentCallbacks: number;
+    adReports: number;
   };
 }
 
@@ -53,6 +55,7 @@ export class Housekeeping {
         paymentCallbacks: await repos.giving.purgeCallbacksBefore(
           ago(PAYMENT_CALLBACK_RETENTION_MS),
         ),
+        adReports: await repos.ads.purgeReportsBefore(ago(AD_REPORT_WINDOW_MS)),
       },
     };
   }

@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+import { AdBannerCarousel } from '@/core/ads';
 import { CardListScreen } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -18,6 +21,9 @@ export function DonationsScreen() {
       }}
       keyOf={(campaign) => campaign.slug}
       renderCard={(campaign) => <CampaignCard campaign={campaign} />}
+      header={<AdBannerCarousel screen="give" style={styles.carousel} />}
     />
   );
 }
+
+const styles = StyleSheet.create({ carousel: { marginBottom: 6 } });

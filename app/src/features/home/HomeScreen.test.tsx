@@ -345,6 +345,7 @@ describe('data asked for at start-up', () => {
     '/devotionals/today',
     '/events',
     '/sermons',
+    '/ads/config',
   ];
   it.each([
     ['a church', 'Anglican', churchCalls],

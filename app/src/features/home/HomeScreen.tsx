@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdBannerCarousel, AdPopupHost } from '@/core/ads';
 import { useLoadedFaithConfig } from '@/core/community';
 import { useAssistantEnabled } from '@/core/community/assistant';
 import { brandingProvider } from '@/core/config/brandingProvider';
@@ -58,7 +59,6 @@ export function HomeScreen() {
     [queryClient, org, viewer],
   );
 
-  // The ads work wraps this page in AdPopupHost for the screen name "home".
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <HomeHeader />
@@ -75,7 +75,7 @@ export function HomeScreen() {
         {mosque ? (
           <DevotionalCard isMosque={configMosque} style={{ marginBottom: SECTION_GAP }} />
         ) : null}
-        {/* The ads work places AdBannerCarousel for the screen name "home" here. */}
+        <AdBannerCarousel screen="home" style={{ marginBottom: SECTION_GAP }} />
         <UpcomingEvents />
         <View style={styles.gap}>
           <LatestMessage isMosque={mosque} />
@@ -87,6 +87,7 @@ export function HomeScreen() {
           onPress={() => push('/prayer')}
         />
       </RefreshableList>
+      <AdPopupHost screen="home" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { adsConfigProvider } from '@/core/ads';
 import {
   currentLivestreamProvider,
   devotionalTodayProvider,
@@ -26,4 +27,5 @@ export function prefetchHome(queryClient: QueryClient, scope: OrgScope, isMosque
   void queryClient.prefetchQuery(devotionalTodayProvider(scope));
   void queryClient.prefetchQuery(eventsListProvider(scope));
   void queryClient.prefetchQuery(sermonsListProvider(scope, null));
+  void queryClient.prefetchQuery(adsConfigProvider(scope, 'home'));
 }

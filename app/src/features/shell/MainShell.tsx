@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAtomValue } from 'jotai';
 
+import { AdInterstitialTrigger, AdMobBanner } from '@/core/ads';
 import { useLoadedFaithConfig } from '@/core/community';
 import { brandingProvider } from '@/core/config/brandingProvider';
 import { MiniPlayer } from '@/core/media';
@@ -12,6 +13,7 @@ import { ShellBottomInsetProvider } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { NavBar } from './NavBar';
+import { _screenKeyFor } from './screenKey';
 import { _indexFor, shellTabs, type TabSpec } from './tabs';
 
 /** Changes of the bottom area's height below this are noise, so the measurement settles. */
@@ -61,8 +63,9 @@ export function MainShell({ location, children, focused = true, onSelect }: Main
         </BlurTargetView>
       </ShellBottomInsetProvider>
       <View style={styles.bottomArea} onLayout={measureBar} testID="shell-bottom-area">
-        {/* The ads work puts AdInterstitialTrigger and then AdMobBanner here, above the bar,
-            both for _screenKeyFor(location); a banner that comes or goes is re-measured. */}
+        {/* A banner that comes or goes changes the measured height. */}
+        <AdInterstitialTrigger screen={_screenKeyFor(location)} />
+        <AdMobBanner screen={_screenKeyFor(location)} />
         <MiniPlayer location={location} />
         <NavBar
           tabs={tabs}

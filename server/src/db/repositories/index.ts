@@ -1,4 +1,5 @@
 import type { Database } from '../schema.ts';
+import { AdsRepository } from './ads.ts';
 import { AuthTokensRepository } from './auth-tokens.ts';
 import { CodeRequestsRepository } from './code-requests.ts';
 import { ContentRepositories } from './content.ts';
@@ -25,6 +26,7 @@ export interface Repositories {
   faith: FaithRepository;
   content: ContentRepositories;
   giving: GivingRepository;
+  ads: AdsRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -42,5 +44,6 @@ export function createRepositories(db: Database): Repositories {
     faith: new FaithRepository(db),
     content: new ContentRepositories(db),
     giving: new GivingRepository(db),
+    ads: new AdsRepository(db),
   };
 }

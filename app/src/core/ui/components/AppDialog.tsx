@@ -8,13 +8,21 @@ import { useL10n } from '@/l10n';
 export interface AppDialogProps {
   visible: boolean;
   onDismiss: () => void;
+  /** False: a tap outside leaves it open (the system back action still closes it). */
+  dismissable?: boolean;
   /** `Dialog.Title`, `Dialog.Content` and `Dialog.Actions` from react-native-paper. */
   children: ReactNode;
   testID?: string;
 }
 
 /** A modal dialog on a card's surface with the design's corners, in the reading direction. */
-export function AppDialog({ visible, onDismiss, children, testID }: AppDialogProps) {
+export function AppDialog({
+  visible,
+  onDismiss,
+  dismissable = true,
+  children,
+  testID,
+}: AppDialogProps) {
   const { direction } = useL10n();
   const palette = useAppColors();
   return (
@@ -22,6 +30,8 @@ export function AppDialog({ visible, onDismiss, children, testID }: AppDialogPro
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
+        dismissable={dismissable}
+        dismissableBackButton
         testID={testID}
         // The portal draws outside the root view, so the dialog takes the reading direction.
         style={[styles.dialog, { direction, backgroundColor: palette[dialog.fill].css }]}

@@ -20,6 +20,8 @@ export interface CardListScreenProps<T> {
   empty: Pick<EmptyStateProps, 'title' | 'message' | 'icon'>;
   keyOf: (item: T) => string;
   renderCard: (item: T) => ReactNode;
+  /** Drawn above the cards when there are some, such as the screen's house-ad carousel. */
+  header?: ReactNode;
   /** For a member's own list: what signing in would show, when the request is refused. */
   signInWhat?: string;
 }
@@ -31,6 +33,7 @@ export function CardListScreen<T>({
   empty,
   keyOf,
   renderCard,
+  header,
   signInWhat,
 }: CardListScreenProps<T>) {
   const palette = useAppColors();
@@ -49,6 +52,7 @@ export function CardListScreen<T>({
               <EmptyState {...empty} scrollable={false} />
             ) : (
               <View style={[styles.cards, listPadding(16, bottom)]}>
+                {header}
                 {list.map((item) => (
                   <Fragment key={keyOf(item)}>{renderCard(item)}</Fragment>
                 ))}
