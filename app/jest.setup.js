@@ -55,3 +55,9 @@ jest.mock('expo-localization', () => ({
 
 // The platform edge for sound: a player that tests move on themselves.
 jest.mock('expo-audio', () => require('./src/core/media/testing/fakeAudio').expoAudioMock);
+
+// The platform edge for notifications: a device whose schedule and messages tests look into.
+jest.mock('./src/core/notifications/notificationPlatform', () => ({
+  notificationPlatform:
+    require('./src/core/notifications/testing/fakeNotificationPlatform').fakeNotificationPlatform(),
+}));
