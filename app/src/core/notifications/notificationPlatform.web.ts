@@ -14,10 +14,19 @@ function supported(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
 
+/** How long a subscription waits for the worker that registers once the page has loaded. */
+const WORKER_WAIT_MS = 5_000;
+
 /** The worker's registration when the page has one, so a shown notification outlives the tab. */
 async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return undefined;
-  return (await navigator.serviceWorker.getRegistration()) ?? undefined;
+  const registered = await navigator.serviceWorker.getRegistration();
+  if (registered) return registered;
+  // A development build has no worker at all: `ready` would never settle.
+  return Promise.race([
+    navigator.serviceWorker.ready,
+    new Promise<undefined>((resolve) => setTimeout(resolve, WORKER_WAIT_MS)),
+  ]);
 }
 
 async function present(id: string, title: string, body: string): Promise<void> {
