@@ -38,7 +38,7 @@ export function wallClockInstant(day: SeededDay, time: string, offsetMs = 0): Da
 /**
  * Headless Chromium has no push service, so the page's PushManager.subscribe is replaced before
  * the app starts by one that answers a subscription whose endpoint is a loopback address nothing
- * listens on (the backend only stores it). The keys are a real P-256 point and secret.
+ * listens on (the backend only stores it).
  */
 export async function stubPushSubscription(page: Page): Promise<void> {
   await page.addInitScript(() => {

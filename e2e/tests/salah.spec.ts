@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 
-import { appearances, storePreferences, waitForFirstScreen } from '../support/app';
+import { appearances, storePreferences } from '../support/app';
 import {
   seededDay,
   stubPushSubscription,
@@ -17,8 +17,8 @@ async function openAt(page: Page, at: Date, path = '/home', locale?: string): Pr
     org_slug: 'masjidalnoor',
     ...(locale ? { app_locale: locale } : {}),
   });
+  // Not waitForFirstScreen: the installed clock's performance object keeps no marks.
   await page.goto(path);
-  await waitForFirstScreen(page);
 }
 
 let day: SeededDay;
