@@ -46,16 +46,17 @@ test.describe('the next prayer', () => {
     await page.getByRole('button', { name: /Fajr.*Isha/ }).click();
     await expect(page).toHaveURL(/\/salah$/);
     await expect(page.getByText(`Maghrib at ${day.times.maghrib}`)).toBeVisible();
-    await expect(page.getByText('in 1h 30m')).toBeVisible();
-    for (const prayer of ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
-      await expect(page.getByText(prayer, { exact: true })).toBeVisible();
+    const header = page.getByTestId('salah-next');
+    await expect(header.getByText('in 1h 30m')).toBeVisible();
+    for (const prayer of ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha']) {
+      await expect(page.getByTestId(`salah-row-${prayer}`)).toContainText(day.times[prayer]!);
     }
     for (const time of Object.values(day.iqamah)) {
       await expect(page.getByText(`Iqamah ${time}`)).toBeVisible();
     }
     await expect(page.getByText(/^Calculated by the .+ method/)).toBeVisible();
     await page.clock.runFor(60_000);
-    await expect(page.getByText('in 1h 29m')).toBeVisible();
+    await expect(header.getByText('in 1h 29m')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 });

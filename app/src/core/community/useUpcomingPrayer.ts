@@ -11,15 +11,23 @@ export interface PrayerCountdown extends UpcomingPrayer {
   readonly minutes: number;
 }
 
-/** The clock, moved on at each turn of the minute: the countdown's only changes. */
+const minuteOf = (instant: number) => Math.floor(instant / 60_000);
+
+/**
+ * The clock, moved on at each turn of the minute: the countdown's only changes. It looks every
+ * second rather than sleeping to the next minute, so a clock that jumps (a phone waking, a
+ * changed time) is caught up at once.
+ */
 function useMinuteClock(): Date {
-  const [now, setNow] = useState(() => new Date());
+  const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    const untilNextMinute = 60_000 - (Date.now() % 60_000);
-    const timer = setTimeout(() => setNow(new Date()), untilNextMinute);
-    return () => clearTimeout(timer);
-  }, [now]);
-  return now;
+    const timer = setInterval(() => {
+      const current = Date.now();
+      setNow((shown) => (minuteOf(shown) === minuteOf(current) ? shown : current));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return new Date(now);
 }
 
 /**

@@ -57,7 +57,9 @@ async function open(bearing: number | null) {
 }
 
 const face = (heading: number, accuracy: number | null = null) =>
-  act(() => turn?.({ heading, accuracy }));
+  act(async () => {
+    turn?.({ heading, accuracy });
+  });
 
 describe('the qibla compass', () => {
   it('shows the bearing as a number on a device that sends no heading', async () => {
