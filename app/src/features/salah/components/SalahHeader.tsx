@@ -34,7 +34,7 @@ export function SalahHeader({ times }: { times: SalahTimes }) {
       {times.hijri?.formatted ? (
         <Text style={[type.titleMedium, text]}>{times.hijri.formatted}</Text>
       ) : null}
-      {gregorian ? <Text style={[type.bodyMedium, text, styles.faded]}>{gregorian}</Text> : null}
+      {gregorian ? <Text style={[type.bodyMedium, text]}>{gregorian}</Text> : null}
       {next ? (
         <View style={styles.next} accessible testID="salah-next">
           <Text style={[type.headlineSmall, text]}>
@@ -43,19 +43,17 @@ export function SalahHeader({ times }: { times: SalahTimes }) {
               next.time,
             )}
           </Text>
-          <Text style={[type.titleMedium, text, styles.countdown]}>
-            {_countdown(l10n, next.minutes)}
-          </Text>
+          <Text style={[type.titleMedium, text]}>{_countdown(l10n, next.minutes)}</Text>
         </View>
       ) : null}
-      {source ? <Text style={[type.bodySmall, text, styles.faded]}>{source}</Text> : null}
+      {source ? <Text style={[type.bodySmall, text, styles.source]}>{source}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20, gap: 4 },
-  faded: { opacity: 0.75 },
+  // Full strength throughout: faded lines on the tinted card fall below readable contrast.
   next: { marginTop: 12 },
-  countdown: { opacity: 0.85 },
+  source: { marginTop: 8 },
 });
