@@ -58,6 +58,8 @@ test.describe('the next prayer', () => {
     await page.clock.runFor(60_000);
     await expect(header.getByText('in 1h 29m')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByTestId('salah-qibla').click();
+    await expect(page).toHaveURL(/\/qibla$/);
   });
 });
 
@@ -96,7 +98,11 @@ test.describe('salah screenshots', () => {
       );
       await expect(page.getByTestId('salah-next')).toBeVisible();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: `${SCREENSHOTS}/salah-${look.name}.png`, fullPage: true });
+      await page.screenshot({ path: `${SCREENSHOTS}/salah-${look.name}.png` });
+      // The reminders and the way to the qibla, below the prayers.
+      await page.getByTestId('salah-qibla').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}/salah-${look.name}-end.png` });
     });
   }
 });

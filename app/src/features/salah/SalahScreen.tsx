@@ -183,6 +183,7 @@ function QiblaRow({ bearing }: { bearing: number }) {
       title={l10n.qibla}
       subtitle={l10n.bearingFromTrueNorth}
       onPress={() => push('/qibla')}
+      testID="salah-qibla"
       trailing={
         <View style={styles.bearing}>
           <Text style={[type.titleMedium, styles.tabular]}>{`${bearing.toFixed(1)}°`}</Text>
@@ -214,5 +215,6 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth },
   note: { marginTop: 6 },
   bearing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tabular: { fontVariant: ['tabular-nums'] },
+  // A number with its degree sign reads left to right in Arabic too.
+  tabular: { fontVariant: ['tabular-nums'], writingDirection: 'ltr' },
 });
