@@ -64,7 +64,7 @@ const face = (heading: number, accuracy: number | null = null) =>
 describe('the qibla compass', () => {
   it('shows the bearing as a number on a device that sends no heading', async () => {
     await open(118.98);
-    expect(await screen.findByText('119.0°')).toBeTruthy();
+    expect(await screen.findByText(/^\u200E119\.0°$/)).toBeTruthy();
     expect(
       screen.getByText('This device has no compass, so the bearing is shown as a number.'),
     ).toBeTruthy();
@@ -73,7 +73,7 @@ describe('the qibla compass', () => {
 
   it('counts the degrees to go, lights up within five and pulses once per entry', async () => {
     await open(10);
-    await screen.findByText('10.0°');
+    await screen.findByText(/10\.0°/);
     await face(355);
     expect(screen.getByText('15° to go')).toBeTruthy();
     for (const heading of [6, 2, 8]) await face(heading);
@@ -86,7 +86,7 @@ describe('the qibla compass', () => {
 
   it('asks for calibration only when the reading is unsure', async () => {
     await open(10);
-    await screen.findByText('10.0°');
+    await screen.findByText(/10\.0°/);
     await face(100, 20);
     expect(screen.getByText('Move your phone in a figure of eight to calibrate.')).toBeTruthy();
     await face(100, null);

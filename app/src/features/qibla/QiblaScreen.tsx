@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSalahTodayQuery } from '@/core/community';
 import { modeRules } from '@/core/community/modeAccess';
 import { useAppColors, useAppType } from '@/core/design';
+import { formatBearing } from '@/core/format/bearing';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
 import { AsyncView, TitleBar, useShellBottom } from '@/core/ui';
 import { useL10n } from '@/l10n';
@@ -55,7 +56,7 @@ function QiblaCompass({ bearing }: { bearing: number }) {
         : l10n.degreesToGo(Math.round(Math.abs(offset)));
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
-      <Text style={[type.displaySmall, styles.bearing]}>{`${bearing.toFixed(1)}°`}</Text>
+      <Text style={[type.displaySmall, styles.bearing]}>{formatBearing(bearing)}</Text>
       <Text style={[type.bodySmall, { color: palette.inkFaint.css }]}>
         {l10n.bearingFromTrueNorth}
       </Text>

@@ -98,7 +98,7 @@ describe('the salah screen', () => {
       expect(within(screen.getByTestId(`salah-row-${key}`)).getByText('—')).toBeTruthy();
     }
     expect(screen.getByText('Imam Yusuf')).toBeTruthy();
-    expect(screen.getByText('119.0°')).toBeTruthy();
+    expect(screen.getByText(/^\u200E119\.0°$/)).toBeTruthy();
     // A minute on, the countdown moves without asking the backend again.
     await act(async () => {
       jest.advanceTimersByTime(60_000);

@@ -5,6 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { faithKeys, useSalahTodayQuery, useUpcomingPrayer } from '@/core/community';
 import { modeRules } from '@/core/community/modeAccess';
 import { useAppColors, useAppType } from '@/core/design';
+import { formatBearing } from '@/core/format/bearing';
 import { _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
@@ -186,7 +187,7 @@ function QiblaRow({ bearing }: { bearing: number }) {
       testID="salah-qibla"
       trailing={
         <View style={styles.bearing}>
-          <Text style={[type.titleMedium, styles.tabular]}>{`${bearing.toFixed(1)}°`}</Text>
+          <Text style={[type.titleMedium, styles.tabular]}>{formatBearing(bearing)}</Text>
           <Icon
             name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
             size={18}
@@ -215,6 +216,5 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth },
   note: { marginTop: 6 },
   bearing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  // A number with its degree sign reads left to right in Arabic too.
-  tabular: { fontVariant: ['tabular-nums'], writingDirection: 'ltr' },
+  tabular: { fontVariant: ['tabular-nums'] },
 });
