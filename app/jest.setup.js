@@ -61,3 +61,8 @@ jest.mock(
   'react-native-google-mobile-ads',
   () => require('./src/core/ads/testing/fakeAdNetwork').googleMobileAdsMock,
 );
+// The platform edge for notifications: a device whose schedule and messages tests look into.
+jest.mock('./src/core/notifications/notificationPlatform', () => ({
+  notificationPlatform:
+    require('./src/core/notifications/testing/fakeNotificationPlatform').fakeNotificationPlatform(),
+}));

@@ -49,6 +49,8 @@ export default defineConfig({
       // The journeys' own build, with the design gallery switched on.
       WEB_DIR: join(appDir, 'dist-e2e'),
       EXPO_PUBLIC_DESIGN_GALLERY: '1',
+      // Kept beside the journeys' build, so a new data folder does not mean a new build.
+      VAPID_KEYS_FILE: join(appDir, 'dist-e2e.vapid-keys.json'),
     },
   },
 });

@@ -4,9 +4,15 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { buildWebIfChanged, root, webDir } from './lib.mjs';
+import { ensureVapidPublicKey } from './vapid-keys.mjs';
 
 // WEB_DIR lets the browser journeys keep their own build (with the design gallery) apart.
 const outDir = process.env.WEB_DIR ?? webDir;
+// Browsers subscribe to Web Push with the backend's public key, a setting of the web build.
+process.env.EXPO_PUBLIC_VAPID_PUBLIC_KEY ??= ensureVapidPublicKey(
+  process.env,
+  process.env.DATA_DIR || join(root, 'data'),
+);
 buildWebIfChanged({ outDir });
 
 const server = spawn('npx', ['tsx', join(root, 'server', 'src', 'main.ts')], {

@@ -5,7 +5,7 @@
  */
 import * as z from 'zod/mini';
 
-import { dataObject } from './envelope.ts';
+import { dataList, dataObject } from './envelope.ts';
 import { endpoint } from './endpoint.ts';
 import {
   bool,
@@ -98,8 +98,8 @@ const AdhanSettings = record('AdhanSettings', {
 export const SalahTimes = record('SalahTimes', {
   /** The day the times are for, YYYY-MM-DD. */
   date: textOrEmpty(),
-  /** An IANA zone name. */
-  timezone: textOrEmpty(),
+  /** An IANA zone name; required, since a reminder rung on a guessed zone rings hours off. */
+  timezone: text(),
   source: optional(text()),
   method: optional(text()),
   madhab: optional(text()),
@@ -122,6 +122,21 @@ export const salahToday = endpoint({
   tag: 'faith',
   query: z.object({ date: z.optional(calendarDate('Use a date written YYYY-MM-DD.')) }),
   reply: dataObject(z.nullable(SalahTimes)),
+  tenant: 'header',
+  session: 'none',
+});
+
+/** The days one range of salah times covers: the reminders' week ahead. */
+export const SALAH_RANGE_DAYS = 7;
+
+export const salahRange = endpoint({
+  method: 'GET',
+  path: '/salah/range',
+  summary:
+    'Seven days of salah times from a date (today unless named); days with none are left out',
+  tag: 'faith',
+  query: z.object({ from: z.optional(calendarDate('Use a date written YYYY-MM-DD.')) }),
+  reply: dataList(SalahTimes),
   tenant: 'header',
   session: 'none',
 });

@@ -82,14 +82,14 @@ describe('reading the wire', () => {
     [
       'a lenient integer from text',
       SalahTimes,
-      { adhan: { reminder_minutes_before: '10' } },
+      { timezone: 'Asia/Karachi', adhan: { reminder_minutes_before: '10' } },
       (s: SalahTimes) => s.adhan.reminderMinutesBefore,
       10,
     ],
     [
       'a lenient integer from a real',
       SalahTimes,
-      { next: { in_minutes: 5.7 } },
+      { timezone: 'Asia/Karachi', next: { in_minutes: 5.7 } },
       (s: SalahTimes) => s.next?.inMinutes,
       5,
     ],
@@ -103,43 +103,49 @@ describe('reading the wire', () => {
     [
       'a lenient real from text',
       SalahTimes,
-      { qibla_bearing: ' 118.99 ' },
+      { timezone: 'Asia/Karachi', qibla_bearing: ' 118.99 ' },
       (s: SalahTimes) => s.qiblaBearing,
       118.99,
     ],
     [
       'a lenient real that is no number as null',
       SalahTimes,
-      { qibla_bearing: 'north' },
+      { timezone: 'Asia/Karachi', qibla_bearing: 'north' },
       (s: SalahTimes) => s.qiblaBearing,
       null,
     ],
     [
       'a text map of any JSON values',
       SalahTimes,
-      { times: { fajr: 5, isha: null, asr: '15:42' } },
+      { timezone: 'Asia/Karachi', times: { fajr: 5, isha: null, asr: '15:42' } },
       (s: SalahTimes) => s.times,
       { fajr: '5', isha: 'null', asr: '15:42' },
     ],
-    ['an absent text map as empty', SalahTimes, {}, (s: SalahTimes) => s.iqamah, {}],
+    [
+      'an absent text map as empty',
+      SalahTimes,
+      { timezone: 'UTC' },
+      (s: SalahTimes) => s.iqamah,
+      {},
+    ],
     [
       'objectOrNull of a text as null',
       SalahTimes,
-      { next: 'soon', hijri: [1] },
+      { timezone: 'Asia/Karachi', next: 'soon', hijri: [1] },
       (s: SalahTimes) => [s.next, s.hijri],
       [null, null],
     ],
     [
       'objectOrNull of an object as its record',
       SalahTimes,
-      { next: { prayer: 'asr', tomorrow: true } },
+      { timezone: 'Asia/Karachi', next: { prayer: 'asr', tomorrow: true } },
       (s: SalahTimes) => s.next,
       { prayer: 'asr', time: '', inMinutes: 0, tomorrow: true },
     ],
     [
       'objectOrEmpty of an absent object as its defaults',
       SalahTimes,
-      { adhan: null },
+      { timezone: 'Asia/Karachi', adhan: null },
       (s: SalahTimes) => [s.jumuah, s.adhan],
       [
         { time: null, khateeb: null },
@@ -175,7 +181,9 @@ describe('reading the wire', () => {
     ['a flag written as text', FaithConfig, { is_mosque: 'yes' }],
     ['a date that names no day', EventModel, { ...event, starts_at: '2030-02-30T10:00:00Z' }],
     ['a list that is not a list', FaithConfig, { features: { key: 'quran' } }],
-    ['a text map that is a list', SalahTimes, { times: ['05:00'] }],
+    ['a text map that is a list', SalahTimes, { timezone: 'UTC', times: ['05:00'] }],
+    // Times without the organization's zone cannot be placed; UTC would ring hours off.
+    ['salah times without a time zone', SalahTimes, { date: '2030-06-21', times: {} }],
     ['a bad element inside a list', AssistantConfig, { suggestions: [{ label: 7 }] }],
   ])('refuses %s', (_rule, schema, wire) => {
     expect(() => z.decode(schema, wire as never)).toThrow();
@@ -215,6 +223,7 @@ describe('records', () => {
       SalahTimes,
       {
         date: '2030-06-21',
+        timezone: 'Asia/Karachi',
         times: { fajr: '04:11' },
         next: { prayer: 'asr', in_minutes: 42 },
         hijri: { formatted: '1 Ramadan', day: 1 },

@@ -85,6 +85,15 @@ describe('POST /devices', () => {
     expect(row).toMatchObject({ user_id: user!.id, member_id: member!.id });
   });
 
+  it('unlinks the member when the device registers again after signing out', async () => {
+    await registerAs('fcm-shared-phone', amara, KEY_A);
+    expect(await holderOf('fcm-shared-phone')).toBe('amara');
+    await registerAs('fcm-shared-phone', undefined, KEY_A);
+    expect(await deviceRows('fcm-shared-phone')).toMatchObject([
+      { user_id: null, member_id: null },
+    ]);
+  });
+
   it('keeps registrations of different organizations apart', async () => {
     const body = { token: 'fcm-travelling-3', platform: 'android' };
     await call(t.app, 'POST', '/devices', { org: 'graceparish', body });

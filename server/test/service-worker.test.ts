@@ -50,6 +50,9 @@ class Browser {
   network: 'up' | 'down' | 'hanging' = 'up';
   readonly fetched: string[] = [];
   navigationPreload = false;
+  /** Notifications the worker showed, and the app's windows (focused or opened by a tap). */
+  readonly notifications: { title: string; body?: string; tag?: string }[] = [];
+  readonly windows: { url: string; focused: boolean }[] = [];
   private handlers = new Map<string, Handler>();
 
   constructor() {
@@ -86,9 +89,20 @@ class Browser {
       location: { origin: ORIGIN },
       addEventListener: (type: string, handler: Handler) => this.handlers.set(type, handler),
       skipWaiting: async () => undefined,
-      clients: { claim: async () => undefined },
+      clients: {
+        claim: async () => undefined,
+        matchAll: async () =>
+          this.windows.map((window) => ({
+            url: window.url,
+            focus: async () => void (window.focused = true),
+          })),
+        openWindow: async (url: string) =>
+          void this.windows.push({ url: new URL(url, ORIGIN).href, focused: true }),
+      },
       registration: {
         navigationPreload: { enable: async () => void (this.navigationPreload = true) },
+        showNotification: async (title: string, options: { body?: string; tag?: string }) =>
+          void this.notifications.push({ title, body: options.body, tag: options.tag }),
       },
     };
     runInNewContext(script, {
@@ -134,6 +148,13 @@ class Browser {
     // A network that never answers keeps that work waiting for ever, as it would the browser.
     if (this.network !== 'hanging') await Promise.all(work);
     return text;
+  }
+
+  /** A push message or a tap on a notification, run to the end of its `waitUntil` work. */
+  async dispatch(type: 'push' | 'notificationclick', event: object): Promise<void> {
+    let work: Promise<unknown> = Promise.resolve();
+    this.handlers.get(type)?.({ ...event, waitUntil: (p: Promise<unknown>) => (work = p) });
+    await work;
   }
 
   cached(name: string): string[] {
@@ -260,5 +281,22 @@ describe('the service worker', () => {
     await expect(browser.fetchEvent(request('/', { mode: 'navigate' }))).rejects.toThrow(
       /Failed to fetch/,
     );
+  });
+
+  it('shows each push message with a title, and nothing for one without', async () => {
+    const push = (data: unknown) => ({ data: data === undefined ? null : { json: () => data } });
+    await browser.dispatch('push', push({ title: 'Eid prayer', body: 'At 07:30', tag: 'eid' }));
+    await browser.dispatch('push', push({ body: 'no title' }));
+    await browser.dispatch('push', push(undefined));
+    expect(browser.notifications).toEqual([{ title: 'Eid prayer', body: 'At 07:30', tag: 'eid' }]);
+  });
+
+  it("brings the app's open window forward on a tap, or opens one", async () => {
+    const tap = { notification: { close: () => undefined } };
+    await browser.dispatch('notificationclick', tap);
+    expect(browser.windows).toEqual([{ url: `${ORIGIN}/`, focused: true }]);
+    browser.windows[0]!.focused = false;
+    await browser.dispatch('notificationclick', tap);
+    expect(browser.windows).toEqual([{ url: `${ORIGIN}/`, focused: true }]);
   });
 });

@@ -350,6 +350,23 @@ export interface AppLocalizations {
   readonly degreesToGo: (degrees: number) => string;
   readonly moveYourPhoneToCalibrate: string;
 
+  // Salah times
+  readonly salahNotConfigured: string;
+  readonly salahNotPublished: string;
+  /** The header's next prayer: its name and time text. */
+  readonly nextPrayerAt: (prayer: string, time: string) => string;
+  readonly nextPrayerTomorrowAt: (prayer: string, time: string) => string;
+  readonly iqamahAt: (time: string) => string;
+  readonly prayerReminders: string;
+  readonly notifyMeMinutesBefore: (minutes: number) => string;
+  readonly remindersWhilePageOpen: string;
+  readonly remindersNeedPermission: string;
+  readonly remindersZoneUnknown: string;
+  readonly remindersFailed: string;
+  readonly timesPublishedByMosque: string;
+  /** `method` is a calculation method's key ("muslim_world_league"); unknown keys are shown as given. */
+  readonly timesCalculatedWith: (method: string, hanafi: boolean) => string;
+
   // Scripture reader and sermons
   readonly chapterNotImported: string;
   readonly recordingsAppearHere: string;

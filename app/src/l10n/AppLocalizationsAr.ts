@@ -3,6 +3,22 @@ import { plural, shownCount } from './plural';
 import { sameInEveryLanguage } from './sharedTexts';
 import { textDirectionOf } from './textDirection';
 
+/** The salah calculation methods by the keys the backend names them with. */
+const methodNamesAr: Readonly<Record<string, string>> = {
+  muslim_world_league: 'رابطة العالم الإسلامي',
+  egyptian: 'الهيئة المصرية العامة للمساحة',
+  karachi: 'جامعة العلوم الإسلامية بكراتشي',
+  umm_al_qura: 'أم القرى',
+  dubai: 'دبي',
+  moonsighting_committee: 'لجنة رؤية الهلال',
+  north_america: 'الجمعية الإسلامية لأمريكا الشمالية',
+  kuwait: 'الكويت',
+  qatar: 'قطر',
+  singapore: 'المجلس الإسلامي في سنغافورة',
+  tehran: 'معهد الجيوفيزياء بطهران',
+  turkey: 'رئاسة الشؤون الدينية التركية',
+};
+
 // A counted noun after "بعد" (genitive). One and two are said by the noun alone; from three to
 // ten it takes its plural; from eleven on, the singular follows the number again.
 const seconds = (count: number) =>
@@ -397,6 +413,25 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
       other: `بقيت ${degrees} درجة`,
     }),
   moveYourPhoneToCalibrate: 'حرّك هاتفك على شكل الرقم 8 لمعايرة البوصلة.',
+
+  // Salah times
+  salahNotConfigured: 'غير مُعدّ',
+  salahNotPublished: 'لم ينشر مسجدك مواقيت الصلاة بعد.',
+  nextPrayerAt: (prayer, time) => `${prayer} الساعة ${time}`,
+  nextPrayerTomorrowAt: (prayer, time) => `${prayer} غدًا الساعة ${time}`,
+  iqamahAt: (time) => `الإقامة ${time}`,
+  prayerReminders: 'تذكير بالصلاة',
+  notifyMeMinutesBefore: (count) =>
+    count > 0 ? `نبّهني قبل كل صلاة ${minutes(count)}` : 'نبّهني عند وقت كل صلاة',
+  remindersWhilePageOpen:
+    'لا يستطيع هذا المتصفح تذكيرك إلا ما دامت صفحة من التطبيق مفتوحة؛ أما الهاتف فيذكّرك والتطبيق مغلق.',
+  remindersNeedPermission:
+    'الإشعارات متوقفة لهذا التطبيق، لذا أُوقف التذكير. اسمح بها من الإعدادات ثم أعد المحاولة.',
+  remindersZoneUnknown: 'لا يعرف هذا الجهاز المنطقة الزمنية لمسجدك، لذا لم يُضبط أي تذكير.',
+  remindersFailed: 'تعذّر ضبط التذكير على هذا الجهاز، لذا أُوقف.',
+  timesPublishedByMosque: 'مواقيت نشرها المسجد',
+  timesCalculatedWith: (method, hanafi) =>
+    `محسوبة بطريقة ${methodNamesAr[method] ?? method}${hanafi ? '، والعصر على المذهب الحنفي' : ''}`,
 
   // Scripture reader and sermons
   chapterNotImported: 'لم يُستورَد هذا الإصحاح على هذا الخادم. اطلب من المسؤول تحميل ترجمة.',

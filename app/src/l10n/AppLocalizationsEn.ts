@@ -5,6 +5,22 @@ import { textDirectionOf } from './textDirection';
 
 // English writes each of its counted messages the same way for every count.
 
+/** The salah calculation methods by the keys the backend names them with. */
+const methodNamesEn: Readonly<Record<string, string>> = {
+  muslim_world_league: 'Muslim World League',
+  egyptian: 'Egyptian General Authority of Survey',
+  karachi: 'University of Islamic Sciences, Karachi',
+  umm_al_qura: 'Umm al-Qura',
+  dubai: 'Dubai',
+  moonsighting_committee: 'Moonsighting Committee',
+  north_america: 'Islamic Society of North America',
+  kuwait: 'Kuwait',
+  qatar: 'Qatar',
+  singapore: 'Majlis Ugama Islam Singapura',
+  tehran: 'Institute of Geophysics, Tehran',
+  turkey: 'Diyanet',
+};
+
 /** English, the language every message is named after. */
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -338,6 +354,31 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   facingTheKaaba: 'Facing the Kaaba',
   degreesToGo: (degrees) => `${degrees}° to go`,
   moveYourPhoneToCalibrate: 'Move your phone in a figure of eight to calibrate.',
+
+  // Salah times
+  salahNotConfigured: 'Not configured',
+  salahNotPublished: 'Your mosque has not published prayer times yet.',
+  nextPrayerAt: (prayer, time) => `${prayer} at ${time}`,
+  nextPrayerTomorrowAt: (prayer, time) => `${prayer} tomorrow at ${time}`,
+  iqamahAt: (time) => `Iqamah ${time}`,
+  prayerReminders: 'Prayer reminders',
+  notifyMeMinutesBefore: (minutes) =>
+    minutes > 0
+      ? plural('en', minutes, {
+          one: `Notify me ${minutes} minute before each prayer`,
+          other: `Notify me ${minutes} minutes before each prayer`,
+        })
+      : 'Notify me at each prayer time',
+  remindersWhilePageOpen:
+    'This browser can remind you only while a page of the app is open; a phone reminds you with the app closed.',
+  remindersNeedPermission:
+    'Notifications are turned off for this app, so reminders are off. Allow them in the settings and try again.',
+  remindersZoneUnknown:
+    "This device does not know your mosque's time zone, so no reminders were set.",
+  remindersFailed: 'Reminders could not be set on this device, so they are off.',
+  timesPublishedByMosque: 'Times published by the mosque',
+  timesCalculatedWith: (method, hanafi) =>
+    `Calculated by the ${methodNamesEn[method] ?? method} method${hanafi ? ', Hanafi Asr' : ''}`,
 
   // Scripture reader and sermons
   chapterNotImported:

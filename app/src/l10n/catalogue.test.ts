@@ -50,6 +50,11 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   daysLeft: (l) => l.daysLeft(12).replace('12', '{days}'),
   donorCount: (l) => l.donorCount(12).replace('12', '{count}'),
   statementForYear: (l) => l.statementForYear(2026).replace('2026', '{year}'),
+  nextPrayerAt: (l) => l.nextPrayerAt('{prayer}', '{time}'),
+  nextPrayerTomorrowAt: (l) => l.nextPrayerTomorrowAt('{prayer}', '{time}'),
+  iqamahAt: (l) => l.iqamahAt('{time}'),
+  notifyMeMinutesBefore: (l) => l.notifyMeMinutesBefore(15).replace('15', '{minutes}'),
+  timesCalculatedWith: (l) => l.timesCalculatedWith('{method}', false),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
@@ -150,6 +155,19 @@ const addedEnglishTexts = [
   'Switch to it to open what was shared.',
   'Prayer',
   'By {author}',
+  'Not configured',
+  'Your mosque has not published prayer times yet.',
+  'Prayer reminders',
+  '{prayer} at {time}',
+  '{prayer} tomorrow at {time}',
+  'Iqamah {time}',
+  'Notify me {minutes} minutes before each prayer',
+  'This browser can remind you only while a page of the app is open; a phone reminds you with the app closed.',
+  'Notifications are turned off for this app, so reminders are off. Allow them in the settings and try again.',
+  "This device does not know your mosque's time zone, so no reminders were set.",
+  'Reminders could not be set on this device, so they are off.',
+  'Times published by the mosque',
+  'Calculated by the {method} method',
 ];
 
 // The devotional's readings and their credits: their words are the sources' own, so they are

@@ -119,7 +119,10 @@ describe('start-up asks for the first screen’s data', () => {
     // A church's page shows no salah times, so they are not asked for.
     expect(queryClient.getQueryState(faithKeys.salahToday('grace'))).toBeUndefined();
     await settle();
-    const sections = sent.filter((request) => request.path !== '/public/organization');
+    // The branding and the push registration are not home's sections.
+    const sections = sent.filter(
+      (request) => !['/public/organization', '/devices'].includes(request.path),
+    );
     expect(sections).toHaveLength(asked.length);
     for (const request of sections) expect(request.headers['X-Org-Slug']).toBe('grace');
   });
@@ -130,7 +133,11 @@ describe('start-up asks for the first screen’s data', () => {
     const sent = installFakeBackend(graceRecord);
     await start();
     await settle();
-    expect(sent.map((request) => request.path)).toEqual(['/public/organization']);
+    // The device registers with push wherever the app opens.
+    expect(sent.map((request) => request.path).sort()).toEqual([
+      '/devices',
+      '/public/organization',
+    ]);
   });
 
   it.each([

@@ -8,6 +8,11 @@ import { restoreLocale } from '../core/config/localeControllerProvider';
 import { adoptLinkedOrganization } from '../core/share/linkedOrganization';
 import { createContainer, type Container } from '../core/state/container';
 import { restoreQueryCache } from '../core/state/queryPersistence';
+import {
+  notificationPlatform,
+  renewPrayerReminders,
+  startPushService,
+} from '../core/notifications';
 import { noticeLostConnection } from '../core/ui/failures/connectionNotice';
 import { readOrgScope } from '../core/state/orgScope';
 import { prefetchHome } from '../features/home/homePrefetch';
@@ -28,7 +33,10 @@ export async function startApp(): Promise<Container> {
   // The first screen's requests go out now, beside the fonts, not once it is drawn.
   void _refreshTenantBranding(container);
   await _prefetchFirstScreen(container);
-  // Push registration starts here: pushServiceProvider's init(), not awaited.
+  // Neither holds up the first screen; reminders are renewed on their own, so a device whose
+  // push service fails to start still rings them.
+  void startPushService(store, notificationPlatform);
+  void renewPrayerReminders(container, notificationPlatform);
   return container;
 }
 

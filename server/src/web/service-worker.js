@@ -125,3 +125,45 @@ function isKeptAs(response, key) {
   if (key !== SHELL) return true;
   return (response.headers.get('content-type') ?? '').startsWith('text/html');
 }
+
+/*
+ * Web Push: the backend sends {"title", "body", "tag"?}. Each message is shown, even while a
+ * page is open (the browser requires a message to show something), and a tap brings the app's
+ * window forward, or opens one.
+ */
+self.addEventListener('push', (event) => {
+  const message = readPush(event);
+  if (!message) return;
+  event.waitUntil(
+    self.registration.showNotification(message.title, {
+      body: message.body,
+      tag: message.tag,
+      icon: '/favicon.ico',
+    }),
+  );
+});
+
+function readPush(event) {
+  if (!event.data) return null;
+  try {
+    const message = event.data.json();
+    if (typeof message?.title !== 'string' || message.title === '') return null;
+    return {
+      title: message.title,
+      body: typeof message.body === 'string' ? message.body : '',
+      tag: typeof message.tag === 'string' ? message.tag : undefined,
+    };
+  } catch {
+    return null;
+  }
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      return open ? open.focus() : self.clients.openWindow('/');
+    }),
+  );
+});

@@ -76,12 +76,17 @@ describe('the faith configuration', () => {
 
 describe('what the organization publishes for today', () => {
   it('reads the salah times, and null when none are published', async () => {
-    const { sent, salah } = await answering(ok({ date: '2030-06-21', times: { fajr: '03:40' } }));
+    const { sent, salah } = await answering(
+      ok({ date: '2030-06-21', timezone: 'Asia/Karachi', times: { fajr: '03:40' } }),
+    );
     expect((await salah())?.times).toEqual({ fajr: '03:40' });
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/salah/today', query: {} });
 
     const none = await answering(ok(null));
     expect(await none.salah()).toBeNull();
+    // Without the organization's zone no time can be placed: that is a failure, not UTC.
+    const zoneless = await answering(ok({ date: '2030-06-21', times: { fajr: '03:40' } }));
+    await expect(zoneless.salah()).rejects.toThrow(/timezone/);
   });
 
   it('reads the devotional, and null when none is published', async () => {

@@ -6,6 +6,7 @@ import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '../state/orgScope';
 export const faithKeys = {
   config: (org: string) => ['org', org, 'faith', 'config'] as const,
   salahToday: (org: string) => ['org', org, 'faith', 'salahToday'] as const,
+  salahWeek: (org: string) => ['org', org, 'faith', 'salahWeek'] as const,
   devotionalToday: (org: string) => ['org', org, 'faith', 'devotionalToday'] as const,
 };
 
@@ -24,6 +25,16 @@ export function salahTodayProvider({ org, client, enabled }: OrgScope) {
   return queryOptions({
     queryKey: faithKeys.salahToday(org),
     queryFn: () => client.call(faith.salahToday, {}),
+    enabled,
+    gcTime: UNWATCHED_GC_MS,
+  });
+}
+
+/** Seven days of salah times from the organization's today: what the reminders ring from. */
+export function salahWeekProvider({ org, client, enabled }: OrgScope) {
+  return queryOptions({
+    queryKey: faithKeys.salahWeek(org),
+    queryFn: () => client.call(faith.salahRange, {}),
     enabled,
     gcTime: UNWATCHED_GC_MS,
   });

@@ -4,6 +4,7 @@ export {
   faithConfigProvider,
   faithKeys,
   salahTodayProvider,
+  salahWeekProvider,
   useDevotionalTodayQuery,
   useFaithConfigQuery,
   useLoadedFaithConfig,
@@ -18,4 +19,14 @@ export {
   useStreamPhase,
   type StreamPhase,
 } from './livestream';
+export {
+  isKnownZone,
+  minutesUntil,
+  nextDate,
+  upcomingPrayer,
+  zonedInstant,
+  zoneDate,
+  type UpcomingPrayer,
+} from './prayerClock';
+export { useUpcomingPrayer, type PrayerCountdown } from './useUpcomingPrayer';
 export { sermonKeys, sermonsListProvider, useSermonsListQuery } from './sermons';

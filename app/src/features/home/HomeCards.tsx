@@ -6,6 +6,7 @@ import {
   useDevotionalTodayQuery,
   useSalahTodayQuery,
   useStreamPhase,
+  useUpcomingPrayer,
 } from '@/core/community';
 import { useAppColors, useAppType, withWeight } from '@/core/design';
 import { _countdown, _label } from '@/core/format/prayerTexts';
@@ -85,7 +86,8 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const { next, jumuah } = times;
+  const { jumuah } = times;
+  const next = useUpcomingPrayer(times);
   const day = times.hijri ? times.hijri.formatted : times.date;
   return (
     <FadeSlideIn {...cardEntrance}>
@@ -105,7 +107,7 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
           {next ? (
             <StatusChip
               tone="accent"
-              label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes ?? 0)}`}
+              label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.minutes)}`}
             />
           ) : null}
         </View>

@@ -45,6 +45,7 @@ const backend: Record<string, Reply> = {
   '/public/livestream': ok({ id: 1, title: 'Sunday Eucharist', is_live: true }),
   '/salah/today': ok({
     date: '2030-05-03',
+    timezone: 'Europe/London',
     times: { fajr: '04:10', dhuhr: '13:05', asr: '17:00', maghrib: '20:45' },
     next: { prayer: 'asr', in_minutes: 125 },
     hijri: { formatted: '29 Shawwal 1451' },
@@ -135,28 +136,31 @@ afterEach(() => {
   shown?.store.get(apiClientProvider).dispose();
 });
 
+// Only the clock is faked: the queries and animations keep their real timers.
+const atInstant = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
 describe('the greeting', () => {
-  // Only the clock is faked: the queries and animations keep their real timers.
   const atLocalTime = (hour: number, minute: number) =>
-    jest.useFakeTimers({
-      now: new Date(2030, 4, 3, hour, minute),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    atInstant(new Date(2030, 4, 3, hour, minute));
 
   it.each([
     ['11:59', 'Good morning, Zizud', 11, 59],
@@ -268,6 +272,8 @@ describe('the sections', () => {
   });
 
   it('show the salah times with the next prayer in heavier type and Jumu‘ah', async () => {
+    // 14:55 in London, 2h 5m before Asr.
+    atInstant(new Date('2030-05-03T13:55:00Z'));
     await openHome({ replies: { '/faith/config': ok({ is_mosque: true }) } });
     expect(screen.getByText('Asr · in 2h 5m')).toBeTruthy();
     expect(within(screen.getByTestId('salah-isha')).getByText('—')).toBeTruthy();

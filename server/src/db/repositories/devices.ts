@@ -14,6 +14,12 @@ export interface DeviceRegistration {
   deviceKeyHash: string | null;
 }
 
+export interface RegisteredDevice {
+  id: number;
+  token: string;
+  platform: string;
+}
+
 interface DeviceRow {
   id: number;
   user_id: number | null;
@@ -49,6 +55,26 @@ export class DevicesRepository {
       }
       throw new Error('Device registration kept meeting another one.');
     });
+  }
+
+  /** The organization's registrations, oldest first: whom a message to it reaches. */
+  listForOrganization(organizationId: number): Promise<RegisteredDevice[]> {
+    return this.db
+      .selectFrom('devices')
+      .select(['id', 'token', 'platform'])
+      .where('organization_id', '=', organizationId)
+      .orderBy('id')
+      .execute();
+  }
+
+  /** Drops registrations the push service reported gone. */
+  async remove(organizationId: number, ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.db
+      .deleteFrom('devices')
+      .where('organization_id', '=', organizationId)
+      .where('id', 'in', [...ids])
+      .execute();
   }
 
   /** Removes devices not registered again since `before`; returns how many. */

@@ -94,13 +94,28 @@ export const masjidAlNoorFaith: OrganizationFaith = {
 
 export const quietChapelFaith: OrganizationFaith = { settings: church, features: [] };
 
-/** The method most mosques of each listed city follow. */
-const directoryMethods: Record<string, Pick<FaithSettings, 'salah_method' | 'madhab'>> = {
+/**
+ * The method most mosques of each listed city follow. British mosques also name the
+ * high-latitude rule their timetables use, since summer twilight there never ends at 18°.
+ */
+const directoryMethods: Record<
+  string,
+  Pick<FaithSettings, 'salah_method' | 'madhab'> &
+    Partial<Pick<FaithSettings, 'high_latitude_rule'>>
+> = {
   masjidannurikeja: { salah_method: 'muslim_world_league', madhab: 'shafi' },
   masjidassalamaccra: { salah_method: 'muslim_world_league', madhab: 'shafi' },
   jamiaeastleigh: { salah_method: 'muslim_world_league', madhab: 'shafi' },
-  masjidalhudalondon: { salah_method: 'moonsighting_committee', madhab: 'hanafi' },
-  masjidarrahma: { salah_method: 'moonsighting_committee', madhab: 'hanafi' },
+  masjidalhudalondon: {
+    salah_method: 'moonsighting_committee',
+    madhab: 'hanafi',
+    high_latitude_rule: 'seventh_of_the_night',
+  },
+  masjidarrahma: {
+    salah_method: 'moonsighting_committee',
+    madhab: 'hanafi',
+    high_latitude_rule: 'seventh_of_the_night',
+  },
   masjidalfalah: { salah_method: 'dubai', madhab: 'shafi' },
   masjidalrayyan: { salah_method: 'qatar', madhab: 'shafi' },
   masjidelnour: { salah_method: 'egyptian', madhab: 'shafi' },
