@@ -6,8 +6,10 @@ import type { AnyEndpoint } from './endpoint.ts';
 import * as events from './events.ts';
 import * as faith from './faith.ts';
 import * as giving from './giving.ts';
+import * as groups from './groups.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
+import * as prayer from './prayer.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -28,9 +30,23 @@ export const endpoints: readonly AnyEndpoint[] = [
   assistant,
   demo,
   giving,
+  prayer,
+  groups,
 ].flatMap(endpointsOf);
 
-export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
+export {
+  assistant,
+  demo,
+  devices,
+  events,
+  faith,
+  giving,
+  groups,
+  identity,
+  livestream,
+  prayer,
+  sermons,
+};
 export type {
   AnyEndpoint,
   CallInput,
@@ -45,7 +61,9 @@ export * from './content.ts';
 export * from './devices.ts';
 export * from './faith.ts';
 export * from './giving.ts';
+export * from './groups.ts';
 export * from './identity.ts';
+export * from './prayer.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

@@ -440,3 +440,59 @@ export type DatabaseTransaction = Transaction<Schema>;
 
 export type Row<T extends keyof Schema> = Selectable<Schema[T]>;
 export type NewRow<T extends keyof Schema> = Insertable<Schema[T]>;
+
+// Life together: the prayer wall and small groups
+export interface PrayerRequestsTable {
+  id: Id;
+  organization_id: number;
+  /** Null for a request the office entered on someone's behalf. */
+  user_id: number | null;
+  body: string;
+  is_anonymous: Defaulted<number>;
+  created_at: string;
+}
+
+export interface PrayerPrayersTable {
+  id: Id;
+  organization_id: number;
+  request_id: number;
+  user_id: number;
+  created_at: string;
+}
+
+export interface SmallGroupsTable {
+  id: Id;
+  organization_id: number;
+  name: string;
+  description: string | null;
+  meets_on: string | null;
+  location: string | null;
+  created_at: string;
+}
+
+export interface GroupMembersTable {
+  id: Id;
+  organization_id: number;
+  group_id: number;
+  user_id: number;
+  is_leader: Defaulted<number>;
+}
+
+export interface GroupMeetingsTable {
+  id: Id;
+  organization_id: number;
+  group_id: number;
+  logged_by: number;
+  occurred_at: string;
+  attendees: number;
+  notes: string | null;
+  created_at: string;
+}
+
+export interface Schema {
+  prayer_requests: PrayerRequestsTable;
+  prayer_prayers: PrayerPrayersTable;
+  small_groups: SmallGroupsTable;
+  group_members: GroupMembersTable;
+  group_meetings: GroupMeetingsTable;
+}

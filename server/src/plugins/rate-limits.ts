@@ -1,5 +1,5 @@
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
-import { assistant, devices, giving, identity, type AnyEndpoint } from '@velmora/contract';
+import { assistant, devices, giving, identity, prayer, type AnyEndpoint } from '@velmora/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { openRateLimitCounts } from '../db/rate-limit-counts.ts';
@@ -9,8 +9,11 @@ import type { RateLimitName } from '../rate-limit-settings.ts';
 import { databaseRateLimitStore } from './rate-limit-store.ts';
 import { addRoutePreHandler } from './routeHooks.ts';
 
-/** Who shares one count: callers from one address, one account, or everyone at once. */
-type Scope = 'address' | 'account' | 'everyone';
+/**
+ * Who shares one count: callers from one address, one account named in the body, one signed-in
+ * member, or everyone at once.
+ */
+type Scope = 'address' | 'account' | 'member' | 'everyone';
 
 const SCOPES: Record<RateLimitName, Scope> = {
   signInPerAccount: 'account',
@@ -25,6 +28,7 @@ const SCOPES: Record<RateLimitName, Scope> = {
   assistantPerAddress: 'address',
   directoryPerAddress: 'address',
   givingStartPerAddress: 'address',
+  prayerPostPerMember: 'member',
 };
 
 /** The limits each endpoint counts against, in the order they are checked. */
@@ -39,6 +43,7 @@ const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName
   [identity.directorySearch, ['directoryPerAddress']],
   [giving.initiatePublicGiving, ['givingStartPerAddress']],
   [giving.donateToCampaign, ['givingStartPerAddress']],
+  [prayer.submitPrayerRequest, ['prayerPostPerMember']],
 ];
 
 function scopeKey(request: FastifyRequest, scope: Scope): string {
@@ -50,6 +55,9 @@ function scopeKey(request: FastifyRequest, scope: Scope): string {
       const email = (request.body as { email?: unknown } | undefined)?.email;
       return `${request.organization.id}:${typeof email === 'string' ? email : ''}`;
     }
+    // The session is known by now: the auth check runs before the limits.
+    case 'member':
+      return `${request.organization.id}:${request.session?.user.id ?? ''}`;
     case 'everyone':
       return '';
   }
