@@ -50,6 +50,9 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   daysLeft: (l) => l.daysLeft(12).replace('12', '{days}'),
   donorCount: (l) => l.donorCount(12).replace('12', '{count}'),
   statementForYear: (l) => l.statementForYear(2026).replace('2026', '{year}'),
+  prayingCount: (l) => l.prayingCount(7).replace('7', '{count}'),
+  leaderIs: (l) => l.leaderIs('{name}'),
+  logMeetingFor: (l) => l.logMeetingFor('{group}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

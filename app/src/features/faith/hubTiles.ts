@@ -1,4 +1,5 @@
 import type { FaithConfig } from '@velmora/contract';
+import type { Href } from 'expo-router';
 
 import type { GlyphName } from '@/core/ui';
 
@@ -7,11 +8,11 @@ export interface HubTile {
   /** The backend's own wording for the module. */
   readonly label: string;
   readonly icon: GlyphName;
-  readonly route: string;
+  readonly route: Href;
 }
 
 /** The modules the hub knows; a feature whose key is not here gets no tile. */
-const TILES: Readonly<Record<string, { icon: GlyphName; route: string }>> = {
+const TILES: Readonly<Record<string, { icon: GlyphName; route: Href }>> = {
   quran: { icon: 'book-open-text', route: '/faith/quran' },
   hadith: { icon: 'scroll', route: '/faith/hadith' },
   salah: { icon: 'clock-afternoon', route: '/salah' },
