@@ -8,6 +8,7 @@ import * as faith from './faith.ts';
 import * as giving from './giving.ts';
 import * as groups from './groups.ts';
 import * as identity from './identity.ts';
+import * as iptv from './iptv.ts';
 import * as livestream from './livestream.ts';
 import * as prayer from './prayer.ts';
 import * as sermons from './sermons.ts';
@@ -32,6 +33,7 @@ export const endpoints: readonly AnyEndpoint[] = [
   giving,
   prayer,
   groups,
+  iptv,
 ].flatMap(endpointsOf);
 
 export {
@@ -43,6 +45,7 @@ export {
   giving,
   groups,
   identity,
+  iptv,
   livestream,
   prayer,
   sermons,
@@ -63,6 +66,7 @@ export * from './faith.ts';
 export * from './giving.ts';
 export * from './groups.ts';
 export * from './identity.ts';
+export * from './iptv.ts';
 export * from './prayer.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';

@@ -489,7 +489,44 @@ export interface GroupMeetingsTable {
   created_at: string;
 }
 
+export interface TvChannelsTable {
+  id: Id;
+  organization_id: number;
+  slug: string;
+  position: number;
+  name: string;
+  description: string | null;
+  logo_path: string | null;
+  category_label: Defaulted<string>;
+  stream_type: Defaulted<string>;
+  stream_url: string | null;
+  backup_stream_url: string | null;
+  stream_headers_json: Defaulted<string>;
+  is_live: Defaulted<number>;
+  is_featured: Defaulted<number>;
+}
+
+export interface TvChannelOpeningsTable {
+  id: Id;
+  organization_id: number;
+  channel_id: number;
+  viewer: string;
+  opened_at: string;
+}
+
+export interface TvChannelViewsTable {
+  id: Id;
+  organization_id: number;
+  channel_id: number;
+  viewer: string;
+  seconds_watched: number;
+  reported_at: string;
+}
+
 export interface Schema {
+  tv_channels: TvChannelsTable;
+  tv_channel_openings: TvChannelOpeningsTable;
+  tv_channel_views: TvChannelViewsTable;
   prayer_requests: PrayerRequestsTable;
   prayer_prayers: PrayerPrayersTable;
   small_groups: SmallGroupsTable;

@@ -10,6 +10,7 @@ import { faithRoutes } from './faith/index.ts';
 import { givingRoutes } from './giving/index.ts';
 import { groupRoutes } from './groups/index.ts';
 import { healthRoutes } from './health.ts';
+import { iptvRoutes } from './iptv/index.ts';
 import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
 import { prayerRoutes } from './prayer/index.ts';
@@ -32,6 +33,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(assistantRoutes);
   await api.register(prayerRoutes);
   await api.register(groupRoutes);
+  await api.register(iptvRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

@@ -14,6 +14,7 @@ import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
 import { directorySearch } from './080-directory-search.ts';
 import { giving } from './100-giving.ts';
 import { together } from './140-together.ts';
+import { tvChannels } from './141-tv-channels.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -34,4 +35,5 @@ export const migrations: readonly Migration[] = [
   directorySearch,
   giving,
   together,
+  tvChannels,
 ];

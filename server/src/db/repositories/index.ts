@@ -11,6 +11,7 @@ import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
 import { OutboxRepository } from './outbox.ts';
 import { PrayerRepository } from './prayer.ts';
+import { TvChannelsRepository } from './tv-channels.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -29,6 +30,7 @@ export interface Repositories {
   giving: GivingRepository;
   prayer: PrayerRepository;
   groups: GroupsRepository;
+  tvChannels: TvChannelsRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -48,5 +50,6 @@ export function createRepositories(db: Database): Repositories {
     giving: new GivingRepository(db),
     prayer: new PrayerRepository(db),
     groups: new GroupsRepository(db),
+    tvChannels: new TvChannelsRepository(db),
   };
 }
