@@ -82,7 +82,10 @@ export function MeetingSheet({ group, close }: { group: Group; close: CloseSheet
           label={l10n.attendees}
           accessibilityLabel={l10n.attendees}
           value={attendees}
-          onChangeText={setAttendees}
+          onChangeText={(typed) => {
+            setAttendees(typed);
+            setAttendanceError(null);
+          }}
           keyboardType="number-pad"
           error={attendanceError !== null}
           style={field}
