@@ -37,7 +37,8 @@ function StripCard({ times }: { times: SalahTimes }) {
         </Text>
         {next ? (
           <StatusChip
-            tone="accent"
+            // The accent's own tint fades into the soft fill; the neutral tone stays readable.
+            tone="neutral"
             label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes ?? 0)}`}
           />
         ) : null}
@@ -47,7 +48,7 @@ function StripCard({ times }: { times: SalahTimes }) {
           const weight = key === next?.prayer ? 750 : 550;
           return (
             <View key={key} style={styles.prayer} testID={`strip-${key}`}>
-              <Text numberOfLines={1} style={[type.labelSmall, styles.name, { color: ink }]}>
+              <Text numberOfLines={1} style={[type.labelSmall, { color: ink }]}>
                 {_label(l10n, key)}
               </Text>
               <Text numberOfLines={1} style={[withWeight(type.titleSmall, weight), { color: ink }]}>
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
   day: { flex: 1 },
   prayers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   prayer: { flex: 1, alignItems: 'center', gap: 4 },
-  name: { opacity: 0.7 },
 });
