@@ -7,8 +7,11 @@ import type { AnyEndpoint } from './endpoint.ts';
 import * as events from './events.ts';
 import * as faith from './faith.ts';
 import * as giving from './giving.ts';
+import * as groups from './groups.ts';
 import * as identity from './identity.ts';
+import * as iptv from './iptv.ts';
 import * as livestream from './livestream.ts';
+import * as prayer from './prayer.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -30,9 +33,26 @@ export const endpoints: readonly AnyEndpoint[] = [
   demo,
   giving,
   ads,
+  prayer,
+  groups,
+  iptv,
 ].flatMap(endpointsOf);
 
-export { ads, assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
+export {
+  ads,
+  assistant,
+  demo,
+  devices,
+  events,
+  faith,
+  giving,
+  groups,
+  identity,
+  iptv,
+  livestream,
+  prayer,
+  sermons,
+};
 export type {
   AnyEndpoint,
   CallInput,
@@ -48,7 +68,10 @@ export * from './content.ts';
 export * from './devices.ts';
 export * from './faith.ts';
 export * from './giving.ts';
+export * from './groups.ts';
 export * from './identity.ts';
+export * from './iptv.ts';
+export * from './prayer.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

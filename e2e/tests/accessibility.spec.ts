@@ -31,7 +31,7 @@ const churchScreens = [
   '/faith/missal',
   '/faith/invite',
   '/faith/tv',
-  '/faith/tv/channel-one',
+  '/faith/tv/grace-worship',
   '/faith/donations',
   '/faith/donations/roof-appeal',
   '/give',

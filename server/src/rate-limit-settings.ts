@@ -34,6 +34,8 @@ export const DEFAULT_RATE_LIMITS = {
   directoryPerAddress: { max: 120, windowMs: MINUTE },
   // Each started gift is a row and a checkout; a family gives a few times, a script thousands.
   givingStartPerAddress: { max: 30, windowMs: 10 * MINUTE },
+  // A member posts a few requests in a week; the wall is everyone's, so a flood is stopped early.
+  prayerPostPerMember: { max: 10, windowMs: 60 * MINUTE },
 } as const satisfies Record<string, RateLimit>;
 
 export type RateLimitName = keyof typeof DEFAULT_RATE_LIMITS;

@@ -87,7 +87,8 @@ describe('the demo seed', () => {
     const db = await prepareDatabase(config, clock);
     const first = await rowCounts(db);
     expect(first.organizations).toBeGreaterThanOrEqual(25);
-    expect(first.users).toBe(2);
+    // The two demo accounts, and the eight congregants who write, pray and lead (no password).
+    expect(first.users).toBe(2 + 8);
     expect(first.members).toBe(2);
     await seedDemo(db, clock, { demoPassword: 'another password' });
     expect(await rowCounts(db)).toEqual(first);

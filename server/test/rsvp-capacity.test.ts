@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { digest } from '../src/security/secrets.ts';
 import { call, startTestApp, testDatabase } from './helpers.ts';
+import { addSignedInMember } from './members.ts';
 
 const CROWD = 30;
 const CAPACITY = 5;
@@ -10,34 +9,10 @@ const EVENT = 'evensong-by-candlelight';
 // A pool as large as the crowd, so every RSVP is under way at once on PostgreSQL.
 const t = await startTestApp({ database: { ...(await testDatabase()), poolSize: CROWD } });
 
-/** A member of Grace Parish with a session of their own; returns the session's token. */
-async function addMember(n: number): Promise<string> {
-  const org = await t.repos.organizations.findBySlug('graceparish');
-  const user = await t.repos.users.create(
-    org!.id,
-    {
-      name: `Crowd Member ${n}`,
-      email: `crowd-${n}@graceparish.example`,
-      phone: null,
-      passwordHash: 'unused',
-      referredByCode: null,
-    },
-    t.clock.now(),
-  );
-  const token = randomBytes(16).toString('hex');
-  await t.repos.authTokens.create(
-    org!.id,
-    user!.id,
-    { hash: digest(token), deviceLabel: null },
-    t.clock.now(),
-  );
-  return token;
-}
-
 it('gives the last places of an event to exactly as many members as it holds, all at once', async () => {
   await t.db.updateTable('events').set({ capacity: CAPACITY }).where('slug', '=', EVENT).execute();
   const crowd: string[] = [];
-  for (let n = 0; n < CROWD; n += 1) crowd.push(await addMember(n));
+  for (let n = 0; n < CROWD; n += 1) crowd.push(await addSignedInMember(t, 'graceparish', n));
 
   const answers = await Promise.all(
     crowd.map((token) =>

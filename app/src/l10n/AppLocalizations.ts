@@ -157,6 +157,17 @@ export interface AppLocalizations {
   readonly notInAGroupYet: string;
   readonly askYourLeadersToAddYou: string;
   readonly yourGroupsPhrase: string;
+  /** The group's leader, after "Leader: ". */
+  readonly leaderIs: (name: string) => string;
+  readonly logMeeting: string;
+  /** The meeting sheet's title for the group. */
+  readonly logMeetingFor: (group: string) => string;
+  readonly attendees: string;
+  readonly notes: string;
+  readonly save: string;
+  readonly saving: string;
+  readonly meetingLogged: string;
+  readonly enterAttendance: string;
 
   // Hadith
   readonly notImportedYet: string;
@@ -308,6 +319,19 @@ export interface AppLocalizations {
   readonly noPrayerRequestsYet: string;
   readonly beTheFirstToAsk: string;
   readonly prayForThis: string;
+  readonly submitPrayer: string;
+  readonly shareAPrayerRequest: string;
+  readonly howCanWePray: string;
+  readonly postAnonymously: string;
+  readonly submitting: string;
+  readonly prayerRequestSubmitted: string;
+  readonly couldNotSubmitPrayerRequest: string;
+  readonly anonymousAuthor: string;
+  readonly aMember: string;
+  /** How many members pray for a request. */
+  readonly prayingCount: (count: number) => string;
+  readonly prayForRequest: string;
+  readonly youArePraying: string;
 
   // Giving history
   readonly noGiftsYet: string;
@@ -527,6 +551,18 @@ export interface AppLocalizations {
   readonly openOnYouTube: string;
   readonly startingTheStream: string;
   readonly channelTitle: string;
+  readonly noChannelsYet: string;
+  readonly noTvChannelsAdded: string;
+  readonly featuredChannels: string;
+  readonly allChannels: string;
+  readonly liveBadge: string;
+  readonly channelNotFound: string;
+  readonly channelSwitchedOff: string;
+  readonly noStreamConfigured: string;
+  readonly streamNotAvailable: string;
+  readonly retry: string;
+  readonly streamsFromBroadcaster: string;
+  readonly watchNow: string;
   readonly appealTitle: string;
   readonly salahTimesTitle: string;
   readonly zakatCalculatorTitle: string;

@@ -55,6 +55,9 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   iqamahAt: (l) => l.iqamahAt('{time}'),
   notifyMeMinutesBefore: (l) => l.notifyMeMinutesBefore(15).replace('15', '{minutes}'),
   timesCalculatedWith: (l) => l.timesCalculatedWith('{method}', false),
+  prayingCount: (l) => l.prayingCount(7).replace('7', '{count}'),
+  leaderIs: (l) => l.leaderIs('{name}'),
+  logMeetingFor: (l) => l.logMeetingFor('{group}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

@@ -493,4 +493,95 @@ export interface Schema {
   ad_network_units: AdNetworkUnitsTable;
   ad_placements: AdPlacementsTable;
   ad_reports: AdReportsTable;
+// Life together: the prayer wall and small groups
+export interface PrayerRequestsTable {
+  id: Id;
+  organization_id: number;
+  /** Null for a request the office entered on someone's behalf. */
+  user_id: number | null;
+  body: string;
+  is_anonymous: Defaulted<number>;
+  created_at: string;
+}
+
+export interface PrayerPrayersTable {
+  id: Id;
+  organization_id: number;
+  request_id: number;
+  user_id: number;
+  created_at: string;
+}
+
+export interface SmallGroupsTable {
+  id: Id;
+  organization_id: number;
+  name: string;
+  description: string | null;
+  meets_on: string | null;
+  location: string | null;
+  created_at: string;
+}
+
+export interface GroupMembersTable {
+  id: Id;
+  organization_id: number;
+  group_id: number;
+  user_id: number;
+  is_leader: Defaulted<number>;
+}
+
+export interface GroupMeetingsTable {
+  id: Id;
+  organization_id: number;
+  group_id: number;
+  logged_by: number;
+  occurred_at: string;
+  attendees: number;
+  notes: string | null;
+  created_at: string;
+}
+
+export interface TvChannelsTable {
+  id: Id;
+  organization_id: number;
+  slug: string;
+  position: number;
+  name: string;
+  description: string | null;
+  logo_path: string | null;
+  category_label: Defaulted<string>;
+  stream_type: Defaulted<string>;
+  stream_url: string | null;
+  backup_stream_url: string | null;
+  stream_headers_json: Defaulted<string>;
+  is_live: Defaulted<number>;
+  is_featured: Defaulted<number>;
+}
+
+export interface TvChannelOpeningsTable {
+  id: Id;
+  organization_id: number;
+  channel_id: number;
+  viewer: string;
+  opened_at: string;
+}
+
+export interface TvChannelViewsTable {
+  id: Id;
+  organization_id: number;
+  channel_id: number;
+  viewer: string;
+  seconds_watched: number;
+  reported_at: string;
+}
+
+export interface Schema {
+  tv_channels: TvChannelsTable;
+  tv_channel_openings: TvChannelOpeningsTable;
+  tv_channel_views: TvChannelViewsTable;
+  prayer_requests: PrayerRequestsTable;
+  prayer_prayers: PrayerPrayersTable;
+  small_groups: SmallGroupsTable;
+  group_members: GroupMembersTable;
+  group_meetings: GroupMeetingsTable;
 }

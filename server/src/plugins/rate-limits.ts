@@ -1,5 +1,5 @@
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
-import { assistant, devices, giving, identity, type AnyEndpoint } from '@velmora/contract';
+import { assistant, devices, giving, identity, prayer, type AnyEndpoint } from '@velmora/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { openRateLimitCounts } from '../db/rate-limit-counts.ts';
@@ -30,6 +30,7 @@ const SCOPES: Record<RateLimitName, Scope> = {
   assistantPerMember: 'member',
   directoryPerAddress: 'address',
   givingStartPerAddress: 'address',
+  prayerPostPerMember: 'member',
 };
 
 /** The limits each endpoint counts against, in the order they are checked. */
@@ -44,6 +45,7 @@ const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName
   [identity.directorySearch, ['directoryPerAddress']],
   [giving.initiatePublicGiving, ['givingStartPerAddress']],
   [giving.donateToCampaign, ['givingStartPerAddress']],
+  [prayer.submitPrayerRequest, ['prayerPostPerMember']],
 ];
 
 function scopeKey(request: FastifyRequest, scope: Scope): string {

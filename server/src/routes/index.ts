@@ -9,9 +9,12 @@ import { deviceRoutes } from './devices/index.ts';
 import { eventRoutes } from './events/index.ts';
 import { faithRoutes } from './faith/index.ts';
 import { givingRoutes } from './giving/index.ts';
+import { groupRoutes } from './groups/index.ts';
 import { healthRoutes } from './health.ts';
+import { iptvRoutes } from './iptv/index.ts';
 import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
+import { prayerRoutes } from './prayer/index.ts';
 import { publicRoutes } from './public/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
@@ -30,6 +33,9 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(givingRoutes);
   await api.register(assistantRoutes);
   await api.register(adsRoutes);
+  await api.register(prayerRoutes);
+  await api.register(groupRoutes);
+  await api.register(iptvRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

@@ -13,6 +13,8 @@ import { directoryOrganizations } from './organizations/directory.ts';
 import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
 import { quietChapel } from './organizations/quietchapel.ts';
+import { seedTogether } from './together.ts';
+import { seedTvChannels } from './tv-channels.ts';
 
 /*
  * The directory's organizations go in first and members are added in the opposite order to
@@ -72,5 +74,7 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedContent(repos, clock);
     await seedGiving(repos, clock);
     await seedAds(repos);
+    await seedTogether(repos, clock);
+    await seedTvChannels(repos);
   });
 }

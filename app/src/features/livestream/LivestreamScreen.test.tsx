@@ -16,7 +16,7 @@ import type { Container } from '@/core/state/container';
 import { renderWithProviders } from '@/core/ui/testing';
 
 import { LivestreamScreen } from './LivestreamScreen';
-import { _PlayerHolder, PlaybackCell, type StreamPlayer } from './playerHolder';
+import { _PlayerHolder, PlaybackCell, type StreamPlayer } from '@/core/media/stream/playerHolder';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -24,7 +24,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 // The platform's video player, replaced by one that starts when the test says so.
 const mockStarts: { url: string; resolve: (player: StreamPlayer) => void; signal: AbortSignal }[] =
   [];
-jest.mock('./streamPlayer', () => ({
+jest.mock('@/core/media/stream/streamPlayer', () => ({
   startStreamPlayer: (url: string, signal: AbortSignal) =>
     new Promise((resolve) => mockStarts.push({ url, resolve, signal })),
   StreamVideo: ({ player }: { player: StreamPlayer }) => {

@@ -26,10 +26,10 @@ import {
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
-import { _PlayerHolder, type StreamPlayer } from './playerHolder';
-import { StreamFrame } from './StreamFrame';
+import { _PlayerHolder, type StreamPlayer } from '@/core/media/stream/playerHolder';
+import { StreamFrame } from '@/core/media/stream/StreamFrame';
 import { EndedStream, UpcomingStream } from './StreamNotice';
-import { startStreamPlayer } from './streamPlayer';
+import { startStreamPlayer } from '@/core/media/stream/streamPlayer';
 
 /** Only web addresses leave the app; anything else in the record is not a link to follow. */
 function _webAddress(address: string | null): string | undefined {

@@ -15,6 +15,8 @@ import { directorySearch } from './080-directory-search.ts';
 import { giving } from './100-giving.ts';
 import { assistantPassages } from './130-assistant-passages.ts';
 import { ads } from './160-ads.ts';
+import { together } from './140-together.ts';
+import { tvChannels } from './141-tv-channels.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -36,4 +38,6 @@ export const migrations: readonly Migration[] = [
   giving,
   assistantPassages,
   ads,
+  together,
+  tvChannels,
 ];

@@ -6,10 +6,13 @@ import { ContentRepositories } from './content.ts';
 import { DevicesRepository } from './devices.ts';
 import { FaithRepository } from './faith.ts';
 import { GivingRepository } from './giving.ts';
+import { GroupsRepository } from './groups.ts';
 import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
 import { OutboxRepository } from './outbox.ts';
+import { PrayerRepository } from './prayer.ts';
+import { TvChannelsRepository } from './tv-channels.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -27,6 +30,9 @@ export interface Repositories {
   content: ContentRepositories;
   giving: GivingRepository;
   ads: AdsRepository;
+  prayer: PrayerRepository;
+  groups: GroupsRepository;
+  tvChannels: TvChannelsRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -45,5 +51,8 @@ export function createRepositories(db: Database): Repositories {
     content: new ContentRepositories(db),
     giving: new GivingRepository(db),
     ads: new AdsRepository(db),
+    prayer: new PrayerRepository(db),
+    groups: new GroupsRepository(db),
+    tvChannels: new TvChannelsRepository(db),
   };
 }

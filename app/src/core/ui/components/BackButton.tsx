@@ -13,11 +13,13 @@ export interface BackButtonProps {
   onPress?: () => void;
   /** The accessible name; "Back" in the member's language unless the page needs another. */
   label?: string;
+  /** The arrow's colour; the page's ink by default. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A back arrow that points the way the language reads. */
-export function BackButton({ onPress = leaveScreen, label, style }: BackButtonProps) {
+export function BackButton({ onPress = leaveScreen, label, color, style }: BackButtonProps) {
   const { direction, back } = useL10n();
   const palette = useAppColors();
   return (
@@ -29,7 +31,7 @@ export function BackButton({ onPress = leaveScreen, label, style }: BackButtonPr
         <Icon
           name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
           size={size}
-          color={palette.ink.css}
+          color={color ?? palette.ink.css}
         />
       )}
       style={[touchTarget.icon, style]}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/design';
 import { canGoBack } from '@/core/navigation';
+import { useL10n } from '@/l10n';
 
 import { TitleBar } from '../components/TitleBar';
 import { SkeletonList } from '../skeleton';
@@ -24,7 +25,12 @@ export interface CardListScreenProps<T> {
   header?: ReactNode;
   /** For a member's own list: what signing in would show, when the request is refused. */
   signInWhat?: string;
+  /** A floating button at the bottom end of the page; the list keeps clear of it. */
+  floatingAction?: ReactNode;
 }
+
+/** The height a floating button takes above the list's end. */
+const FLOATING_ACTION_SPACE = 72;
 
 /** A screen of cards under a title bar, with its loading, empty and failed states. */
 export function CardListScreen<T>({
@@ -35,9 +41,11 @@ export function CardListScreen<T>({
   renderCard,
   header,
   signInWhat,
+  floatingAction,
 }: CardListScreenProps<T>) {
   const palette = useAppColors();
-  const bottom = useShellBottom();
+  const { direction } = useL10n();
+  const bottom = useShellBottom(16 + (floatingAction ? FLOATING_ACTION_SPACE : 0));
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]}>
       <TitleBar title={title} showBack={canGoBack()} />
@@ -61,6 +69,17 @@ export function CardListScreen<T>({
           }
         />
       </RefreshableList>
+      {floatingAction ? (
+        <View
+          style={[
+            styles.floating,
+            direction === 'rtl' ? styles.floatingLeft : styles.floatingRight,
+            { bottom: bottom - FLOATING_ACTION_SPACE },
+          ]}
+        >
+          {floatingAction}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -68,4 +87,8 @@ export function CardListScreen<T>({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cards: { gap: 10 },
+  // The page's end side, set by hand: the web fixes `end` to one side whatever the direction.
+  floating: { position: 'absolute' },
+  floatingRight: { right: 16 },
+  floatingLeft: { left: 16 },
 });

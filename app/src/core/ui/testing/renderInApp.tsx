@@ -8,6 +8,7 @@ import { testContainer, type TestDevice } from '@/core/api/testing/testContainer
 import type { Container } from '@/core/state/container';
 
 import { SnackBarHost, snackBar } from '../failures';
+import { appSheets } from '../sheet';
 import { renderWithProviders } from './renderWithProviders';
 
 let shown: Container | undefined;
@@ -31,14 +32,25 @@ export async function renderInApp(ui: ReactElement, options: TestDevice = {}) {
 }
 
 /**
- * Hides the snack bar, closes the client of the last screen rendered and empties its query
- * cache, whose timers would otherwise outlive the test.
+ * Hides the snack bar and any sheet left open, closes the client of the last screen rendered
+ * and empties its query cache, whose timers would otherwise outlive the test.
  */
 export function cleanUpApp(): void {
   hideSnackBar();
+  closeSheets();
   shown?.store.get(apiClientProvider).dispose();
   shown?.queryClient.clear();
   shown = undefined;
+}
+
+/** The sheets live beside the screens, so one left open would show in the next test. */
+function closeSheets(): void {
+  act(() => {
+    for (const { id } of appSheets.entries) {
+      appSheets.close(id);
+      appSheets.remove(id);
+    }
+  });
 }
 
 export function hideSnackBar(): void {

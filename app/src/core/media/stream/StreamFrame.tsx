@@ -16,13 +16,21 @@ export interface StreamFrameProps {
   onEnded: () => void;
   /** The stream started or resumed playing. */
   onPlaying: () => void;
+  /** False for a channel that is always live, where pausing only falls behind. */
+  canPause?: boolean;
 }
 
 /**
  * The playing stream with its controls along the bottom edge: play or pause, mute or unmute,
  * full screen. A paused stream says so over the picture.
  */
-export function StreamFrame({ player, title, onEnded, onPlaying }: StreamFrameProps) {
+export function StreamFrame({
+  player,
+  title,
+  onEnded,
+  onPlaying,
+  canPause = true,
+}: StreamFrameProps) {
   const l10n = useL10n();
   const type = useAppType();
   const { playing, muted, ended } = useSyncExternalStore(
@@ -46,11 +54,13 @@ export function StreamFrame({ player, title, onEnded, onPlaying }: StreamFramePr
         </VideoOverlay>
       )}
       <VideoStrip>
-        <VideoStripButton
-          label={playing ? l10n.streamPause : l10n.streamPlay}
-          icon={playing ? 'pause' : 'play'}
-          onPress={() => (playing ? player.pause() : player.play())}
-        />
+        {canPause ? (
+          <VideoStripButton
+            label={playing ? l10n.streamPause : l10n.streamPlay}
+            icon={playing ? 'pause' : 'play'}
+            onPress={() => (playing ? player.pause() : player.play())}
+          />
+        ) : null}
         <VideoStripButton
           label={muted ? l10n.unmute : l10n.mute}
           icon={muted ? 'speaker-slash' : 'speaker-high'}

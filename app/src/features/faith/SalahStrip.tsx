@@ -1,0 +1,71 @@
+import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSalahTodayQuery } from '@/core/community';
+import { useAppColors, useAppType, withWeight } from '@/core/design';
+import { _countdown, _label } from '@/core/format/prayerTexts';
+import { push } from '@/core/navigation';
+import { AppCard, AsyncSection, SkeletonCard, StatusChip } from '@/core/ui';
+import { useL10n } from '@/l10n';
+
+/** A mosque's salah times for today above the tiles; no space when none are published. */
+export function SalahStrip() {
+  const query = useSalahTodayQuery();
+  if (query.status === 'success' && query.data === null) return null;
+  return (
+    <View style={styles.gap}>
+      <AsyncSection
+        query={query}
+        loading={<SkeletonCard minHeight={120} />}
+        builder={(times) => (times ? <StripCard times={times} /> : null)}
+      />
+    </View>
+  );
+}
+
+function StripCard({ times }: { times: SalahTimes }) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const { next } = times;
+  const ink = palette.primaryDeep.css;
+  return (
+    <AppCard fill={palette.primarySoft} bordered={false} onPress={() => push('/salah')}>
+      <View style={styles.top}>
+        <Text numberOfLines={1} style={[type.labelLarge, styles.day, { color: ink }]}>
+          {times.hijri ? times.hijri.formatted : times.date}
+        </Text>
+        {next ? (
+          <StatusChip
+            // The accent's own tint fades into the soft fill; the neutral tone stays readable.
+            tone="neutral"
+            label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes ?? 0)}`}
+          />
+        ) : null}
+      </View>
+      <View style={styles.prayers}>
+        {DAILY_PRAYER_KEYS.map((key) => {
+          const weight = key === next?.prayer ? 750 : 550;
+          return (
+            <View key={key} style={styles.prayer} testID={`strip-${key}`}>
+              <Text numberOfLines={1} style={[type.labelSmall, { color: ink }]}>
+                {_label(l10n, key)}
+              </Text>
+              <Text numberOfLines={1} style={[withWeight(type.titleSmall, weight), { color: ink }]}>
+                {times.times[key] ?? '—'}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 20 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  day: { flex: 1 },
+  prayers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  prayer: { flex: 1, alignItems: 'center', gap: 4 },
+});
