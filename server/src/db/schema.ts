@@ -493,6 +493,8 @@ export interface Schema {
   ad_network_units: AdNetworkUnitsTable;
   ad_placements: AdPlacementsTable;
   ad_reports: AdReportsTable;
+}
+
 // Life together: the prayer wall and small groups
 export interface PrayerRequestsTable {
   id: Id;
