@@ -8,6 +8,7 @@ import * as faith from './faith.ts';
 import * as giving from './giving.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
+import * as referrals from './referrals.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -28,9 +29,21 @@ export const endpoints: readonly AnyEndpoint[] = [
   assistant,
   demo,
   giving,
+  referrals,
 ].flatMap(endpointsOf);
 
-export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
+export {
+  assistant,
+  demo,
+  devices,
+  events,
+  faith,
+  giving,
+  identity,
+  livestream,
+  referrals,
+  sermons,
+};
 export type {
   AnyEndpoint,
   CallInput,
@@ -46,6 +59,7 @@ export * from './devices.ts';
 export * from './faith.ts';
 export * from './giving.ts';
 export * from './identity.ts';
+export * from './referrals.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

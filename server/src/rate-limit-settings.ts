@@ -32,6 +32,9 @@ export const DEFAULT_RATE_LIMITS = {
   directoryPerAddress: { max: 120, windowMs: MINUTE },
   // Each started gift is a row and a checkout; a family gives a few times, a script thousands.
   givingStartPerAddress: { max: 30, windowMs: 10 * MINUTE },
+  // Registrations that carry an invite code: each one checks a code, so trying codes one after
+  // another to find a member's runs out long before it gets anywhere.
+  referralLookupPerAddress: { max: 30, windowMs: 60 * MINUTE },
 } as const satisfies Record<string, RateLimit>;
 
 export type RateLimitName = keyof typeof DEFAULT_RATE_LIMITS;

@@ -440,3 +440,27 @@ export type DatabaseTransaction = Transaction<Schema>;
 
 export type Row<T extends keyof Schema> = Selectable<Schema[T]>;
 export type NewRow<T extends keyof Schema> = Insertable<Schema[T]>;
+
+// Referrals
+export interface ReferralCodesTable {
+  id: Id;
+  organization_id: number;
+  user_id: number;
+  code: string;
+  created_at: string;
+}
+
+export interface ReferralInvitationsTable {
+  id: Id;
+  organization_id: number;
+  inviter_user_id: number;
+  invitee_user_id: number;
+  status: Defaulted<'pending' | 'qualified'>;
+  created_at: string;
+  qualified_at: string | null;
+}
+
+export interface Schema {
+  referral_codes: ReferralCodesTable;
+  referral_invitations: ReferralInvitationsTable;
+}

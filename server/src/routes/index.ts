@@ -12,6 +12,7 @@ import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
 import { publicRoutes } from './public/index.ts';
+import { referralRoutes } from './referrals/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
 /** Everything under /api/v1. */
@@ -28,6 +29,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(livestreamRoutes);
   await api.register(givingRoutes);
   await api.register(assistantRoutes);
+  await api.register(referralRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

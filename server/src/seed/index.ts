@@ -12,6 +12,7 @@ import { directoryOrganizations } from './organizations/directory.ts';
 import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
 import { quietChapel } from './organizations/quietchapel.ts';
+import { seedReferrals } from './referrals.ts';
 
 /*
  * The directory's organizations go in first and members are added in the opposite order to
@@ -70,5 +71,6 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedFaith(repos, clock);
     await seedContent(repos, clock);
     await seedGiving(repos, clock);
+    await seedReferrals(repos, clock);
   });
 }

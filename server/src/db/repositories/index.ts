@@ -9,6 +9,7 @@ import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
 import { OutboxRepository } from './outbox.ts';
+import { ReferralsRepository } from './referrals.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -25,6 +26,7 @@ export interface Repositories {
   faith: FaithRepository;
   content: ContentRepositories;
   giving: GivingRepository;
+  referrals: ReferralsRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -42,5 +44,6 @@ export function createRepositories(db: Database): Repositories {
     faith: new FaithRepository(db),
     content: new ContentRepositories(db),
     giving: new GivingRepository(db),
+    referrals: new ReferralsRepository(db),
   };
 }
