@@ -357,6 +357,12 @@ export interface AppLocalizations {
   readonly wide: string;
   readonly story: string;
   readonly square: string;
+  readonly couldNotMakeTheImage: string;
+  readonly imageInYourDownloads: string;
+  readonly cardShape: string;
+  readonly cardColours: string;
+  readonly sharePassageAsPicture: string;
+  readonly pictureToShare: string;
 
   // Main shell, More and tasbih
   readonly home: string;

@@ -364,4 +364,11 @@ export const pageTexts: readonly string[] = [
   'Year-end statement',
   'A printable list of the gifts you made in the year.',
   'Statement for {year}',
+  // Share sheet
+  'Could not make the image. Try a different shape.',
+  'The image is in your downloads.',
+  'Shape',
+  'Colours',
+  'Share as a picture',
+  'The picture to share',
 ];
