@@ -16,6 +16,7 @@ export { Monogram, type MonogramProps } from './Monogram';
 export { progressFraction } from './progress';
 export { ProgressMeter, type ProgressMeterProps } from './ProgressMeter';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SignOutButton } from './SignOutButton';
 export {
   StatusChip,
   chipToneColor,
