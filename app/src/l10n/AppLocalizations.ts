@@ -333,6 +333,7 @@ export interface AppLocalizations {
   readonly yourInviteCode: string;
   readonly copy: string;
   readonly inviteCodeCopied: string;
+  readonly yourInvitationsPhrase: string;
 
   // Qibla
   readonly bearingFromTrueNorth: string;

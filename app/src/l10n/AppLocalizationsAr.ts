@@ -374,6 +374,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   yourInviteCode: 'رمز دعوتك',
   copy: 'نسخ',
   inviteCodeCopied: 'تم نسخ رمز الدعوة',
+  yourInvitationsPhrase: 'دعواتك',
 
   // Qibla
   bearingFromTrueNorth: 'الزاوية من الشمال الحقيقي',

@@ -323,6 +323,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   yourInviteCode: 'Your invite code',
   copy: 'Copy',
   inviteCodeCopied: 'Invite code copied',
+  yourInvitationsPhrase: 'your invitations',
 
   // Qibla
   bearingFromTrueNorth: 'Bearing from true north',

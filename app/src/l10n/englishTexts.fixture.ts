@@ -371,4 +371,6 @@ export const pageTexts: readonly string[] = [
   'Colours',
   'Share as a picture',
   'The picture to share',
+  // Referrals
+  'your invitations',
 ];
