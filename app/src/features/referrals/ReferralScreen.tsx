@@ -190,14 +190,23 @@ function HowItWorks({ stats }: { stats: ReferralStats }) {
         {l10n.howItWorks}
       </Text>
       {description ? (
-        <Text style={[type.bodySmall, side, styles.description]}>{description}</Text>
+        <Text style={[type.bodySmall, nameText(description, l10n.direction), styles.description]}>
+          {description}
+        </Text>
       ) : null}
       <View style={[styles.rule, { marginTop: description ? 6 : 8 }]}>
         <Icon name="check-circle" size={16} color={palette.primary.css} />
         <Text style={[type.bodySmall, side, styles.ruleText]}>{_qualifyRule(l10n, qualifyOn)}</Text>
       </View>
       {terms ? (
-        <Text style={[type.labelSmall, side, styles.terms, { color: palette.inkMuted.css }]}>
+        <Text
+          style={[
+            type.labelSmall,
+            nameText(terms, l10n.direction),
+            styles.terms,
+            { color: palette.inkMuted.css },
+          ]}
+        >
           {terms}
         </Text>
       ) : null}

@@ -1,5 +1,5 @@
 import { referrals, type ReferralInvitation } from '@velmora/contract';
-import { preferredLanguage } from '../../faith/hijri.ts';
+import { preferredLanguage, type Language } from '../../faith/hijri.ts';
 import type { InvitationStatus } from '../../db/repositories/referrals.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { publicOrigin } from '../../http/public-origin.ts';
@@ -9,9 +9,26 @@ import { inviteCodeOf } from '../../services/referrals.ts';
 
 const LEADERBOARD_SIZE = 10;
 
-const STATUS_LABELS: Record<'en' | 'ar', Record<InvitationStatus, string>> = {
+const STATUS_LABELS: Record<Language, Record<InvitationStatus, string>> = {
   en: { pending: 'Waiting', qualified: 'Joined' },
   ar: { pending: 'بانتظار الانضمام', qualified: 'انضم' },
+};
+
+/** The invitation's words in the member's language, with the community's name in it. */
+const PROGRAM_TEXTS: Record<
+  Language,
+  (community: string, code: string) => { message: string; description: string; terms: string }
+> = {
+  en: (community, code) => ({
+    message: `Join me at ${community} on Velmora. Use my invite code ${code} when you create your account.`,
+    description: `Invite friends to ${community} with your code. They enter it when they create their account.`,
+    terms: 'A friend counts once, when they have confirmed their email address.',
+  }),
+  ar: (community, code) => ({
+    message: `انضم إليّ في ${community} على تطبيق Velmora. استخدم رمز دعوتي ${code} عند إنشاء حسابك.`,
+    description: `ادعُ أصدقاءك إلى ${community} برمزك، ويُدخلونه عند إنشاء حساباتهم.`,
+    terms: 'يُحتسب الصديق مرة واحدة، بعد أن يؤكد عنوان بريده الإلكتروني.',
+  }),
 };
 
 /** Others see a member by first name only: never a surname, never an e-mail address. */
@@ -28,18 +45,17 @@ export function referralRoutes(api: Api): void {
       const link = new URL('/onboarding', publicOrigin(api));
       link.searchParams.set('org', org.slug);
       link.searchParams.set('invite', code);
+      const language = preferredLanguage(request.headers['accept-language']);
+      const community = language === 'ar' ? (org.name_ar ?? org.name) : org.name;
+      const texts = PROGRAM_TEXTS[language](community, code);
       return {
         data: {
           code,
           ...counts,
           pointsEarned: 0,
-          shareMessage: `Join me at ${org.name} on Velmora. Use my invite code ${code} when you create your account.`,
+          shareMessage: texts.message,
           shareUrl: link.toString(),
-          program: {
-            description: `Invite friends to ${org.name} with your code. They enter it when they create their account.`,
-            qualifyOn: 'signup',
-            terms: 'A friend counts once, when they have confirmed their email address.',
-          },
+          program: { description: texts.description, qualifyOn: 'signup', terms: texts.terms },
         },
       };
     },
