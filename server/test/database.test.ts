@@ -87,8 +87,9 @@ describe('the demo seed', () => {
     const db = await prepareDatabase(config, clock);
     const first = await rowCounts(db);
     expect(first.organizations).toBeGreaterThanOrEqual(25);
-    expect(first.users).toBe(2);
-    expect(first.members).toBe(2);
+    // The two demo accounts, and the inviters and friends that give the leaderboard its ranking.
+    expect(first.users).toBe(10);
+    expect(first.members).toBe(10);
     await seedDemo(db, clock, { demoPassword: 'another password' });
     expect(await rowCounts(db)).toEqual(first);
     await db.destroy();
