@@ -107,9 +107,8 @@ function CodeCard({ stats }: { stats: ReferralStats }) {
     }).catch((failure: unknown) => console.log(`[share] ${String(failure)}`));
   return (
     <View style={[styles.codeCard, { backgroundColor: theme.colors.primaryContainer }]}>
-      <Text style={[type.labelMedium, styles.centred, { color: ink, opacity: 0.8 }]}>
-        {l10n.yourInviteCode}
-      </Text>
+      {/* At full strength: faded, the small label falls below a readable contrast in the dark. */}
+      <Text style={[type.labelMedium, styles.centred, { color: ink }]}>{l10n.yourInviteCode}</Text>
       <Text
         selectable
         style={[type.displaySmall, styles.code, { color: ink }]}
