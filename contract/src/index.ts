@@ -12,6 +12,7 @@ import * as identity from './identity.ts';
 import * as iptv from './iptv.ts';
 import * as livestream from './livestream.ts';
 import * as prayer from './prayer.ts';
+import * as referrals from './referrals.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -36,6 +37,7 @@ export const endpoints: readonly AnyEndpoint[] = [
   prayer,
   groups,
   iptv,
+  referrals,
 ].flatMap(endpointsOf);
 
 export {
@@ -51,6 +53,7 @@ export {
   iptv,
   livestream,
   prayer,
+  referrals,
   sermons,
 };
 export type {
@@ -72,6 +75,7 @@ export * from './groups.ts';
 export * from './identity.ts';
 export * from './iptv.ts';
 export * from './prayer.ts';
+export * from './referrals.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

@@ -36,6 +36,9 @@ export const DEFAULT_RATE_LIMITS = {
   givingStartPerAddress: { max: 30, windowMs: 10 * MINUTE },
   // A member posts a few requests in a week; the wall is everyone's, so a flood is stopped early.
   prayerPostPerMember: { max: 10, windowMs: 60 * MINUTE },
+  // Registrations that carry an invite code: each one checks a code, so trying codes one after
+  // another to find a member's runs out long before it gets anywhere.
+  referralLookupPerAddress: { max: 30, windowMs: 60 * MINUTE },
 } as const satisfies Record<string, RateLimit>;
 
 export type RateLimitName = keyof typeof DEFAULT_RATE_LIMITS;

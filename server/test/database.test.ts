@@ -87,9 +87,10 @@ describe('the demo seed', () => {
     const db = await prepareDatabase(config, clock);
     const first = await rowCounts(db);
     expect(first.organizations).toBeGreaterThanOrEqual(25);
-    // The two demo accounts, and the eight congregants who write, pray and lead (no password).
-    expect(first.users).toBe(2 + 8);
-    expect(first.members).toBe(2);
+    // The two demo accounts, the eight congregants who write, pray and lead (no password), and
+    // the inviters and friends that give the leaderboard its ranking.
+    expect(first.users).toBe(2 + 8 + 8);
+    expect(first.members).toBe(10);
     await seedDemo(db, clock, { demoPassword: 'another password' });
     expect(await rowCounts(db)).toEqual(first);
     await db.destroy();

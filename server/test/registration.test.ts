@@ -38,7 +38,6 @@ describe('POST /auth/register', () => {
     const { status, body } = await register(
       registration('Ngozi@Example.com', ticket, {
         phone: ' +234 800 000 0000 ',
-        referral_code: 'AMARA7',
       }),
     );
     expect(status).toBe(201);

@@ -365,6 +365,7 @@ export interface AppLocalizations {
   readonly yourInviteCode: string;
   readonly copy: string;
   readonly inviteCodeCopied: string;
+  readonly yourInvitationsPhrase: string;
 
   // Qibla
   readonly bearingFromTrueNorth: string;
@@ -406,6 +407,12 @@ export interface AppLocalizations {
   readonly wide: string;
   readonly story: string;
   readonly square: string;
+  readonly couldNotMakeTheImage: string;
+  readonly imageInYourDownloads: string;
+  readonly cardShape: string;
+  readonly cardColours: string;
+  readonly sharePassageAsPicture: string;
+  readonly pictureToShare: string;
 
   // Main shell, More and tasbih
   readonly home: string;

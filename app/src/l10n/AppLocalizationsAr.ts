@@ -419,6 +419,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   yourInviteCode: 'رمز دعوتك',
   copy: 'نسخ',
   inviteCodeCopied: 'تم نسخ رمز الدعوة',
+  yourInvitationsPhrase: 'دعواتك',
 
   // Qibla
   bearingFromTrueNorth: 'الزاوية من الشمال الحقيقي',
@@ -469,6 +470,12 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   wide: 'عريض',
   story: 'قصة',
   square: 'مربع',
+  couldNotMakeTheImage: 'تعذّر إنشاء الصورة. جرّب شكلًا آخر.',
+  imageInYourDownloads: 'الصورة الآن في مجلد التنزيلات.',
+  cardShape: 'الشكل',
+  cardColours: 'الألوان',
+  sharePassageAsPicture: 'مشاركة كصورة',
+  pictureToShare: 'الصورة التي ستُشارك',
 
   // Main shell, More and tasbih
   home: 'الرئيسية',

@@ -368,6 +368,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   yourInviteCode: 'Your invite code',
   copy: 'Copy',
   inviteCodeCopied: 'Invite code copied',
+  yourInvitationsPhrase: 'your invitations',
 
   // Qibla
   bearingFromTrueNorth: 'Bearing from true north',
@@ -417,6 +418,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   wide: 'Wide',
   story: 'Story',
   square: 'Square',
+  couldNotMakeTheImage: 'Could not make the image. Try a different shape.',
+  imageInYourDownloads: 'The image is in your downloads.',
+  cardShape: 'Shape',
+  cardColours: 'Colours',
+  sharePassageAsPicture: 'Share as a picture',
+  pictureToShare: 'The picture to share',
 
   // Main shell, More and tasbih
   home: 'Home',

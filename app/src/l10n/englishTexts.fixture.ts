@@ -410,4 +410,13 @@ export const pageTexts: readonly string[] = [
   'Retry',
   'This channel streams from the broadcaster, and opens in their player.',
   'Watch now',
+  // Share sheet
+  'Could not make the image. Try a different shape.',
+  'The image is in your downloads.',
+  'Shape',
+  'Colours',
+  'Share as a picture',
+  'The picture to share',
+  // Referrals
+  'your invitations',
 ];

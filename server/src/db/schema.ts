@@ -587,3 +587,27 @@ export interface Schema {
   group_members: GroupMembersTable;
   group_meetings: GroupMeetingsTable;
 }
+
+// Referrals
+export interface ReferralCodesTable {
+  id: Id;
+  organization_id: number;
+  user_id: number;
+  code: string;
+  created_at: string;
+}
+
+export interface ReferralInvitationsTable {
+  id: Id;
+  organization_id: number;
+  inviter_user_id: number;
+  invitee_user_id: number;
+  status: Defaulted<'pending' | 'qualified'>;
+  created_at: string;
+  qualified_at: string | null;
+}
+
+export interface Schema {
+  referral_codes: ReferralCodesTable;
+  referral_invitations: ReferralInvitationsTable;
+}

@@ -31,6 +31,13 @@ const SCOPES: Record<RateLimitName, Scope> = {
   directoryPerAddress: 'address',
   givingStartPerAddress: 'address',
   prayerPostPerMember: 'member',
+  referralLookupPerAddress: 'address',
+};
+
+/** Limits that count only some calls of their endpoint; the others pass without counting. */
+const COUNTED_WHEN: Partial<Record<RateLimitName, (request: FastifyRequest) => boolean>> = {
+  referralLookupPerAddress: (request) =>
+    Boolean((request.body as { referral_code?: unknown } | undefined)?.referral_code),
 };
 
 /** The limits each endpoint counts against, in the order they are checked. */
@@ -38,7 +45,7 @@ const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName
   [identity.login, ['signInPerAddress', 'signInPerAccount']],
   [identity.requestCode, ['codeRequestPerAddress', 'codeRequestGlobal']],
   [identity.verifyCode, ['codeCheckPerAddress', 'codeCheckGlobal']],
-  [identity.register, ['registrationPerAddress']],
+  [identity.register, ['registrationPerAddress', 'referralLookupPerAddress']],
   [identity.resetPassword, ['passwordResetPerAddress']],
   [devices.registerDevice, ['deviceRegistrationPerAddress']],
   [assistant.askAssistant, ['assistantPerAddress', 'assistantPerMember']],
@@ -86,12 +93,15 @@ export const rateLimitsPlugin = fp(
       store: databaseRateLimitStore(new RateLimitsRepository(counts), app.clock),
     });
     const settings = app.config.rateLimits;
-    const limiter = (name: RateLimitName) =>
-      app.createRateLimit({
+    const limiter = (name: RateLimitName) => {
+      const counted = COUNTED_WHEN[name];
+      return app.createRateLimit({
         max: settings[name].max,
         timeWindow: settings[name].windowMs,
         keyGenerator: (request) => `${name}:${scopeKey(request, SCOPES[name])}`,
+        ...(counted ? { allowList: (request: FastifyRequest) => !counted(request) } : {}),
       });
+    };
     const byRoute = new Map(
       LIMITED_ENDPOINTS.map(([endpoint, names]) => [
         `${endpoint.method} ${endpoint.path}`,

@@ -16,6 +16,7 @@ import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
 import { prayerRoutes } from './prayer/index.ts';
 import { publicRoutes } from './public/index.ts';
+import { referralRoutes } from './referrals/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
 /** Everything under /api/v1. */
@@ -36,6 +37,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(prayerRoutes);
   await api.register(groupRoutes);
   await api.register(iptvRoutes);
+  await api.register(referralRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

@@ -15,6 +15,7 @@ import { masjidAlNoor } from './organizations/masjidalnoor.ts';
 import { quietChapel } from './organizations/quietchapel.ts';
 import { seedTogether } from './together.ts';
 import { seedTvChannels } from './tv-channels.ts';
+import { seedReferrals } from './referrals.ts';
 
 /*
  * The directory's organizations go in first and members are added in the opposite order to
@@ -76,5 +77,6 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedAds(repos);
     await seedTogether(repos, clock);
     await seedTvChannels(repos);
+    await seedReferrals(repos, clock);
   });
 }

@@ -15,6 +15,7 @@ import {
 } from '../security/passwords.ts';
 import { digest, randomToken } from '../security/secrets.ts';
 import { messages } from './messages.ts';
+import { inviterOf, normaliseInviteCode } from './referrals.ts';
 import type { VerificationService } from './verification-service.ts';
 
 export interface SignedIn {
@@ -85,6 +86,9 @@ export class AccountService {
       { org, ticket: input.ticket, purpose: 'register', email: input.email },
       'email',
     );
+    const inviterId = input.referralCode
+      ? await inviterOf(this.deps.repos, org, input.referralCode, input.email)
+      : null;
     await ensureEmailFree(this.deps.repos, org, input.email);
     const passwordHash = await this.deps.hashes.run(() => hashPassword(input.password));
     // The ticket is claimed by one conditional update, and a second account for the address is
@@ -108,7 +112,7 @@ export class AccountService {
           email: input.email,
           phone: input.phone,
           passwordHash,
-          referredByCode: input.referralCode,
+          referredByCode: inviterId === null ? null : normaliseInviteCode(input.referralCode ?? ''),
         },
         now,
       );
@@ -121,6 +125,15 @@ export class AccountService {
         lifecycleStage: 'new',
         joinedAt: now,
       });
+      if (inviterId !== null) {
+        await inTx.referrals.recordInvitation(
+          org.id,
+          { inviterUserId: inviterId, inviteeUserId: user.id },
+          now,
+        );
+        // The ticket claimed above is the proof of the new member's address: they have joined.
+        await inTx.referrals.markJoined(org.id, user.id, now);
+      }
       const token = await this.issueToken(inTx, org.id, user.id, input.deviceLabel);
       return { token, user, member };
     });

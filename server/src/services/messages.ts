@@ -13,4 +13,6 @@ export const messages = {
   passwordShort: 'Use at least 8 characters.',
   passwordMismatch: 'The two passwords do not match.',
   passwordChanged: 'Your password has been changed. Sign in with it.',
+  inviteCodeUnknown: 'We do not know that invite code. Check it, or leave it empty.',
+  inviteCodeOwn: 'That is your own invite code. Ask the friend who invited you for theirs.',
 } as const;

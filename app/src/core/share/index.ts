@@ -1,6 +1,7 @@
 export { appWebOrigin, itemLink, type LinkedPlace } from './itemLink';
 export type { SharedItem, ShareOutcome } from './sharedItem';
 export { useShareItem } from './useShareItem';
+export { openShareSheet } from './shareSheet';
 export { adoptLinkedOrganization, linkedOrgSlug } from './linkedOrganization';
 export { LinkedOrganizationGate, withSharedItemRoute } from './LinkedOrganizationGate';
 export { isWebAddress, openWebLink } from './openWebLink';

@@ -1,12 +1,15 @@
-import { Share } from 'react-native';
+import { createElement } from 'react';
 
-import { shareableText, type Shareable } from './shareable';
+import { showAppSheet } from '../ui/sheet/appSheetController';
 
-/** Passes a passage on through the system share sheet; settles when the sheet is closed. */
+import type { Shareable } from './shareable';
+
+/**
+ * Opens the share sheet for a passage: a card to preview, shape and colour, then share or save
+ * as a picture. Settles when the sheet is closed. The sheet and its capture library load on the
+ * first share, never with the app.
+ */
 export async function showShareCardSheet(shareable: Shareable): Promise<void> {
-  try {
-    await Share.share({ title: shareable.reference, message: shareableText(shareable) });
-  } catch (failure) {
-    console.log(`[share] ${String(failure)}`);
-  }
+  const { ShareCardSheet } = await import('./ShareCardSheet');
+  await showAppSheet(createElement(ShareCardSheet, { shareable }));
 }

@@ -17,6 +17,7 @@ import {
 import { useL10n } from '@/l10n';
 
 import { _readingFor } from './passages';
+import { SharePassageButton } from './SharePassageButton';
 
 /**
  * The organization's devotional of the day, the same one the home card shows. When it has
@@ -81,6 +82,12 @@ function PublishedDevotional({ devotional }: { devotional: Devotional }) {
               {devotional.reference}
             </Text>
           ) : null}
+          {devotional.passage ? (
+            <SharePassageButton
+              passage={devotional.passage}
+              reference={devotional.reference ?? devotional.title}
+            />
+          ) : null}
         </View>
       ) : null}
       {devotional.body ? (
@@ -116,6 +123,7 @@ function FixedReading({ mosque }: { mosque: boolean }) {
         {reading.heading}
       </Text>
       <Text style={[type.bodyLarge, text, styles.fixedPassage]}>{reading.passage}</Text>
+      <SharePassageButton passage={reading.passage} reference={reading.heading} />
       <Text style={[type.bodySmall, text, styles.notice, { color: palette.inkMuted.css }]}>
         {reading.notice}
       </Text>

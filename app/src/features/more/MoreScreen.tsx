@@ -1,10 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { authProvider, logout } from '@/core/auth/authProvider';
+import { authProvider } from '@/core/auth/authProvider';
 import { AuthStatus, type AuthState } from '@/core/auth/authState';
 import { useLoadedFaithConfig } from '@/core/community';
 import { useAssistantEnabled } from '@/core/community/assistant';
@@ -14,11 +14,11 @@ import { push, useScreenTitle } from '@/core/navigation';
 import {
   AppCard,
   AppTile,
-  ConfirmDialog,
   Eyebrow,
   Icon,
   Monogram,
   screenTitleRole,
+  SignOutButton,
   Staggered,
   nameText,
   startText,
@@ -191,51 +191,6 @@ export function AccountCard({ auth }: { auth: AuthState }) {
         {l10n.signIn}
       </Button>
     </AppCard>
-  );
-}
-
-/** Signs out after a confirmation; the screen stays and shows the guest card. */
-export function SignOutButton() {
-  const l10n = useL10n();
-  const palette = useAppColors();
-  const store = useStore();
-  const [asking, setAsking] = useState(false);
-
-  const answer = (yes: boolean) => {
-    setAsking(false);
-    if (yes) void logout(store);
-  };
-
-  return (
-    <>
-      <Button
-        mode="outlined"
-        // The arrow leaves through the door towards the end of the line.
-        icon={() => (
-          <Icon
-            name="sign-out"
-            size={18}
-            color={palette.danger.css}
-            style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
-          />
-        )}
-        onPress={() => setAsking(true)}
-        style={[styles.outlined, { borderColor: palette.danger.withOpacity(0.35).css }]}
-        contentStyle={styles.buttonContent}
-        textColor={palette.danger.css}
-      >
-        {l10n.signOut}
-      </Button>
-      <ConfirmDialog
-        visible={asking}
-        title={l10n.signOutQuestion}
-        message={l10n.youCanSignBackIn}
-        confirmLabel={l10n.signOut}
-        destructive
-        onAnswer={answer}
-        testID="sign-out-dialog"
-      />
-    </>
   );
 }
 

@@ -17,6 +17,7 @@ import { assistantPassages } from './130-assistant-passages.ts';
 import { ads } from './160-ads.ts';
 import { together } from './140-together.ts';
 import { tvChannels } from './141-tv-channels.ts';
+import { referrals } from './170-referrals.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -40,4 +41,5 @@ export const migrations: readonly Migration[] = [
   ads,
   together,
   tvChannels,
+  referrals,
 ];

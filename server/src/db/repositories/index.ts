@@ -13,6 +13,7 @@ import { OtpCodesRepository } from './otp-codes.ts';
 import { OutboxRepository } from './outbox.ts';
 import { PrayerRepository } from './prayer.ts';
 import { TvChannelsRepository } from './tv-channels.ts';
+import { ReferralsRepository } from './referrals.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -33,6 +34,7 @@ export interface Repositories {
   prayer: PrayerRepository;
   groups: GroupsRepository;
   tvChannels: TvChannelsRepository;
+  referrals: ReferralsRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -54,5 +56,6 @@ export function createRepositories(db: Database): Repositories {
     prayer: new PrayerRepository(db),
     groups: new GroupsRepository(db),
     tvChannels: new TvChannelsRepository(db),
+    referrals: new ReferralsRepository(db),
   };
 }

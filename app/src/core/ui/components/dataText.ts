@@ -37,6 +37,11 @@ export function ownDirection(text: string): TextDirection | undefined {
   return rightToLeftLetter.test(letter) ? 'rtl' : 'ltr';
 }
 
+/** The direction of the script a text is written in, or undefined when it has no letters. */
+export function scriptDirection(text: string): TextDirection | undefined {
+  return ownDirection(text);
+}
+
 /**
  * A name on one line (an organization, a member): it runs in its own script's direction, so an
  * English name on an Arabic page is cut at its own end, and lines up with the page's start.

@@ -7,7 +7,7 @@ export { iconButtonContent } from './buttonContent';
 export { BrandedCover, type BrandedCoverProps } from './BrandedCover';
 export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export { dataText, nameText, ownDirection, startText } from './dataText';
+export { dataText, nameText, ownDirection, scriptDirection, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
@@ -16,6 +16,7 @@ export { Monogram, type MonogramProps } from './Monogram';
 export { progressFraction } from './progress';
 export { ProgressMeter, type ProgressMeterProps } from './ProgressMeter';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SignOutButton } from './SignOutButton';
 export {
   StatusChip,
   chipToneColor,
