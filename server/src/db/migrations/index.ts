@@ -14,9 +14,9 @@ import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
 import { directorySearch } from './080-directory-search.ts';
 import { giving } from './100-giving.ts';
 import { assistantPassages } from './130-assistant-passages.ts';
-import { ads } from './160-ads.ts';
 import { together } from './140-together.ts';
 import { tvChannels } from './141-tv-channels.ts';
+import { ads } from './160-ads.ts';
 import { referrals } from './170-referrals.ts';
 import type { Migration } from './migration.ts';
 
@@ -38,8 +38,8 @@ export const migrations: readonly Migration[] = [
   directorySearch,
   giving,
   assistantPassages,
-  ads,
   together,
   tvChannels,
+  ads,
   referrals,
 ];
