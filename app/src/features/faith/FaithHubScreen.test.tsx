@@ -60,7 +60,10 @@ function backend(config: unknown, salah: unknown = today) {
 }
 
 beforeEach(resetDevice);
-afterEach(cleanUpApp);
+afterEach(() => {
+  jest.restoreAllMocks();
+  cleanUpApp();
+});
 
 describe('FaithHubScreen', () => {
   it('gives a church its own tiles in the configuration order, without a salah strip', async () => {
@@ -84,6 +87,8 @@ describe('FaithHubScreen', () => {
   });
 
   it('titles a mosque "Deen" and puts today’s salah times above its tiles', async () => {
+    // The strip counts down from the clock: 14:25 puts Asr (15:40 UTC) 75 minutes away.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-20T14:25:00Z'));
     backend(mosque);
     await renderInApp(<FaithHubScreen />, { orgSlug: 'masjidalnoor' });
     expect(await screen.findByText('1 Shawwal 1447')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import type { FaithConfig } from '@velmora/contract';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { AdPopupHost } from '@/core/ads';
 import { faithKeys, useFaithConfigQuery } from '@/core/community';
 import { useAppColors } from '@/core/design';
 import { useOrgScope } from '@/core/state/orgScope';
@@ -22,9 +23,13 @@ import { HubTileCard } from './HubTileCard';
 import { hubTiles, type HubTile } from './hubTiles';
 import { SalahStrip } from './SalahStrip';
 
-/** The faith tab. The hub is one component so that a popup host can sit around it. */
+/** The faith tab, with the organization's popup for it over the hub. */
 export function FaithHubScreen() {
-  return <FaithHub />;
+  return (
+    <AdPopupHost screen="faith">
+      <FaithHub />
+    </AdPopupHost>
+  );
 }
 
 /** Every faith module the organization switched on, with today's salah times for a mosque. */

@@ -1,7 +1,7 @@
 import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSalahTodayQuery } from '@/core/community';
+import { useSalahTodayQuery, useUpcomingPrayer } from '@/core/community';
 import { useAppColors, useAppType, withWeight } from '@/core/design';
 import { _countdown, _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
@@ -27,7 +27,7 @@ function StripCard({ times }: { times: SalahTimes }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const { next } = times;
+  const next = useUpcomingPrayer(times);
   const ink = palette.primaryDeep.css;
   return (
     <AppCard fill={palette.primarySoft} bordered={false} onPress={() => push('/salah')}>
@@ -39,7 +39,7 @@ function StripCard({ times }: { times: SalahTimes }) {
           <StatusChip
             // The accent's own tint fades into the soft fill; the neutral tone stays readable.
             tone="neutral"
-            label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.inMinutes ?? 0)}`}
+            label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.minutes)}`}
           />
         ) : null}
       </View>
