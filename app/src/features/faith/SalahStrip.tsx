@@ -1,11 +1,11 @@
-import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
+import type { SalahTimes } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSalahTodayQuery, useUpcomingPrayer } from '@/core/community';
-import { useAppColors, useAppType, withWeight } from '@/core/design';
+import { useAppColors, useAppType } from '@/core/design';
 import { _countdown, _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
-import { AppCard, AsyncSection, SkeletonCard, StatusChip } from '@/core/ui';
+import { AppCard, AsyncSection, DailyPrayerTimes, SkeletonCard, StatusChip } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 /** A mosque's salah times for today above the tiles; no space when none are published. */
@@ -43,21 +43,16 @@ function StripCard({ times }: { times: SalahTimes }) {
           />
         ) : null}
       </View>
-      <View style={styles.prayers}>
-        {DAILY_PRAYER_KEYS.map((key) => {
-          const weight = key === next?.prayer ? 750 : 550;
-          return (
-            <View key={key} style={styles.prayer} testID={`strip-${key}`}>
-              <Text numberOfLines={1} style={[type.labelSmall, { color: ink }]}>
-                {_label(l10n, key)}
-              </Text>
-              <Text numberOfLines={1} style={[withWeight(type.titleSmall, weight), { color: ink }]}>
-                {times.times[key] ?? '—'}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
+      <DailyPrayerTimes
+        times={times.times}
+        next={next?.prayer}
+        labelStyle={type.labelSmall}
+        timeStyle={type.titleSmall}
+        labelColor={ink}
+        timeColor={ink}
+        testIdPrefix="strip"
+        style={styles.prayers}
+      />
     </AppCard>
   );
 }
@@ -66,6 +61,5 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   day: { flex: 1 },
-  prayers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  prayer: { flex: 1, alignItems: 'center', gap: 4 },
+  prayers: { marginTop: 14 },
 });

@@ -1,4 +1,4 @@
-import { DAILY_PRAYER_KEYS, type Devotional, type SalahTimes } from '@velmora/contract';
+import type { Devotional, SalahTimes } from '@velmora/contract';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -8,12 +8,13 @@ import {
   useStreamPhase,
   useUpcomingPrayer,
 } from '@/core/community';
-import { useAppColors, useAppType, withWeight } from '@/core/design';
+import { useAppColors, useAppType } from '@/core/design';
 import { _countdown, _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
 import {
   AppCard,
   AsyncSection,
+  DailyPrayerTimes,
   Eyebrow,
   FadeSlideIn,
   Icon,
@@ -111,24 +112,15 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
             />
           ) : null}
         </View>
-        <View style={styles.prayers}>
-          {DAILY_PRAYER_KEYS.map((key) => {
-            const weight = key === next?.prayer ? 750 : 550;
-            return (
-              <View key={key} style={styles.prayer} testID={`salah-${key}`}>
-                <Text
-                  numberOfLines={1}
-                  style={[withWeight(type.labelMedium, weight), { color: palette.inkMuted.css }]}
-                >
-                  {_label(l10n, key)}
-                </Text>
-                <Text numberOfLines={1} style={withWeight(type.titleMedium, weight)}>
-                  {times.times[key] ?? '—'}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
+        <DailyPrayerTimes
+          times={times.times}
+          next={next?.prayer}
+          labelStyle={type.labelMedium}
+          timeStyle={type.titleMedium}
+          labelColor={palette.inkMuted.css}
+          testIdPrefix="salah"
+          style={styles.prayers}
+        />
         {jumuah.time ? (
           <View style={styles.jumuah}>
             <Icon name="mosque" size={16} color={palette.primary.css} />
@@ -205,8 +197,7 @@ const styles = StyleSheet.create({
   caps: { textTransform: 'uppercase' },
   liveRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   salahTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  prayers: { flexDirection: 'row', marginTop: 16 },
-  prayer: { flex: 1, alignItems: 'center', gap: 4 },
+  prayers: { marginTop: 16 },
   jumuah: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14 },
   devotionalTitle: { marginTop: 10 },
   passage: { marginTop: 8 },

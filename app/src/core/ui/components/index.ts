@@ -9,6 +9,7 @@ export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dataText, nameText, ownDirection, scriptDirection, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
+export { DailyPrayerTimes, type DailyPrayerTimesProps } from './DailyPrayerTimes';
 export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
 export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
