@@ -1,5 +1,6 @@
 /** Every endpoint of the API, by area. */
 import * as assistant from './assistant.ts';
+import * as corpus from './corpus.ts';
 import * as demo from './demo.ts';
 import * as devices from './devices.ts';
 import type { AnyEndpoint } from './endpoint.ts';
@@ -8,6 +9,8 @@ import * as faith from './faith.ts';
 import * as giving from './giving.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
+import * as quran from './quran.ts';
+import * as scripture from './scripture.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -28,9 +31,25 @@ export const endpoints: readonly AnyEndpoint[] = [
   assistant,
   demo,
   giving,
+  quran,
+  scripture,
+  corpus,
 ].flatMap(endpointsOf);
 
-export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
+export {
+  assistant,
+  corpus,
+  demo,
+  devices,
+  events,
+  faith,
+  giving,
+  identity,
+  livestream,
+  quran,
+  scripture,
+  sermons,
+};
 export type {
   AnyEndpoint,
   CallInput,
@@ -42,10 +61,13 @@ export type {
 } from './endpoint.ts';
 export * from './assistant.ts';
 export * from './content.ts';
+export * from './corpus.ts';
 export * from './devices.ts';
 export * from './faith.ts';
 export * from './giving.ts';
 export * from './identity.ts';
+export * from './quran.ts';
+export * from './scripture.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

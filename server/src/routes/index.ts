@@ -3,6 +3,7 @@ import { mediaRoutes } from '../media/index.ts';
 import { registerApiCompression } from '../plugins/compression.ts';
 import { assistantRoutes } from './assistant/index.ts';
 import { authRoutes } from './auth/index.ts';
+import { corpusRoutes } from './corpus/index.ts';
 import { demoRoutes } from './demo/index.ts';
 import { deviceRoutes } from './devices/index.ts';
 import { eventRoutes } from './events/index.ts';
@@ -12,6 +13,8 @@ import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
 import { publicRoutes } from './public/index.ts';
+import { quranRoutes } from './quran/index.ts';
+import { scriptureRoutes } from './scripture/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
 /** Everything under /api/v1. */
@@ -28,6 +31,9 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(livestreamRoutes);
   await api.register(givingRoutes);
   await api.register(assistantRoutes);
+  await api.register(quranRoutes);
+  await api.register(scriptureRoutes);
+  await api.register(corpusRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

@@ -6,6 +6,8 @@ import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
 import { demoAccounts, type DemoAccount } from './accounts.ts';
 import { seedContent } from './content/index.ts';
+import { importCorpus } from './corpus/import.ts';
+import { seedRecitation } from './corpus/recitation.ts';
 import { seedFaith } from './faith/index.ts';
 import { seedGiving } from './giving.ts';
 import { directoryOrganizations } from './organizations/directory.ts';
@@ -70,5 +72,7 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedFaith(repos, clock);
     await seedContent(repos, clock);
     await seedGiving(repos, clock);
+    await seedRecitation(repos);
   });
+  await importCorpus(db);
 }

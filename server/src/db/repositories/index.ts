@@ -2,6 +2,7 @@ import type { Database } from '../schema.ts';
 import { AuthTokensRepository } from './auth-tokens.ts';
 import { CodeRequestsRepository } from './code-requests.ts';
 import { ContentRepositories } from './content.ts';
+import { CorpusRepository } from './corpus.ts';
 import { DevicesRepository } from './devices.ts';
 import { FaithRepository } from './faith.ts';
 import { GivingRepository } from './giving.ts';
@@ -25,6 +26,7 @@ export interface Repositories {
   faith: FaithRepository;
   content: ContentRepositories;
   giving: GivingRepository;
+  corpus: CorpusRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -42,5 +44,6 @@ export function createRepositories(db: Database): Repositories {
     faith: new FaithRepository(db),
     content: new ContentRepositories(db),
     giving: new GivingRepository(db),
+    corpus: new CorpusRepository(db),
   };
 }
