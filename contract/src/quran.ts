@@ -6,6 +6,7 @@ import { endpoint } from './endpoint.ts';
 import {
   bool,
   lenientInt,
+  lenientIntOr,
   objectList,
   objectOrEmpty,
   objectOrNull,
@@ -16,7 +17,7 @@ import {
 import { record } from './records.ts';
 
 const textOrEmpty = () => withDefault(text(), '');
-const count = () => withDefault(lenientInt(), 0);
+const count = () => lenientIntOr(0);
 
 export const SURAH_COUNT = 114;
 export const AYAH_COUNT = 6236;

@@ -1,0 +1,11 @@
+export {
+  ARABIC_ONLY,
+  CorpusStore,
+  type QuranInventory,
+  type ReadVerse,
+  type StoredBook,
+  type StoredVerse,
+  type SurahAyah,
+} from './corpusStore';
+export { corpusStoreProvider, useCorpusStore, useCorpusStoreSettled } from './corpusStoreProvider';
+export type { SqlConnection, SqlValue } from './sqlConnection';
