@@ -37,9 +37,17 @@ export const CorpusTranslation = record('CorpusTranslation', {
 });
 export type CorpusTranslation = z.output<typeof CorpusTranslation>;
 
+/** A surah's size, so a device can tell a stored surah that is whole from one that is not. */
+export const CorpusSurah = record('CorpusSurah', {
+  number: countOrZero(),
+  ayah_count: countOrZero(),
+});
+export type CorpusSurah = z.output<typeof CorpusSurah>;
+
 export const CorpusArabic = record('CorpusArabic', {
   ayah_count: countOrZero(),
   credit: optional(text()),
+  surahs: objectList(CorpusSurah),
 });
 
 export const CorpusManifest = record('CorpusManifest', {

@@ -10,6 +10,7 @@ describe('the installed texts', () => {
   it('count what their packages hold, per unit as well as in the catalogue', async () => {
     const quran = await call(t.app, 'GET', '/corpus/manifest?kind=quran', { org: MOSQUE });
     expect(quran.body.data.arabic.ayah_count).toBe(6236);
+    expect(quran.body.data.arabic.surahs[1]).toEqual({ number: 2, ayah_count: 286 });
     expect(quran.body.data.translations).toMatchObject([{ code: 'en', ayah_count: 6236 }]);
 
     let ayahs = 0;

@@ -52,14 +52,25 @@ describe('a stored surah', () => {
     expect(await store.quranInventory('en')).toEqual({ arabic: 2, translated: 0 });
   });
 
-  it('forgets one translation alone, keeping the Arabic the others read', async () => {
+  it('forgets one translation alone, keeping the Arabic while another download needs it', async () => {
     await store.putSurah(seven, 1, 'en');
     await store.putSurah(seven, 1, 'fr');
     await store.forgetQuranTranslation('en');
     expect(await store.quranInventory('en')).toEqual({ arabic: 7, translated: 0 });
     expect(await store.quranInventory('fr')).toEqual({ arabic: 7, translated: 5 });
+    expect(await store.quranUnits('en')).toEqual(new Map());
+    await store.forgetQuranTranslation('fr');
+    expect(await store.quranInventory(null)).toEqual({ arabic: 0, translated: 0 });
+  });
+
+  it('keeps the Arabic downloaded on its own when a translation goes', async () => {
+    await store.putSurah(seven, 1, null);
+    await store.putSurah(seven, 1, 'en');
+    await store.forgetQuranTranslation('en');
+    expect(await store.quranUnits(null)).toEqual(new Map([[1, 7]]));
+    expect(await store.quranInventory(null)).toEqual({ arabic: 7, translated: 0 });
     await store.forgetQuran();
-    expect(await store.quranInventory('fr')).toEqual({ arabic: 0, translated: 0 });
+    expect(await store.quranInventory(null)).toEqual({ arabic: 0, translated: 0 });
   });
 });
 

@@ -136,10 +136,20 @@ export class CorpusStore {
   }
 
   /** Each stored book of a translation, by slug, with the verses its download wrote. */
-  async scriptureInventory(translation: string): Promise<Map<string, number>> {
+  scriptureInventory(translation: string): Promise<Map<string, number>> {
+    return this.downloaded('scripture', translation);
+  }
+
+  /** Each stored surah of a download (a translation's code, or "ar"), with its ayahs. */
+  async quranUnits(translation: string | null): Promise<Map<number, number>> {
+    const units = await this.downloaded('quran', translation ?? ARABIC_ONLY);
+    return new Map([...units].map(([item, rows]) => [Number(item), rows]));
+  }
+
+  private async downloaded(kind: string, translation: string): Promise<Map<string, number>> {
     const rows = await this.db.all<{ item: string; rows: number }>(
       'SELECT item, rows FROM downloads WHERE kind = ? AND translation = ?',
-      ['scripture', translation],
+      [kind, translation],
     );
     return new Map(rows.map((row) => [row.item, row.rows]));
   }
@@ -200,8 +210,8 @@ export class CorpusStore {
   }
 
   /**
-   * One Quran translation alone; the Arabic stays, as every other translation's reading needs
-   * it. Its surahs' download rows go, so the downloads screen offers it again.
+   * One Quran translation alone. The Arabic stays while another download needs it (another
+   * translation, or the Arabic downloaded on its own); with none left it goes too.
    */
   async forgetQuranTranslation(translation: string): Promise<void> {
     await this.db.transaction(async (batch) => {
@@ -209,6 +219,10 @@ export class CorpusStore {
       await batch('DELETE FROM downloads WHERE kind = ? AND translation = ?', [
         ['quran', translation],
       ]);
+      await batch(
+        'DELETE FROM quran_ayahs WHERE NOT EXISTS (SELECT 1 FROM downloads WHERE kind = ?)',
+        [['quran']],
+      );
     });
     await this.db.exec('VACUUM');
   }

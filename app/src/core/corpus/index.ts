@@ -9,3 +9,12 @@ export {
 } from './corpusStore';
 export { corpusStoreProvider, useCorpusStore, useCorpusStoreSettled } from './corpusStoreProvider';
 export type { SqlConnection, SqlValue } from './sqlConnection';
+export {
+  CorpusDownloader,
+  isComplete,
+  progressFraction,
+  type DownloadableBook,
+  type DownloadableTranslation,
+  type DownloadProgress,
+  type QuranCatalog,
+} from './corpusDownloader';

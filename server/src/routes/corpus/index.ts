@@ -12,10 +12,18 @@ export const BOOK_NOT_FOUND = 'Book not found.';
 const INSTALLED_CANON = 'protestant';
 
 async function quranManifest(repo: CorpusRepository) {
-  const [sources, counts] = await Promise.all([repo.sources('quran'), repo.ayahCounts()]);
+  const [sources, counts, surahs] = await Promise.all([
+    repo.sources('quran'),
+    repo.ayahCounts(),
+    repo.surahs(),
+  ]);
   const arabic = sources.find((source) => source.code === 'ar');
   return {
-    arabic: { ayah_count: counts.get('ar') ?? 0, credit: arabic?.credit ?? null },
+    arabic: {
+      ayah_count: counts.get('ar') ?? 0,
+      credit: arabic?.credit ?? null,
+      surahs: surahs.map((surah) => ({ number: surah.number, ayah_count: surah.ayah_count })),
+    },
     translations: sources
       .filter((source) => source.code !== 'ar')
       .map((source) => ({
