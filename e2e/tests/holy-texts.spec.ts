@@ -27,7 +27,7 @@ test.describe('the Quran', () => {
   }) => {
     await open(page, 'masjidalnoor', '/faith/quran');
     await expect(page.getByText('Al-Fatihah', { exact: true })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Search surah' }).fill('baq');
+    await page.getByLabel('Search surah', { exact: true }).fill('baq');
     await expect(page.getByText('Al-Fatihah', { exact: true })).toHaveCount(0);
     await page.getByText('Al-Baqarah', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Al-Baqarah' })).toBeVisible();
@@ -88,8 +88,14 @@ test.describe('offline reading', () => {
 
     await blockTheNetwork(page);
     await page.goto('/faith/quran/2');
-    await expect(page.getByText('2:255', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Allah - there is no deity except Him/)).toBeVisible();
+    await expect(page.getByText('2:1', { exact: true })).toBeVisible();
+    await page.mouse.move(200, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(page.getByText(/^Allah - there is no deity except Him/)).toBeVisible({
+        timeout: 300,
+      });
+    }).toPass({ timeout: 60_000 });
     await page.unrouteAll();
 
     await page.goto('/downloads');
@@ -107,7 +113,9 @@ test.describe('offline reading', () => {
     await open(page, 'graceparish', '/downloads');
     await page.getByRole('button', { name: 'Download: World English Bible' }).click();
     await expect(page.getByText(/^Fetching /)).toBeVisible();
-    await expect(page.getByText(/^On this device · 31.1K verses$/)).toBeVisible({ timeout: 150_000 });
+    await expect(page.getByText(/^On this device · 31.1K verses$/)).toBeVisible({
+      timeout: 150_000,
+    });
 
     await blockTheNetwork(page);
     await page.goto('/faith/scripture/john/3');
@@ -123,7 +131,7 @@ test.describe('offline reading', () => {
 test.describe('scripture', () => {
   test('finds a book, picks a chapter and reads it', async ({ page }) => {
     await open(page, 'graceparish', '/faith/scripture');
-    await page.getByRole('textbox', { name: 'Search book' }).fill('gen');
+    await page.getByLabel('Search book', { exact: true }).fill('gen');
     await expect(page.getByRole('heading', { name: 'OLD TESTAMENT' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'NEW TESTAMENT' })).toHaveCount(0);
     await page.getByText('Genesis', { exact: true }).click();
@@ -140,7 +148,7 @@ test.describe('scripture', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SCREENSHOTS}/scripture-reader-${look.name}.png` });
       await page.goto('/downloads');
-      await expect(page.getByText(/MB/)).toBeVisible();
+      await expect(page.getByText(/MB|ميجابايت/)).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SCREENSHOTS}/downloads-${look.name}.png` });
     });

@@ -368,15 +368,16 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   surahNotImported: 'لم تُستورَد هذه السورة على هذا الخادم. اطلب من المسؤول تحميل مصحف.',
   recitationNeedsAConnection: 'التلاوة تُبَثّ عبر الشبكة، لذا تحتاج إلى اتصال.',
   searchSurah: 'ابحث عن سورة',
+  // The Arabic words lead, so the line reads right to left; the meaning is the English name.
   surahDetails: (meaning, ayahs, makkan) =>
-    `${meaning} · ${plural('ar', ayahs, {
+    `${makkan ? 'مكية' : 'مدنية'} · ${plural('ar', ayahs, {
       zero: `${ayahs} آية`,
       one: 'آية واحدة',
       two: 'آيتان',
       few: `${ayahs} آيات`,
       many: `${ayahs} آية`,
       other: `${ayahs} آية`,
-    })} · ${makkan ? 'مكية' : 'مدنية'}`,
+    })} · ${meaning}`,
   readingOptions: 'خيارات القراءة',
   translation: 'الترجمة',
   transliteration: 'النطق بالحروف اللاتينية',

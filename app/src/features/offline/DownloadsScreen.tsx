@@ -107,7 +107,9 @@ export function DownloadsScreen() {
           </Text>
         ) : null}
         <Text style={[type.bodySmall, dataText(l10n.direction), { color: palette.inkFaint.css }]}>
-          {`${l10n.quranTextCredit} ${l10n.bibleTextCredit}`}
+          {[showBible && l10n.bibleTextCredit, showQuran && l10n.quranTextCredit]
+            .filter(Boolean)
+            .join(' ')}
         </Text>
       </ScrollView>
       <ConfirmDialog

@@ -9,7 +9,7 @@ import { brandingProvider } from '@/core/config/brandingProvider';
 import { useAppColors, useAppType } from '@/core/design';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
 import { showShareCardSheet } from '@/core/share';
-import { dataText, TitleBar, TooltipIconButton } from '@/core/ui';
+import { TitleBar, TooltipIconButton } from '@/core/ui';
 import { Icon } from '@/core/ui/icons';
 import { SkeletonList } from '@/core/ui/skeleton';
 import { EmptyState, ErrorState, useSettledQuery, useShellBottom } from '@/core/ui/state';
@@ -62,15 +62,18 @@ function Chapter({ reading, chapter, onMove }: ChapterProps) {
   const { appName } = useAtomValue(brandingProvider);
   // The bar sits above the shell's navigation bar, which the page runs under.
   const barBottom = useShellBottom(8);
-  const side = dataText(l10n.direction);
   const name = reading.book.name;
+  const rtl = l10n.direction === 'rtl';
+  const back = rtl ? 'caret-right' : 'caret-left';
+  const forward = rtl ? 'caret-left' : 'caret-right';
+  const barTint = (disabled: boolean) => (disabled ? palette.inkFaint.css : palette.primary.css);
   const share = (text: string, reference: string) =>
     void showShareCardSheet({ text, reference, attribution: appName, rtl: false });
   const renderVerse = ({ item }: { item: ScriptureVerse }) => (
     <Text
       selectable
       onLongPress={() => share(item.text, `${name} ${chapter}:${item.verse}`)}
-      style={[type.bodyLarge, styles.verse, side, { color: palette.ink.css }]}
+      style={[type.bodyLarge, styles.verse, { color: palette.ink.css }]}
     >
       <Text style={[type.labelSmall, styles.number, { color: palette.primary.css }]}>
         {`${item.verse}  `}
@@ -94,19 +97,9 @@ function Chapter({ reading, chapter, onMove }: ChapterProps) {
         initialNumToRender={12}
       />
       <View style={[styles.bar, { paddingBottom: barBottom, borderTopColor: palette.line.css }]}>
-        <Button
-          mode="text"
-          disabled={!reading.hasPrevious}
-          onPress={() => onMove(chapter - 1)}
-          icon={({ size, color }) => (
-            <Icon
-              name={l10n.direction === 'rtl' ? 'caret-right' : 'caret-left'}
-              size={size}
-              color={color}
-            />
-          )}
-        >
-          {l10n.previousChapter}
+        <Button mode="text" disabled={!reading.hasPrevious} onPress={() => onMove(chapter - 1)}>
+          <Icon name={back} size={16} color={barTint(!reading.hasPrevious)} />
+          {` ${l10n.previousChapter}`}
         </Button>
         <TooltipIconButton
           icon="share-network"
@@ -115,20 +108,9 @@ function Chapter({ reading, chapter, onMove }: ChapterProps) {
             share(reading.verses.map((verse) => verse.text).join(' '), `${name} ${chapter}`)
           }
         />
-        <Button
-          mode="text"
-          disabled={!reading.hasNext}
-          onPress={() => onMove(chapter + 1)}
-          contentStyle={styles.iconAfter}
-          icon={({ size, color }) => (
-            <Icon
-              name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
-              size={size}
-              color={color}
-            />
-          )}
-        >
-          {l10n.nextChapter}
+        <Button mode="text" disabled={!reading.hasNext} onPress={() => onMove(chapter + 1)}>
+          {`${l10n.nextChapter} `}
+          <Icon name={forward} size={16} color={barTint(!reading.hasNext)} />
         </Button>
       </View>
     </>
@@ -142,7 +124,8 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
-  verse: { lineHeight: 26 },
+  // The verses are English whatever the app's language: left to right.
+  verse: { lineHeight: 26, writingDirection: 'ltr', textAlign: 'left' },
   number: { fontWeight: '800' },
   separator: { height: 14 },
   credit: { paddingTop: 24, textAlign: 'center' },
@@ -154,5 +137,4 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  iconAfter: { flexDirection: 'row-reverse' },
 });

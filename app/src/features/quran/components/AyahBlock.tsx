@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
-import { dataText, TooltipIconButton } from '@/core/ui';
+import { TooltipIconButton } from '@/core/ui';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
@@ -34,7 +34,6 @@ export const AyahBlock = memo(function AyahBlock({
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const side = dataText(l10n.direction);
   const tint = current ? palette.primarySoft.withOpacity(0.35).css : 'transparent';
   return (
     <View
@@ -93,12 +92,16 @@ export const AyahBlock = memo(function AyahBlock({
         {ayah.textAr}
       </Text>
       {showTransliteration && ayah.transliteration ? (
-        <Text style={[type.bodySmall, styles.italic, side, { color: palette.inkFaint.css }]}>
+        <Text
+          style={[type.bodySmall, styles.italic, styles.latin, { color: palette.inkFaint.css }]}
+        >
           {ayah.transliteration}
         </Text>
       ) : null}
       {showTranslation && ayah.translation ? (
-        <Text style={[type.bodyMedium, side, { color: palette.ink.css }]}>{ayah.translation}</Text>
+        <Text style={[type.bodyMedium, styles.latin, { color: palette.ink.css }]}>
+          {ayah.translation}
+        </Text>
       ) : null}
     </View>
   );
@@ -111,4 +114,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   arabic: { textAlign: 'right', writingDirection: 'rtl' },
   italic: { fontStyle: 'italic' },
+  // The transliteration and the translation are English whatever the app's language.
+  latin: { writingDirection: 'ltr', textAlign: 'left' },
 });

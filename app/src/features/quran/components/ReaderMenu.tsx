@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Divider, IconButton, Menu } from 'react-native-paper';
+import { Appbar, Divider, Menu } from 'react-native-paper';
 
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
@@ -35,7 +35,7 @@ export function ReaderMenu(props: ReaderMenuProps) {
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <IconButton
+        <Appbar.Action
           icon={({ size, color }) => <Icon name="text-aa" size={size} color={color} />}
           accessibilityLabel={l10n.readingOptions}
           onPress={() => setOpen(true)}
