@@ -39,9 +39,19 @@ test.describe('the Quran', () => {
     page,
   }) => {
     await open(page, 'masjidalnoor', '/faith/quran/1');
+    // Recited to its end, the ayah is no longer highlighted.
     await page.getByRole('button', { name: 'Recite 1:2' }).click();
     await expect(page.getByTestId('ayah-reciting')).toContainText('1:2');
     await expect(page.getByRole('button', { name: 'Stop the recitation' })).toBeVisible();
+    await expect(page.getByTestId('ayah-reciting')).toHaveCount(0, { timeout: 20_000 });
+
+    // A second tap on the playing ayah stops it; a slow stream keeps it playing until then.
+    await page.route('**/media/recitation/001004.mp3', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 5_000));
+      await route.continue().catch(() => undefined);
+    });
+    await page.getByRole('button', { name: 'Recite 1:4' }).click();
+    await expect(page.getByTestId('ayah-reciting')).toContainText('1:4');
     await page.getByRole('button', { name: 'Stop the recitation' }).click();
     await expect(page.getByTestId('ayah-reciting')).toHaveCount(0);
 

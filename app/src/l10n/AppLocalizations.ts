@@ -459,8 +459,6 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   readonly clearSearch: string;
   readonly completeGiving: string;
-  /** The surah a reader page was opened for. */
-  readonly surahNumber: (surah: number) => string;
   /** Between the items of a run of words: a name after a greeting, a city and its country. */
   readonly listSeparator: string;
 

@@ -523,7 +523,6 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   hidePassword: 'إخفاء كلمة المرور',
   clearSearch: 'مسح',
   completeGiving: 'إتمام التبرع',
-  surahNumber: (surah) => `سورة ${surah}`,
   listSeparator: '، ',
 
   // Design gallery

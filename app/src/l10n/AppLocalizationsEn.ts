@@ -449,7 +449,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   hidePassword: 'Hide password',
   clearSearch: 'Clear',
   completeGiving: 'Complete giving',
-  surahNumber: (surah) => `Surah ${surah}`,
   listSeparator: ', ',
 
   // Design gallery

@@ -28,7 +28,6 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   inMinutes: (l) => l.inMinutes(25).replace('25', '{minutes}'),
   inHoursAndMinutes: (l) =>
     l.inHoursAndMinutes(2, 5).replace('2', '{hours}').replace('5', '{rest}'),
-  surahNumber: (l) => l.surahNumber(114).replace('114', '{surah}'),
   staggeredItem: (l) => l.staggeredItem(1).replace('1', '{position}'),
   sheetResult: (l) => l.sheetResult('{result}'),
   eventEnds: (l) => l.eventEnds('{time}'),
@@ -87,7 +86,6 @@ const addedEnglishTexts = [
   'Hide password',
   'Clear',
   'Complete giving',
-  'Surah {surah}',
   'Search surah',
   '{meaning} · {ayahs} ayahs · Makkan',
   'Reading options',

@@ -7,8 +7,7 @@ import { useAppColors } from '@/core/design';
 import { canGoBack, push } from '@/core/navigation';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
 import { SearchField, TitleBar } from '@/core/ui';
-import { SkeletonList } from '@/core/ui/skeleton';
-import { ErrorState, useListPadding, useSettledQuery } from '@/core/ui/state';
+import { AsyncView, useListPadding } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
 import { SurahRow } from './components/SurahRow';
@@ -30,23 +29,29 @@ export function QuranScreen() {
 }
 
 function SurahList() {
-  const l10n = useL10n();
   const query = useQuranSurahsQuery();
-  const settled = useSettledQuery(query);
   const [search, setSearch] = useState('');
-  const surahs = settled.state === 'data' ? settled.data : undefined;
-  const shown = useMemo(() => surahsMatching(surahs ?? [], search), [surahs, search]);
+  return (
+    <AsyncView
+      query={query}
+      onRetry={() => void query.refetch()}
+      builder={(surahs) => <Surahs surahs={surahs} search={search} onSearch={setSearch} />}
+    />
+  );
+}
+
+function Surahs({
+  surahs,
+  search,
+  onSearch,
+}: {
+  surahs: readonly QuranSurah[];
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  const l10n = useL10n();
+  const shown = useMemo(() => surahsMatching(surahs, search), [surahs, search]);
   const padding = useListPadding(16);
-  if (settled.state === 'loading') return <SkeletonList count={4} leadingCircle />;
-  if (settled.state === 'error') {
-    return (
-      <ErrorState
-        error={settled.error}
-        onRetry={() => void query.refetch()}
-        retrying={query.isFetching}
-      />
-    );
-  }
   return (
     <FlatList<QuranSurah>
       data={shown}
@@ -56,7 +61,7 @@ function SurahList() {
       )}
       ListHeaderComponent={
         <View style={styles.search}>
-          <SearchField label={l10n.searchSurah} value={search} onChangeText={setSearch} />
+          <SearchField label={l10n.searchSurah} value={search} onChangeText={onSearch} />
         </View>
       }
       ItemSeparatorComponent={Separator}

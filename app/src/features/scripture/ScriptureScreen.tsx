@@ -8,8 +8,7 @@ import { canGoBack, push } from '@/core/navigation';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
 import { dataText, LinkCard, SearchField, TitleBar } from '@/core/ui';
 import { showAppSheet } from '@/core/ui/sheet/appSheetController';
-import { SkeletonList } from '@/core/ui/skeleton';
-import { ErrorState, useListPadding, useSettledQuery } from '@/core/ui/state';
+import { AsyncView, useListPadding } from '@/core/ui/state';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { bookGroups, type Testament } from './bookGroups';
@@ -45,28 +44,34 @@ export function ScriptureScreen() {
 }
 
 function BookList() {
+  const query = useScriptureBooksQuery();
+  const [search, setSearch] = useState('');
+  return (
+    <AsyncView
+      query={query}
+      onRetry={() => void query.refetch()}
+      builder={(books) => <Books books={books} search={search} onSearch={setSearch} />}
+    />
+  );
+}
+
+function Books({
+  books,
+  search,
+  onSearch,
+}: {
+  books: readonly ScriptureBook[];
+  search: string;
+  onSearch: (text: string) => void;
+}) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const query = useScriptureBooksQuery();
-  const settled = useSettledQuery(query);
-  const [search, setSearch] = useState('');
-  const books = settled.state === 'data' ? settled.data : undefined;
-  const groups = useMemo(() => bookGroups(books ?? [], search), [books, search]);
+  const groups = useMemo(() => bookGroups(books, search), [books, search]);
   const padding = useListPadding(16);
-  if (settled.state === 'loading') return <SkeletonList count={4} leadingCircle />;
-  if (settled.state === 'error') {
-    return (
-      <ErrorState
-        error={settled.error}
-        onRetry={() => void query.refetch()}
-        retrying={query.isFetching}
-      />
-    );
-  }
   return (
     <ScrollView contentContainerStyle={[padding, styles.list]} keyboardShouldPersistTaps="handled">
-      <SearchField label={l10n.searchBook} value={search} onChangeText={setSearch} />
+      <SearchField label={l10n.searchBook} value={search} onChangeText={onSearch} />
       {groups.map((group) => (
         <Fragment key={group.testament}>
           <Text
