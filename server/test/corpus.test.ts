@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ayahAudioUrl } from '../src/routes/quran/recitation.ts';
 import { importCorpus } from '../src/seed/corpus/import.ts';
 import { call, startTestApp } from './helpers.ts';
 
@@ -141,6 +142,31 @@ describe('the Quran reader', () => {
     const church = await call(t.app, 'GET', '/quran/1', { org: CHURCH });
     expect(church.body.data.ayahs[0].audio_url).toBeNull();
     expect(church.body.data.reciter).toBeNull();
+  });
+
+  const reciter = {
+    reciter_name: 'A reciter',
+    base_url: 'https://audio.example/alafasy/',
+    pattern: '{surah3}{ayah3}.mp3',
+    surahs: null,
+  };
+  it.each([
+    [reciter, 2, 255, 'https://audio.example/alafasy/002255.mp3'],
+    [
+      { ...reciter, base_url: 'https://audio.example/r', pattern: '{surah}/{ayah}.ogg' },
+      9,
+      3,
+      'https://audio.example/r/9/3.ogg',
+    ],
+    [{ ...reciter, surahs: '1,112' }, 2, 1, null],
+    [
+      { ...reciter, base_url: 'recitation', surahs: '1,112' },
+      112,
+      4,
+      'https://app.example/api/v1/media/recitation/112004.mp3',
+    ],
+  ])('builds an ayah address from the setting (%#)', (settings, surah, ayah, url) => {
+    expect(ayahAudioUrl(settings, 'https://app.example', surah, ayah)).toBe(url);
   });
 
   it('marks the verses of prostration', async () => {
