@@ -3,7 +3,7 @@ import { ayahAudioUrl } from '../src/routes/quran/recitation.ts';
 import { importCorpus } from '../src/seed/corpus/import.ts';
 import { call, startTestApp } from './helpers.ts';
 
-const t = await startTestApp();
+const t = await startTestApp({}, { corpus: true });
 const MOSQUE = 'masjidalnoor';
 const CHURCH = 'graceparish';
 

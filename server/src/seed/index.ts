@@ -6,7 +6,6 @@ import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
 import { demoAccounts, type DemoAccount } from './accounts.ts';
 import { seedContent } from './content/index.ts';
-import { importCorpus } from './corpus/import.ts';
 import { seedRecitation } from './corpus/recitation.ts';
 import { seedFaith } from './faith/index.ts';
 import { seedGiving } from './giving.ts';
@@ -74,5 +73,4 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedGiving(repos, clock);
     await seedRecitation(repos);
   });
-  await importCorpus(db);
 }

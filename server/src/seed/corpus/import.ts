@@ -1,4 +1,5 @@
-import type { Insertable } from 'kysely';
+import { CompiledQuery, type Insertable } from 'kysely';
+import { engineOf } from '../../db/engine.ts';
 import type { Database, DatabaseTransaction, Schema } from '../../db/schema.ts';
 import { inTransaction } from '../../db/transaction.ts';
 import { readKjv, readWeb, type SourceBible } from './bible-sources.ts';
@@ -6,22 +7,36 @@ import { QURAN_CREDIT, QURAN_PACKAGE, readQuran, SAHEEH_CREDIT } from './quran-s
 import { packageVersion } from './package-files.ts';
 
 /**
- * Rows per insert: every full chunk has the same statement text, so it is prepared once, and
- * stays well under both engines' limit on parameters.
+ * Rows per insert: every full chunk has the same statement text, so each engine prepares it once,
+ * and stays well under both engines' limit on parameters.
  */
 const CHUNK = 400;
 
+/**
+ * Inserts `rows` (all with the same keys) in chunks of one multi-row statement each. The SQL is
+ * written here rather than built per chunk: building 75,000 rows' worth of query trees costs
+ * more than the inserts. Table and column names are this file's own, never outside input.
+ */
 async function insertAll<T extends keyof Schema>(
   tx: DatabaseTransaction,
   table: T,
   rows: Insertable<Schema[T]>[],
 ): Promise<void> {
+  if (rows.length === 0) return;
+  const columns = Object.keys(rows[0]!);
+  const postgres = engineOf<Schema>(tx) === 'postgres';
+  const statementFor = (count: number) => {
+    let n = 0;
+    const tuple = () => `(${columns.map(() => (postgres ? `$${++n}` : '?')).join(', ')})`;
+    const values = Array.from({ length: count }, tuple).join(', ');
+    return `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${values}`;
+  };
+  const full = statementFor(CHUNK);
   for (let start = 0; start < rows.length; start += CHUNK) {
-    // Kysely cannot follow a generic table's row type through insertInto.
-    await tx
-      .insertInto(table)
-      .values(rows.slice(start, start + CHUNK) as never)
-      .execute();
+    const chunk = rows.slice(start, start + CHUNK) as Record<string, unknown>[];
+    const parameters = chunk.flatMap((row) => columns.map((column) => row[column]));
+    const text = chunk.length === CHUNK ? full : statementFor(chunk.length);
+    await tx.executeQuery(CompiledQuery.raw(text, parameters));
   }
 }
 
