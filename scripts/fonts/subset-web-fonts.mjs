@@ -83,7 +83,7 @@ function quranCharacters() {
   const surahs = JSON.parse(readFileSync(appRequire.resolve('quran-json/dist/quran.json'), 'utf8'));
   const basmala = readFileSync(join(appDir, 'src', 'features', 'quran', 'basmala.ts'), 'utf8');
   const text = surahs.flatMap((surah) => surah.verses.map((verse) => verse.text)).join('');
-  return [...new Set(text + basmala.replace(/[\x00-\x7f]/g, '') + ' ')].join('');
+  return [...new Set(text + basmala.replace(/\p{ASCII}/gu, '') + ' ')].join('');
 }
 
 /** The code points of glyphs.ts: exactly the icons the app draws. */
