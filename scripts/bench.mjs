@@ -82,6 +82,7 @@ async function measureCorpus(base) {
     const downloads = await measureCorpusDownloads(
       browser,
       base,
+      webDir,
       profiles.unthrottled,
       CORPUS_RUNS,
       progress,

@@ -2,6 +2,9 @@
 // through the downloads screen, each beside its raw limit measured in the same page: the same unit
 // answers fetched and the same rows inserted into the same SQLite build (expo-sqlite's own web
 // worker), one transaction per unit.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { newPhoneContext, newProfiledPage } from './browser.mjs';
 
 const MOSQUE = 'masjidalnoor';
@@ -9,15 +12,10 @@ const CHURCH = 'graceparish';
 const DOWNLOAD_TIMEOUT_MS = 600_000;
 
 /** The raw limit, run in the page: fetch each unit, then insert its rows in one transaction. */
-async function rawLimitInPage(page, { org, units, kind }) {
+async function rawLimitInPage(page, { org, units, kind, workerPath }) {
   return page.evaluate(
-    async ({ org, units, kind }) => {
-      const workerUrl = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .find((name) => /worker/i.test(new URL(name).pathname) && name.endsWith('.js'));
-      if (!workerUrl) throw new Error('the page has not started the SQLite worker');
-      const worker = new Worker(workerUrl);
+    async ({ org, units, kind, workerPath }) => {
+      const worker = new Worker(workerPath);
       let nextId = 1_000_000;
       const pending = new Map();
       worker.onmessage = ({ data }) => {
@@ -91,8 +89,16 @@ async function rawLimitInPage(page, { org, units, kind }) {
       worker.terminate();
       return elapsed;
     },
-    { org, units, kind },
+    { org, units, kind, workerPath },
   );
+}
+
+/** The web build's SQLite worker, the script expo-sqlite starts, as a path on the server. */
+function sqliteWorkerPath(webDir) {
+  const scripts = join(webDir, '_expo', 'static', 'js', 'web');
+  const worker = readdirSync(scripts).find((name) => /^worker-.*\.js$/.test(name));
+  if (!worker) throw new Error(`no SQLite worker in ${scripts}`);
+  return `/_expo/static/js/web/${worker}`;
 }
 
 async function unitsOf(base, kind) {
@@ -111,7 +117,7 @@ async function unitsOf(base, kind) {
 }
 
 /** One download through the screen, then the raw limit in the same page. */
-async function downloadOnce(browser, base, profile, { org, kind, tile, units }) {
+async function downloadOnce(browser, base, profile, { org, kind, tile, units, workerPath }) {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript((slug) => localStorage.setItem('org_slug', slug), org);
@@ -125,7 +131,7 @@ async function downloadOnce(browser, base, profile, { org, kind, tile, units }) 
       .getByRole('button', { name: `Remove the download: ${tile}` })
       .waitFor({ timeout: DOWNLOAD_TIMEOUT_MS });
     const screen = (await page.evaluate(() => performance.now())) - started;
-    const raw = await rawLimitInPage(page, { org, units, kind });
+    const raw = await rawLimitInPage(page, { org, units, kind, workerPath });
     return { screen, raw };
   } finally {
     await context.close();
@@ -133,7 +139,8 @@ async function downloadOnce(browser, base, profile, { org, kind, tile, units }) 
 }
 
 /** `runs` downloads of the Quran and of the KJV, each with its raw limit. */
-export async function measureCorpusDownloads(browser, base, profile, runs, log) {
+export async function measureCorpusDownloads(browser, base, webDir, profile, runs, log) {
+  const workerPath = sqliteWorkerPath(webDir);
   const results = {};
   for (const [name, setup] of Object.entries({
     quran: { org: MOSQUE, kind: 'quran', tile: 'Saheeh International' },
@@ -142,7 +149,11 @@ export async function measureCorpusDownloads(browser, base, profile, runs, log) 
     const units = await unitsOf(base, setup.kind);
     results[name] = { screen: [], raw: [] };
     for (let run = 1; run <= runs; run++) {
-      const { screen, raw } = await downloadOnce(browser, base, profile, { ...setup, units });
+      const { screen, raw } = await downloadOnce(browser, base, profile, {
+        ...setup,
+        units,
+        workerPath,
+      });
       results[name].screen.push(screen);
       results[name].raw.push(raw);
       log(

@@ -45,11 +45,25 @@ describe('a stored surah', () => {
     expect(await store.quranInventory('en')).toEqual({ arabic: 7, translated: 5 });
   });
 
-  it('is never half written: a failing ayah leaves the surah as it was', async () => {
-    await store.putSurah(seven.slice(0, 2), 2, null);
-    const broken = [...seven, { ayah: 8, arabic: null as unknown as string, translation: null }];
-    await expect(store.putSurah(broken, 2, 'en')).rejects.toThrow();
-    expect(await store.quranInventory('en')).toEqual({ arabic: 2, translated: 0 });
+  it('is never half written: a write that fails part way leaves the surah as it was', async () => {
+    const connection = betterSqliteConnection();
+    const failing = await CorpusStore.on({
+      ...connection,
+      // The disk fills up after the Arabic rows, before the translations are written.
+      transaction: (work) =>
+        connection.transaction(async (batch) => {
+          let batches = 0;
+          await work(async (sql, rows) => {
+            if (++batches === 2) throw new Error('database or disk is full');
+            await batch(sql, rows);
+          });
+        }),
+    });
+    await store.close();
+    store = failing;
+    await expect(store.putSurah(seven, 2, 'en')).rejects.toThrow('disk is full');
+    expect(await store.quranInventory('en')).toEqual({ arabic: 0, translated: 0 });
+    expect(await store.quranUnits('en')).toEqual(new Map());
   });
 
   it('forgets one translation alone, keeping the Arabic while another download needs it', async () => {
