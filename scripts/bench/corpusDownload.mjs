@@ -1,7 +1,7 @@
 // The whole Quran (114 surahs, Arabic and one translation) and the whole KJV (66 books) downloaded
 // through the downloads screen, each beside its raw limit measured in the same page: the same unit
 // answers fetched and the same rows inserted into the same SQLite build (expo-sqlite's own web
-// worker), one transaction per unit.
+// worker, in the same browser page once the app has let go of it), one transaction per unit.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -131,6 +131,9 @@ async function downloadOnce(browser, base, profile, { org, kind, tile, units, wo
       .getByRole('button', { name: `Remove the download: ${tile}` })
       .waitFor({ timeout: DOWNLOAD_TIMEOUT_MS });
     const screen = (await page.evaluate(() => performance.now())) - started;
+    // The app's store holds SQLite's file pool in the browser's private storage, which one worker
+    // at a time may own: the page moves to a file of the same build, which lets it go.
+    await page.goto(`${base}/favicon.ico`);
     const raw = await rawLimitInPage(page, { org, units, kind, workerPath });
     return { screen, raw };
   } finally {

@@ -57,7 +57,7 @@ export function renderCorpusReport({ corpus }) {
     ),
     `Al-Baqarah takes ${openRatio.toFixed(2)}× Al-Fatihah.`,
     `Scrolling Al-Baqarah at 4× CPU slowdown: ${scroll.frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
-      `${scroll.over} over ${scroll.budget} ms (target: none) — ${scroll.over === 0 ? 'met' : 'MISSED'}` +
+      `${scroll.over} over ${scroll.budget} ms (target: none over) — ${scroll.over === 0 ? 'met' : 'MISSED'}` +
       `${scroll.reachedEnd ? '' : '; the scroll did not reach the last ayah'}.`,
   ].join('\n');
 }
