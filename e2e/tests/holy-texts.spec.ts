@@ -39,24 +39,24 @@ test.describe('the Quran', () => {
     page,
   }) => {
     await open(page, 'masjidalnoor', '/faith/quran/1');
-    // Recited to its end, the ayah is no longer highlighted.
-    await page.getByRole('button', { name: 'Recite 1:2' }).click();
-    await expect(page.getByTestId('ayah-reciting')).toContainText('1:2');
-    await expect(page.getByRole('button', { name: 'Stop the recitation' })).toBeVisible();
-    await expect(page.getByTestId('ayah-reciting')).toHaveCount(0, { timeout: 20_000 });
-
-    // A second tap on the playing ayah stops it; a slow stream keeps it playing until then.
-    await page.route('**/media/recitation/001004.mp3', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 5_000));
+    // A slow stream keeps the ayah playing while the test looks at it.
+    await page.route('**/media/recitation/001002.mp3', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
       await route.continue().catch(() => undefined);
     });
-    await page.getByRole('button', { name: 'Recite 1:4' }).click();
-    await expect(page.getByTestId('ayah-reciting')).toContainText('1:4');
+    await page.getByRole('button', { name: 'Recite 1:2' }).click();
+    await expect(page.getByTestId('ayah-reciting')).toContainText('1:2');
+    // A second tap on the playing ayah stops it.
     await page.getByRole('button', { name: 'Stop the recitation' }).click();
     await expect(page.getByTestId('ayah-reciting')).toHaveCount(0);
 
-    await page.route('**/media/recitation/**', (route) => route.abort('internetdisconnected'));
+    // Recited to its end, the ayah is no longer highlighted, and nothing failed.
     await page.getByRole('button', { name: 'Recite 1:3' }).click();
+    await expect(page.getByTestId('ayah-reciting')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText('Recitation streams, so it needs a connection.')).toHaveCount(0);
+
+    await page.route('**/media/recitation/**', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Recite 1:5' }).click();
     await expect(page.getByText('Recitation streams, so it needs a connection.')).toBeVisible();
     await expect(page.getByTestId('ayah-reciting')).toHaveCount(0);
   });
@@ -102,7 +102,8 @@ test.describe('offline reading', () => {
     await page.mouse.move(200, 400);
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      await expect(page.getByText(/^Allah - there is no deity except Him/)).toBeVisible({
+      // The last of the 286 ayahs, with its translation, from the device.
+      await expect(page.getByText(/^Allah does not charge a soul except/)).toBeVisible({
         timeout: 300,
       });
     }).toPass({ timeout: 60_000 });
