@@ -9,10 +9,13 @@ import { join } from 'node:path';
 import { measureAsk } from './bench/askThroughput.mjs';
 import { renderAssistantReport } from './bench/assistantReport.mjs';
 import { buildBlank } from './bench/blank.mjs';
+import { measureCorpusDownloads } from './bench/corpusDownload.mjs';
+import { renderCorpusReport } from './bench/corpusReport.mjs';
 import { launchBrowser, profiles } from './bench/browser.mjs';
 import { entryScript } from './bench/entryBytes.mjs';
 import { measureFirstText } from './bench/firstText.mjs';
 import { measureHome } from './bench/home.mjs';
+import { measureQuranReader } from './bench/quranReader.mjs';
 import { renderBackendReport, renderReport } from './bench/report.mjs';
 import { measureRevealParse } from './bench/revealParse.mjs';
 import { signInLoadCheck } from './bench/signInLoad.mjs';
@@ -25,11 +28,16 @@ import { buildWebIfChanged, freeLoopbackPort, webDir } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8095);
-/** BENCH_ONLY=backend measures the backend's throughput, load and sign-in flood, nothing else. */
+/**
+ * BENCH_ONLY=backend measures the backend's throughput, load and sign-in flood, nothing else;
+ * BENCH_ONLY=corpus the holy texts' downloads and reader alone.
+ */
 const only = process.env.BENCH_ONLY;
-if (only !== undefined && only !== 'backend') {
-  throw new Error(`BENCH_ONLY can only be "backend", not "${only}"`);
+if (only !== undefined && only !== 'backend' && only !== 'corpus') {
+  throw new Error(`BENCH_ONLY can only be "backend" or "corpus", not "${only}"`);
 }
+/** Downloads of the whole Quran and KJV are long: fewer runs of them. */
+const CORPUS_RUNS = Math.min(RUNS, Number(process.env.BENCH_CORPUS_RUNS ?? 3));
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${process.env.BENCH_RUNS}"`);
 }
@@ -73,11 +81,39 @@ async function measureBackend(base) {
   return { throughput, ask, load, flood };
 }
 
+async function measureCorpus(base) {
+  const browser = await launchBrowser();
+  try {
+    progress(`Holy texts: whole downloads beside their raw limit, ${CORPUS_RUNS} runs each...`);
+    const downloads = await measureCorpusDownloads(
+      browser,
+      base,
+      webDir,
+      profiles.unthrottled,
+      CORPUS_RUNS,
+      progress,
+    );
+    progress('Holy texts: the Quran reader on stored text...');
+    const reader = await measureQuranReader(browser, base, profiles.unthrottled, RUNS, progress);
+    return { downloads, reader };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measure() {
   // Before building: another bench on this port would be measuring, and its builds are these.
   await ensurePortFree(port);
   progress('Velmora web build (npm start serves the same)...');
   buildWebIfChanged({ log: progress });
+  if (only === 'corpus') {
+    const velmora = await startServer({ port, webDir });
+    try {
+      return { corpus: await measureCorpus(velmora.base) };
+    } finally {
+      stopServer(velmora.child);
+    }
+  }
   if (only === 'backend') {
     const velmora = await startServer({ port, webDir });
     try {
@@ -123,8 +159,9 @@ async function measure() {
 
     progress('Entry bundle breakdown from the source map...');
     const breakdown = await entryBreakdown(mapsDir);
+    const corpus = await measureCorpus(velmora.base);
     const backend = await measureBackend(velmora.base);
-    return { runs: RUNS, entry, visits, home, breakdown, ...backend };
+    return { runs: RUNS, entry, visits, home, breakdown, corpus, ...backend };
   } finally {
     for (const child of servers) stopServer(child);
   }
@@ -134,6 +171,16 @@ const started = Date.now();
 progress('Typed reveal of a 4 KB answer...');
 const reveal = await measureRevealParse();
 const results = { ...(await measure()), reveal };
-console.log(only === 'backend' ? renderBackendReport(results) : renderReport(results));
-console.log(`\n${renderAssistantReport(results)}`);
+const report =
+  {
+    backend: renderBackendReport,
+    corpus: renderCorpusReport,
+  }[only] ??
+  ((all) =>
+    `${renderReport(all)}
+
+${renderCorpusReport(all)}
+
+${renderAssistantReport(all)}`);
+console.log(report(results));
 progress(`Bench finished in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -1,6 +1,7 @@
 /** Every endpoint of the API, by area. */
 import * as ads from './ads.ts';
 import * as assistant from './assistant.ts';
+import * as corpus from './corpus.ts';
 import * as demo from './demo.ts';
 import * as devices from './devices.ts';
 import type { AnyEndpoint } from './endpoint.ts';
@@ -12,7 +13,9 @@ import * as identity from './identity.ts';
 import * as iptv from './iptv.ts';
 import * as livestream from './livestream.ts';
 import * as prayer from './prayer.ts';
+import * as quran from './quran.ts';
 import * as referrals from './referrals.ts';
+import * as scripture from './scripture.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -38,11 +41,15 @@ export const endpoints: readonly AnyEndpoint[] = [
   groups,
   iptv,
   referrals,
+  quran,
+  scripture,
+  corpus,
 ].flatMap(endpointsOf);
 
 export {
   ads,
   assistant,
+  corpus,
   demo,
   devices,
   events,
@@ -53,7 +60,9 @@ export {
   iptv,
   livestream,
   prayer,
+  quran,
   referrals,
+  scripture,
   sermons,
 };
 export type {
@@ -68,6 +77,7 @@ export type {
 export * from './ads.ts';
 export * from './assistant.ts';
 export * from './content.ts';
+export * from './corpus.ts';
 export * from './devices.ts';
 export * from './faith.ts';
 export * from './giving.ts';
@@ -76,6 +86,8 @@ export * from './identity.ts';
 export * from './iptv.ts';
 export * from './prayer.ts';
 export * from './referrals.ts';
+export * from './quran.ts';
+export * from './scripture.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

@@ -8,7 +8,7 @@ test.describe('locations and the access redirect', () => {
   }) => {
     await storePreferences(page, { org_slug: 'masjidalnoor' });
     await page.goto('/faith/quran/abc');
-    await expect(page.getByText('Surah 1', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Al-Fatihah' })).toBeVisible();
     await expect(page).toHaveURL(/\/faith\/quran\/abc$/);
   });
 

@@ -75,6 +75,17 @@ function catalogueCharacters() {
   return [...new Set(catalogueFiles.map((file) => readFileSync(file, 'utf8')).join(''))].join('');
 }
 
+/**
+ * Every character of the Quran's Arabic text (quran-json's Uthmani script) and the reader's
+ * basmala: the Quranic face draws nothing else.
+ */
+function quranCharacters() {
+  const surahs = JSON.parse(readFileSync(appRequire.resolve('quran-json/dist/quran.json'), 'utf8'));
+  const basmala = readFileSync(join(appDir, 'src', 'features', 'quran', 'basmala.ts'), 'utf8');
+  const text = surahs.flatMap((surah) => surah.verses.map((verse) => verse.text)).join('');
+  return [...new Set(text + basmala.replace(/\p{ASCII}/gu, '') + ' ')].join('');
+}
+
 /** The code points of glyphs.ts: exactly the icons the app draws. */
 function iconCodePoints() {
   const source = readFileSync(glyphsFile, 'utf8');
@@ -97,6 +108,12 @@ const webFaces = [
     name: `PlusJakartaSans_${weight}`,
     source: googleFont('plus-jakarta-sans', `PlusJakartaSans_${weight}`),
   })),
+  // The reader's Quranic face (OFL): loaded when a surah opens, never on the first screen.
+  {
+    name: 'AmiriQuran',
+    source: '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2',
+    quran: true,
+  },
   { name: 'Phosphor', source: '@phosphor-icons/web/regular/Phosphor.ttf', icons: true },
   { name: 'Phosphor-Fill', source: '@phosphor-icons/web/fill/Phosphor-Fill.ttf', icons: true },
 ];
@@ -105,11 +122,12 @@ const webFaces = [
 async function buildWebFonts() {
   const text = textOf([...latin, ...arabic]) + catalogueCharacters();
   const icons = String.fromCodePoint(...iconCodePoints());
+  const quran = quranCharacters();
   const made = new Map();
   for (const face of webFaces) {
     const bytes = await subsetFont(
       readFileSync(appRequire.resolve(face.source)),
-      face.icons ? icons : text,
+      face.icons ? icons : face.quran ? quran : text,
       {
         targetFormat: 'woff2',
         // Icons are drawn one code point at a time: no ligatures or alternates to keep.

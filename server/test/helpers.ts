@@ -11,7 +11,7 @@ import {
 } from '../src/config.ts';
 import { createRepositories, type Repositories } from '../src/db/repositories/index.ts';
 import type { Database } from '../src/db/schema.ts';
-import { prepareDatabase } from '../src/plugins/database.ts';
+import { prepareDatabase, type PrepareOptions } from '../src/plugins/database.ts';
 import { readPaymentSettings } from '../src/payment-settings.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { afterFile } from './after-file.ts';
@@ -88,11 +88,12 @@ export interface TestApp {
 /** A seeded demo app on its own temporary database, closed after the file's tests. */
 export async function startTestApp(
   overrides: Partial<AppConfig> = {},
-  options: Pick<BuildOptions, 'onRoute' | 'mailTransport'> = {},
+  options: Pick<BuildOptions, 'onRoute' | 'mailTransport'> & PrepareOptions = {},
 ): Promise<TestApp> {
   const clock = new TestClock();
   const config = testConfig({ database: await testDatabase(), ...overrides });
-  const db = await prepareDatabase(config, clock);
+  // The holy texts only for the tests that read them.
+  const db = await prepareDatabase(config, clock, { corpus: options.corpus ?? false });
   const app = await buildApp(config, { ...options, clock, db, logger: false });
   afterFile(() => app.close());
   return { app, clock, config, db, repos: createRepositories(db) };

@@ -35,7 +35,8 @@ describe('the web app page', () => {
       const csp = directives(response.headers['content-security-policy']);
       expect(csp).toMatchObject({
         'default-src': ["'self'"],
-        'script-src': ["'self'"],
+        // WebAssembly may compile (the on-device SQLite); JavaScript eval still may not.
+        'script-src': ["'self'", "'wasm-unsafe-eval'"],
         'frame-ancestors': ["'none'"],
         'frame-src': ["'none'"],
         'object-src': ["'none'"],

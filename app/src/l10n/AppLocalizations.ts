@@ -238,6 +238,14 @@ export interface AppLocalizations {
   readonly fetching: (item: string) => string;
   readonly removeTheDownload: string;
   readonly download: string;
+  readonly versesToDownload: (total: string) => string;
+  readonly onThisDeviceVerses: (stored: string) => string;
+  readonly partlyDownloaded: (stored: number, total: string) => string;
+  readonly unitsDidNotArrive: (failed: number) => string;
+  readonly removeTheWholeQuran: string;
+  readonly removeTheWholeQuranDetail: string;
+  readonly remove: string;
+  readonly downloadProgress: (name: string) => string;
 
   // Verification code
   readonly checkYourEmail: string;
@@ -349,6 +357,32 @@ export interface AppLocalizations {
   // Quran reader
   readonly surahNotImported: string;
   readonly recitationNeedsAConnection: string;
+  readonly searchSurah: string;
+  /** A surah's line in the list: its meaning, its ayahs and where it was revealed. */
+  readonly surahDetails: (meaning: string, ayahs: number, makkan: boolean) => string;
+  readonly readingOptions: string;
+  readonly translation: string;
+  readonly transliteration: string;
+  readonly largerArabic: string;
+  readonly smallerArabic: string;
+  readonly verseOfProstration: string;
+  readonly reciteAyah: (reference: string) => string;
+  readonly stopRecitation: string;
+  readonly shareAyah: (reference: string) => string;
+  readonly quranTextCredit: string;
+  readonly demoRecitationCredit: string;
+
+  // Scripture reader
+  readonly searchBook: string;
+  readonly oldTestament: string;
+  readonly newTestament: string;
+  readonly deuterocanon: string;
+  readonly chapterCount: (chapters: number) => string;
+  readonly chapterNumber: (chapter: number) => string;
+  readonly previousChapter: string;
+  readonly nextChapter: string;
+  readonly shareChapter: string;
+  readonly bibleTextCredit: string;
 
   // Referrals
   readonly invited: string;
@@ -481,8 +515,6 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   readonly clearSearch: string;
   readonly completeGiving: string;
-  /** The surah a reader page was opened for. */
-  readonly surahNumber: (surah: number) => string;
   /** Between the items of a run of words: a name after a greeting, a city and its country. */
   readonly listSeparator: string;
 

@@ -296,6 +296,15 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   fetching: (item) => `جارٍ جلب ${item}`,
   removeTheDownload: 'إزالة التنزيل',
   download: 'تنزيل',
+  versesToDownload: (total) => `${total} آية للتنزيل`,
+  onThisDeviceVerses: (stored) => `على هذا الجهاز · ${stored} آية`,
+  partlyDownloaded: (stored, total) => `منزَّل جزئيًا · ${stored} من ${total} آية`,
+  unitsDidNotArrive: (failed) => `${failed} لم تصل. أعد التنزيل لجلبها.`,
+  removeTheWholeQuran: 'أتريد حذف القرآن كله؟',
+  removeTheWholeQuranDetail:
+    'سيُحذف النص العربي وكل الترجمات من هذا الجهاز. يمكنك تنزيلها مرة أخرى.',
+  remove: 'حذف',
+  downloadProgress: (name) => `جارٍ تنزيل ${name}`,
 
   // Verification code
   checkYourEmail: 'تحقّق من بريدك الإلكتروني',
@@ -403,6 +412,50 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   // Quran reader
   surahNotImported: 'لم تُستورَد هذه السورة على هذا الخادم. اطلب من المسؤول تحميل مصحف.',
   recitationNeedsAConnection: 'التلاوة تُبَثّ عبر الشبكة، لذا تحتاج إلى اتصال.',
+  searchSurah: 'ابحث عن سورة',
+  // The Arabic words lead, so the line reads right to left; the meaning is the English name.
+  surahDetails: (meaning, ayahs, makkan) =>
+    `${makkan ? 'مكية' : 'مدنية'} · ${plural('ar', ayahs, {
+      zero: `${ayahs} آية`,
+      one: 'آية واحدة',
+      two: 'آيتان',
+      few: `${ayahs} آيات`,
+      many: `${ayahs} آية`,
+      other: `${ayahs} آية`,
+    })} · ${meaning}`,
+  readingOptions: 'خيارات القراءة',
+  translation: 'الترجمة',
+  transliteration: 'النطق بالحروف اللاتينية',
+  largerArabic: 'تكبير الخط العربي',
+  smallerArabic: 'تصغير الخط العربي',
+  verseOfProstration: 'آية سجدة',
+  reciteAyah: (reference) => `تلاوة الآية ${reference}`,
+  stopRecitation: 'إيقاف التلاوة',
+  shareAyah: (reference) => `مشاركة الآية ${reference}`,
+  quranTextCredit:
+    'النص العثماني وترجمة صحيح إنترناشيونال والنطق اللاتيني من موقع تنزيل، عن مجموعة بيانات القرآن لريسان بجا برادانا، برخصة المشاع الإبداعي: نسب المصنَّف - الترخيص بالمثل 4.0.',
+  demoRecitationCredit: 'التلاوة في هذا العرض صوت مُركَّب آليًا، وليست بصوت قارئ.',
+
+  // Scripture reader
+  searchBook: 'ابحث عن سفر',
+  oldTestament: 'العهد القديم',
+  newTestament: 'العهد الجديد',
+  deuterocanon: 'الأسفار القانونية الثانية',
+  chapterCount: (chapters) =>
+    plural('ar', chapters, {
+      zero: `${chapters} إصحاح`,
+      one: 'إصحاح واحد',
+      two: 'إصحاحان',
+      few: `${chapters} إصحاحات`,
+      many: `${chapters} إصحاحًا`,
+      other: `${chapters} إصحاح`,
+    }),
+  chapterNumber: (chapter) => `الإصحاح ${chapter}`,
+  previousChapter: 'السابق',
+  nextChapter: 'التالي',
+  shareChapter: 'مشاركة الإصحاح',
+  bibleTextCredit:
+    'ترجمة الملك جيمس (1769) والكتاب المقدس الإنجليزي العالمي، وكلاهما في الملك العام.',
 
   // Referrals
   invited: 'المدعوّون',
@@ -541,7 +594,6 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   hidePassword: 'إخفاء كلمة المرور',
   clearSearch: 'مسح',
   completeGiving: 'إتمام التبرع',
-  surahNumber: (surah) => `سورة ${surah}`,
   listSeparator: '، ',
 
   // Design gallery

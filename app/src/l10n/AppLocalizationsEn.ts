@@ -244,6 +244,15 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   fetching: (item) => `Fetching ${item}`,
   removeTheDownload: 'Remove the download',
   download: 'Download',
+  versesToDownload: (total) => `${total} verses to download`,
+  onThisDeviceVerses: (stored) => `On this device · ${stored} verses`,
+  partlyDownloaded: (stored, total) => `Partly downloaded · ${stored} of ${total} verses`,
+  unitsDidNotArrive: (failed) => `${failed} did not arrive. Download again to pick them up.`,
+  removeTheWholeQuran: "Remove the whole Qur'an?",
+  removeTheWholeQuranDetail:
+    'The Arabic text and every translation leave this device. You can download them again.',
+  remove: 'Remove',
+  downloadProgress: (name) => `Downloading ${name}`,
 
   // Verification code
   checkYourEmail: 'Check your email',
@@ -352,6 +361,34 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   surahNotImported:
     'This surah has not been imported on this server. Ask your administrator to load a mushaf.',
   recitationNeedsAConnection: 'Recitation streams, so it needs a connection.',
+  searchSurah: 'Search surah',
+  surahDetails: (meaning, ayahs, makkan) =>
+    `${meaning} · ${ayahs} ayahs · ${makkan ? 'Makkan' : 'Madinan'}`,
+  readingOptions: 'Reading options',
+  translation: 'Translation',
+  transliteration: 'Transliteration',
+  largerArabic: 'Larger Arabic',
+  smallerArabic: 'Smaller Arabic',
+  verseOfProstration: 'Verse of prostration',
+  reciteAyah: (reference) => `Recite ${reference}`,
+  stopRecitation: 'Stop the recitation',
+  shareAyah: (reference) => `Share ${reference}`,
+  quranTextCredit:
+    'Uthmani text, Saheeh International translation and Tanzil transliteration from quran-json by Risan Bagja Pradana, CC BY-SA 4.0.',
+  demoRecitationCredit: 'Recitation in this demo is synthesised speech, not a reciter.',
+
+  // Scripture reader
+  searchBook: 'Search book',
+  oldTestament: 'Old Testament',
+  newTestament: 'New Testament',
+  deuterocanon: 'Deuterocanon',
+  chapterCount: (chapters) =>
+    plural('en', chapters, { one: `${chapters} chapter`, other: `${chapters} chapters` }),
+  chapterNumber: (chapter) => `Chapter ${chapter}`,
+  previousChapter: 'Previous',
+  nextChapter: 'Next',
+  shareChapter: 'Share the chapter',
+  bibleTextCredit: 'King James Version (1769) and World English Bible, both in the public domain.',
 
   // Referrals
   invited: 'Invited',
@@ -489,7 +526,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   hidePassword: 'Hide password',
   clearSearch: 'Clear',
   completeGiving: 'Complete giving',
-  surahNumber: (surah) => `Surah ${surah}`,
   listSeparator: ', ',
 
   // Design gallery

@@ -611,3 +611,75 @@ export interface Schema {
   referral_codes: ReferralCodesTable;
   referral_invitations: ReferralInvitationsTable;
 }
+
+// Holy texts and recitation
+export interface CorpusSourcesTable {
+  code: string;
+  kind: 'quran' | 'transliteration' | 'scripture';
+  position: number;
+  name: string;
+  language: string;
+  direction: 'ltr' | 'rtl';
+  credit: string;
+  version: string;
+}
+
+export interface QuranSurahsTable {
+  number: number;
+  name_ar: string;
+  name_en: string;
+  name_transliteration: string;
+  revelation_place: 'makkah' | 'madinah';
+  ayah_count: number;
+}
+
+export interface QuranAyahsTable {
+  surah: number;
+  ayah: number;
+  text_ar: string;
+  transliteration: string | null;
+  sajda: Defaulted<number>;
+}
+
+export interface QuranTranslationsTable {
+  translation: string;
+  surah: number;
+  ayah: number;
+  text: string;
+}
+
+export interface ScriptureBooksTable {
+  translation: string;
+  slug: string;
+  position: number;
+  name: string;
+  testament: 'old' | 'new';
+  chapter_count: number;
+  verse_count: number;
+}
+
+export interface ScriptureVersesTable {
+  translation: string;
+  book: string;
+  chapter: number;
+  verse: number;
+  text: string;
+}
+
+export interface RecitationSettingsTable {
+  organization_id: number;
+  reciter_name: string;
+  base_url: string;
+  pattern: string;
+  surahs: string | null;
+}
+
+export interface Schema {
+  corpus_sources: CorpusSourcesTable;
+  quran_surahs: QuranSurahsTable;
+  quran_ayahs: QuranAyahsTable;
+  quran_translations: QuranTranslationsTable;
+  scripture_books: ScriptureBooksTable;
+  scripture_verses: ScriptureVersesTable;
+  recitation_settings: RecitationSettingsTable;
+}

@@ -7,7 +7,9 @@ import { publicOrigin } from '../http/public-origin.ts';
  * What the web app may load: its own files and API, and the media and logo links the API hands
  * out (from the public address, which may differ from the one the page was opened at). Inline
  * styles are react-native-web's; blob: is hls.js's media source and worker and expo-image's
- * decoded pictures. Nothing may frame the app, and it frames nothing.
+ * decoded pictures. 'wasm-unsafe-eval' lets the on-device SQLite compile its WebAssembly build
+ * (the holy texts stored for reading offline); it allows no JavaScript eval. Nothing may frame
+ * the app, and it frames nothing.
  */
 export function contentSecurityPolicy(origin: string) {
   const self = ["'self'", origin];
@@ -15,7 +17,7 @@ export function contentSecurityPolicy(origin: string) {
     useDefaults: false,
     directives: {
       defaultSrc: ["'self'"],
-      scriptSrc: ["'self'"],
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: [...self, 'data:', 'blob:'],
       fontSrc: ["'self'", 'data:'],

@@ -4,6 +4,7 @@ import { registerApiCompression } from '../plugins/compression.ts';
 import { adsRoutes } from './ads/index.ts';
 import { assistantRoutes } from './assistant/index.ts';
 import { authRoutes } from './auth/index.ts';
+import { corpusRoutes } from './corpus/index.ts';
 import { demoRoutes } from './demo/index.ts';
 import { deviceRoutes } from './devices/index.ts';
 import { eventRoutes } from './events/index.ts';
@@ -17,6 +18,8 @@ import { openApiRoute } from './openapi.ts';
 import { prayerRoutes } from './prayer/index.ts';
 import { publicRoutes } from './public/index.ts';
 import { referralRoutes } from './referrals/index.ts';
+import { quranRoutes } from './quran/index.ts';
+import { scriptureRoutes } from './scripture/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
 /** Everything under /api/v1. */
@@ -38,6 +41,9 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(groupRoutes);
   await api.register(iptvRoutes);
   await api.register(referralRoutes);
+  await api.register(quranRoutes);
+  await api.register(scriptureRoutes);
+  await api.register(corpusRoutes);
   await api.register(mediaRoutes);
   if (api.config.mode === 'demo') await api.register(demoRoutes);
 }

@@ -6,6 +6,7 @@ import { hashPassword } from '../security/passwords.ts';
 import { splitName } from '../services/account-service.ts';
 import { demoAccounts, type DemoAccount } from './accounts.ts';
 import { seedContent } from './content/index.ts';
+import { seedRecitation } from './corpus/recitation.ts';
 import { seedFaith } from './faith/index.ts';
 import { seedGiving } from './giving.ts';
 import { seedAds } from './ads.ts';
@@ -78,5 +79,6 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedTogether(repos, clock);
     await seedTvChannels(repos);
     await seedReferrals(repos, clock);
+    await seedRecitation(repos);
   });
 }

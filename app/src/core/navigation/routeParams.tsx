@@ -16,6 +16,13 @@ export function useSurahParam(): number {
   return parseSurah(useLocalSearchParams<{ surah?: string | string[] }>().surah);
 }
 
+/** The `book` and `chapter` segments of a scripture page; chapter 1 when it is not a number. */
+export function useChapterParams(): { book: string; chapter: number } {
+  const params = useLocalSearchParams<{ book?: string | string[]; chapter?: string | string[] }>();
+  // A chapter reads like a surah number: a whole number of at least 1.
+  return { book: parseSlug(params.book), chapter: parseSurah(params.chapter) };
+}
+
 /** The checkout page's extra value, kept for as long as the page is in the stack. */
 export function useCheckoutExtra(): CheckoutExtra {
   const { key } = useRoute();
@@ -42,4 +49,13 @@ export function withCheckoutUrl(Screen: ComponentType<CheckoutExtra>): Component
   const CheckoutRoute = () => <Screen {...useCheckoutExtra()} />;
   CheckoutRoute.displayName = `CheckoutRoute(${Screen.displayName ?? Screen.name})`;
   return CheckoutRoute;
+}
+
+/** A route that reads its book and chapter and hands them to the screen. */
+export function withChapterParams(
+  Screen: ComponentType<{ book: string; chapter: number }>,
+): ComponentType {
+  const ChapterRoute = () => <Screen {...useChapterParams()} />;
+  ChapterRoute.displayName = `ChapterRoute(${Screen.displayName ?? Screen.name})`;
+  return ChapterRoute;
 }

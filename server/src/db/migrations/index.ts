@@ -13,6 +13,7 @@ import { purgeIndexes } from './061-purge-indexes.ts';
 import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
 import { directorySearch } from './080-directory-search.ts';
 import { giving } from './100-giving.ts';
+import { corpus } from './120-corpus.ts';
 import { assistantPassages } from './130-assistant-passages.ts';
 import { together } from './140-together.ts';
 import { tvChannels } from './141-tv-channels.ts';
@@ -37,6 +38,7 @@ export const migrations: readonly Migration[] = [
   rateLimitsOwnFile,
   directorySearch,
   giving,
+  corpus,
   assistantPassages,
   together,
   tvChannels,

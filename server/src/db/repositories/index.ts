@@ -3,6 +3,7 @@ import { AdsRepository } from './ads.ts';
 import { AuthTokensRepository } from './auth-tokens.ts';
 import { CodeRequestsRepository } from './code-requests.ts';
 import { ContentRepositories } from './content.ts';
+import { CorpusRepository } from './corpus.ts';
 import { DevicesRepository } from './devices.ts';
 import { FaithRepository } from './faith.ts';
 import { GivingRepository } from './giving.ts';
@@ -35,6 +36,7 @@ export interface Repositories {
   groups: GroupsRepository;
   tvChannels: TvChannelsRepository;
   referrals: ReferralsRepository;
+  corpus: CorpusRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -57,5 +59,6 @@ export function createRepositories(db: Database): Repositories {
     groups: new GroupsRepository(db),
     tvChannels: new TvChannelsRepository(db),
     referrals: new ReferralsRepository(db),
+    corpus: new CorpusRepository(db),
   };
 }

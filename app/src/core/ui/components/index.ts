@@ -16,6 +16,7 @@ export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
 export { Monogram, type MonogramProps } from './Monogram';
 export { progressFraction } from './progress';
 export { ProgressMeter, type ProgressMeterProps } from './ProgressMeter';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SignOutButton } from './SignOutButton';
 export {

@@ -1,0 +1,119 @@
+import type { QuranAyah } from '@velmora/contract';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppColors, useAppType } from '@/core/design';
+import { TooltipIconButton } from '@/core/ui';
+import { Icon } from '@/core/ui/icons';
+import { useL10n } from '@/l10n';
+
+export interface AyahBlockProps {
+  ayah: QuranAyah;
+  arabicSize: number;
+  arabicFamily: string | undefined;
+  showTranslation: boolean;
+  showTransliteration: boolean;
+  /** This ayah is the one being recited. */
+  current: boolean;
+  onRecite: (ayah: QuranAyah) => void;
+  onShare: (ayah: QuranAyah) => void;
+}
+
+/** One ayah: its reference and actions, the Arabic, and the texts the member asked for. */
+export const AyahBlock = memo(function AyahBlock({
+  ayah,
+  arabicSize,
+  arabicFamily,
+  showTranslation,
+  showTransliteration,
+  current,
+  onRecite,
+  onShare,
+}: AyahBlockProps) {
+  const l10n = useL10n();
+  const palette = useAppColors();
+  const type = useAppType();
+  const tint = current ? palette.primarySoft.withOpacity(0.35).css : 'transparent';
+  return (
+    <View
+      style={[styles.block, { backgroundColor: tint }]}
+      testID={current ? 'ayah-reciting' : undefined}
+      accessibilityState={current ? { selected: true } : undefined}
+    >
+      <View style={styles.top}>
+        <View style={[styles.chip, { backgroundColor: palette.surfaceSunken.css }]}>
+          <Text style={[type.labelSmall, { color: palette.inkMuted.css }]}>{ayah.reference}</Text>
+        </View>
+        <View style={styles.actions}>
+          {ayah.sajda ? (
+            <Icon
+              name="star"
+              filled
+              size={16}
+              color={palette.warning.css}
+              label={l10n.verseOfProstration}
+            />
+          ) : null}
+          {ayah.audioUrl ? (
+            <IconButton
+              icon={({ size, color }) => (
+                <Icon
+                  name={current ? 'pause-circle' : 'play-circle'}
+                  filled
+                  size={size}
+                  color={color}
+                />
+              )}
+              size={20}
+              iconColor={palette.primary.css}
+              accessibilityLabel={current ? l10n.stopRecitation : l10n.reciteAyah(ayah.reference)}
+              onPress={() => onRecite(ayah)}
+            />
+          ) : null}
+          <TooltipIconButton
+            icon="share-network"
+            label={l10n.shareAyah(ayah.reference)}
+            onPress={() => onShare(ayah)}
+          />
+        </View>
+      </View>
+      <Text
+        style={[
+          styles.arabic,
+          {
+            color: palette.ink.css,
+            fontSize: arabicSize,
+            lineHeight: arabicSize * 2.1,
+            fontFamily: arabicFamily,
+          },
+        ]}
+      >
+        {ayah.textAr}
+      </Text>
+      {showTransliteration && ayah.transliteration ? (
+        <Text
+          style={[type.bodySmall, styles.italic, styles.latin, { color: palette.inkFaint.css }]}
+        >
+          {ayah.transliteration}
+        </Text>
+      ) : null}
+      {showTranslation && ayah.translation ? (
+        <Text style={[type.bodyMedium, styles.latin, { color: palette.ink.css }]}>
+          {ayah.translation}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { borderRadius: 12, padding: 10, gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  arabic: { textAlign: 'right', writingDirection: 'rtl' },
+  italic: { fontStyle: 'italic' },
+  // The transliteration and the translation are English whatever the app's language.
+  latin: { writingDirection: 'ltr', textAlign: 'left' },
+});
