@@ -372,6 +372,10 @@ export interface AppLocalizations {
   readonly signInToKeepYourReadingProgress: string;
   readonly reset: string;
   readonly target: string;
+  /** Under the tasbih ring: the rounds finished today. */
+  readonly roundsCompleted: (count: number) => string;
+  /** The tasbih's tap area. */
+  readonly countDhikr: string;
 
   // Platform title
   readonly velmora: string;

@@ -25,6 +25,17 @@ const minutes = (count: number) =>
     other: `${count} دقيقة`,
   });
 
+// A counted noun as the object of a verb (accusative): one and two by the noun alone.
+const rounds = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} دورة`,
+    one: 'دورة واحدة',
+    two: 'دورتين',
+    few: `${count} دورات`,
+    many: `${count} دورةً`,
+    other: `${count} دورة`,
+  });
+
 // A counted noun after a colon (nominative): one and two by the noun alone, as above.
 const days = (count: number) =>
   plural('ar', count, {
@@ -420,6 +431,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   signInToKeepYourReadingProgress: 'سجّل الدخول لتتبرع وتنضم إلى مجموعة وتحتفظ بتقدّمك في القراءة.',
   reset: 'إعادة الضبط',
   target: 'الهدف',
+  roundsCompleted: (count) => `أكملت ${rounds(count)}`,
+  countDhikr: 'عُدّ',
 
   // Platform title
   velmora: 'فيلمورا',

@@ -362,6 +362,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   signInToKeepYourReadingProgress: 'Sign in to give, join a group and keep your reading progress.',
   reset: 'Reset',
   target: 'Target',
+  roundsCompleted: (count) => `${count} rounds completed`,
+  countDhikr: 'Count',
 
   // Platform title
   velmora: 'Velmora',

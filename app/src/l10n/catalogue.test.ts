@@ -50,6 +50,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   daysLeft: (l) => l.daysLeft(12).replace('12', '{days}'),
   donorCount: (l) => l.donorCount(12).replace('12', '{count}'),
   statementForYear: (l) => l.statementForYear(2026).replace('2026', '{year}'),
+  roundsCompleted: (l) => l.roundsCompleted(7).replace('7', '{count}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

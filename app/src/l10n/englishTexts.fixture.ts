@@ -364,4 +364,7 @@ export const pageTexts: readonly string[] = [
   'Year-end statement',
   'A printable list of the gifts you made in the year.',
   'Statement for {year}',
+  // Tasbih page
+  '{count} rounds completed',
+  'Count',
 ];
