@@ -207,6 +207,30 @@ export interface AppLocalizations {
   readonly saintOfTheDay: string;
   readonly noReadingsForThisDate: string;
 
+  // Zakat calculator
+  readonly zakatIntro: string;
+  readonly zakatCash: string;
+  readonly zakatGold: string;
+  readonly zakatSilver: string;
+  readonly zakatBusiness: string;
+  readonly zakatInvestments: string;
+  readonly zakatDebts: string;
+  readonly calculate: string;
+  readonly enterAtLeastOneAsset: string;
+  readonly amountNotReadable: string;
+  readonly checkTheMarkedAmounts: string;
+  readonly zakatIsDue: string;
+  readonly belowNisab: string;
+  readonly zakatNotWorkedOut: string;
+  readonly totalAssets: string;
+  readonly lessLiabilities: string;
+  readonly netZakatable: string;
+  /** `basis` is the metal the nisab is measured in, already in the page's language. */
+  readonly nisabOf: (basis: string) => string;
+  readonly nisabGold: string;
+  readonly nisabSilver: string;
+  readonly notPublished: string;
+
   // Downloads
   readonly downloadATranslation: string;
   readonly bible: string;

@@ -247,6 +247,29 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   noReadingsForThisDate:
     'لم تُحمَّل قراءات لهذا التاريخ. أما الزمن الليتورجي واللون الظاهران أعلاه فمحسوبان من التقويم.',
 
+  // Zakat calculator
+  zakatIntro: 'الزكاة 2.5% من المال الذي تجب فيه إذا بلغ النصاب وحال عليه حول قمري.',
+  zakatCash: 'النقد في اليد وفي البنك',
+  zakatGold: 'الذهب (بالغرام)',
+  zakatSilver: 'الفضة (بالغرام)',
+  zakatBusiness: 'عروض التجارة والديون المستحقة لك',
+  zakatInvestments: 'الأسهم والاستثمارات',
+  zakatDebts: 'الديون المستحقة الآن',
+  calculate: 'احسب',
+  enterAtLeastOneAsset: 'أدخل مالًا واحدًا على الأقل.',
+  amountNotReadable: 'تعذّرت قراءة هذا المبلغ.',
+  checkTheMarkedAmounts: 'راجع المبالغ المعلَّمة.',
+  zakatIsDue: 'الزكاة واجبة',
+  belowNisab: 'دون النصاب — لا زكاة واجبة',
+  zakatNotWorkedOut: 'لا يمكن حساب الزكاة بعد',
+  totalAssets: 'إجمالي الأموال',
+  lessLiabilities: 'مطروحًا منها الالتزامات',
+  netZakatable: 'الصافي الخاضع للزكاة',
+  nisabOf: (basis) => `النصاب (${basis})`,
+  nisabGold: 'الذهب',
+  nisabSilver: 'الفضة',
+  notPublished: 'غير منشور',
+
   // Downloads
   downloadATranslation:
     'نزّل ترجمةً لتعمل دون إشارة — في قبو، أو على متن طائرة، أو حين تتشارك الجماعة كلها شبكة واي فاي واحدة.',

@@ -199,6 +199,30 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   noReadingsForThisDate:
     'No readings have been loaded for this date. The season and color above are calculated from the calendar.',
 
+  // Zakat calculator
+  zakatIntro:
+    'Zakat is 2.5% of qualifying wealth held for a lunar year, once it passes the nisab threshold.',
+  zakatCash: 'Cash in hand & bank',
+  zakatGold: 'Gold (grams)',
+  zakatSilver: 'Silver (grams)',
+  zakatBusiness: 'Business stock & receivables',
+  zakatInvestments: 'Shares & investments',
+  zakatDebts: 'Debts due now',
+  calculate: 'Calculate',
+  enterAtLeastOneAsset: 'Enter at least one asset.',
+  amountNotReadable: 'We could not read this amount.',
+  checkTheMarkedAmounts: 'Check the marked amounts.',
+  zakatIsDue: 'Zakat is due',
+  belowNisab: 'Below nisab — no zakat due',
+  zakatNotWorkedOut: 'Zakat cannot be worked out yet',
+  totalAssets: 'Total assets',
+  lessLiabilities: 'Less liabilities',
+  netZakatable: 'Net zakatable',
+  nisabOf: (basis) => `Nisab (${basis})`,
+  nisabGold: 'gold',
+  nisabSilver: 'silver',
+  notPublished: 'not published',
+
   // Downloads
   downloadATranslation:
     'Download a translation and it works with no signal — in a basement, on a plane, or when the whole congregation is sharing one wifi.',

@@ -51,6 +51,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   donorCount: (l) => l.donorCount(12).replace('12', '{count}'),
   statementForYear: (l) => l.statementForYear(2026).replace('2026', '{year}'),
   roundsCompleted: (l) => l.roundsCompleted(7).replace('7', '{count}'),
+  nisabOf: (l) => l.nisabOf('{basis}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the
