@@ -5,6 +5,7 @@ import * as devices from './devices.ts';
 import type { AnyEndpoint } from './endpoint.ts';
 import * as events from './events.ts';
 import * as faith from './faith.ts';
+import * as fasting from './fasting.ts';
 import * as giving from './giving.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
@@ -28,6 +29,7 @@ export const endpoints: readonly AnyEndpoint[] = [
   assistant,
   demo,
   giving,
+  fasting,
 ].flatMap(endpointsOf);
 
 export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
@@ -44,6 +46,7 @@ export * from './assistant.ts';
 export * from './content.ts';
 export * from './devices.ts';
 export * from './faith.ts';
+export * from './fasting.ts';
 export * from './giving.ts';
 export * from './identity.ts';
 export { errorBody, pathOf } from './endpoint.ts';

@@ -7,6 +7,7 @@ import { demoRoutes } from './demo/index.ts';
 import { deviceRoutes } from './devices/index.ts';
 import { eventRoutes } from './events/index.ts';
 import { faithRoutes } from './faith/index.ts';
+import { fastingRoutes } from './fasting/index.ts';
 import { givingRoutes } from './giving/index.ts';
 import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
@@ -23,6 +24,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(authRoutes);
   await api.register(deviceRoutes);
   await api.register(faithRoutes);
+  await api.register(fastingRoutes);
   await api.register(eventRoutes);
   await api.register(sermonRoutes);
   await api.register(livestreamRoutes);
