@@ -231,6 +231,17 @@ export interface AppLocalizations {
   readonly nisabSilver: string;
   readonly notPublished: string;
 
+  // Fasting calendar
+  readonly fastingToday: string;
+  readonly noFastToday: string;
+  readonly suhoorEnds: string;
+  readonly iftar: string;
+  readonly noFastsComingUp: string;
+  readonly noFastsInFourMonths: string;
+  /** A period's days: how many, and the first one's date as the page writes it. */
+  readonly fastDaysFrom: (count: number, first: string) => string;
+  readonly andMore: string;
+
   // Downloads
   readonly downloadATranslation: string;
   readonly bible: string;

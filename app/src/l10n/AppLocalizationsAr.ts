@@ -270,6 +270,16 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   nisabSilver: 'الفضة',
   notPublished: 'غير منشور',
 
+  // Fasting calendar
+  fastingToday: 'صيام اليوم',
+  noFastToday: 'لا صيام اليوم',
+  suhoorEnds: 'ينتهي السحور',
+  iftar: 'الإفطار',
+  noFastsComingUp: 'لا صيام قادم',
+  noFastsInFourMonths: 'لا يقع صيام في الأشهر الأربعة القادمة.',
+  fastDaysFrom: (count, first) => `${days(count)} · ابتداءً من ${first}`,
+  andMore: '…والمزيد',
+
   // Downloads
   downloadATranslation:
     'نزّل ترجمةً لتعمل دون إشارة — في قبو، أو على متن طائرة، أو حين تتشارك الجماعة كلها شبكة واي فاي واحدة.',

@@ -223,6 +223,16 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   nisabSilver: 'silver',
   notPublished: 'not published',
 
+  // Fasting calendar
+  fastingToday: 'Fasting today',
+  noFastToday: 'No fast today',
+  suhoorEnds: 'Suhoor ends',
+  iftar: 'Iftar',
+  noFastsComingUp: 'Nothing coming up',
+  noFastsInFourMonths: 'No fasts fall in the next four months.',
+  fastDaysFrom: (count, first) => `${count} days · from ${first}`,
+  andMore: '…and more',
+
   // Downloads
   downloadATranslation:
     'Download a translation and it works with no signal — in a basement, on a plane, or when the whole congregation is sharing one wifi.',

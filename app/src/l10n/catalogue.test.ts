@@ -52,6 +52,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   statementForYear: (l) => l.statementForYear(2026).replace('2026', '{year}'),
   roundsCompleted: (l) => l.roundsCompleted(7).replace('7', '{count}'),
   nisabOf: (l) => l.nisabOf('{basis}'),
+  fastDaysFrom: (l) => l.fastDaysFrom(45, '{first}').replace('45', '{count}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

@@ -389,4 +389,13 @@ export const pageTexts: readonly string[] = [
   'gold',
   'silver',
   'not published',
+  // Fasting calendar
+  'Fasting today',
+  'No fast today',
+  'Suhoor ends',
+  'Iftar',
+  'Nothing coming up',
+  'No fasts fall in the next four months.',
+  '{count} days · from {first}',
+  '…and more',
 ];
