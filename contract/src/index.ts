@@ -7,8 +7,10 @@ import * as events from './events.ts';
 import * as faith from './faith.ts';
 import * as fasting from './fasting.ts';
 import * as giving from './giving.ts';
+import * as hadith from './hadith.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
+import * as prayerBook from './prayerBook.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -30,6 +32,8 @@ export const endpoints: readonly AnyEndpoint[] = [
   demo,
   giving,
   fasting,
+  hadith,
+  prayerBook,
 ].flatMap(endpointsOf);
 
 export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
@@ -48,7 +52,9 @@ export * from './devices.ts';
 export * from './faith.ts';
 export * from './fasting.ts';
 export * from './giving.ts';
+export * from './hadith.ts';
 export * from './identity.ts';
+export * from './prayerBook.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';
 export { wireDocs } from './fields.ts';

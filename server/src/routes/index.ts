@@ -9,9 +9,11 @@ import { eventRoutes } from './events/index.ts';
 import { faithRoutes } from './faith/index.ts';
 import { fastingRoutes } from './fasting/index.ts';
 import { givingRoutes } from './giving/index.ts';
+import { hadithRoutes } from './hadith/index.ts';
 import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
 import { openApiRoute } from './openapi.ts';
+import { prayerBookRoutes } from './prayer-book/index.ts';
 import { publicRoutes } from './public/index.ts';
 import { sermonRoutes } from './sermons/index.ts';
 
@@ -25,6 +27,8 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(deviceRoutes);
   await api.register(faithRoutes);
   await api.register(fastingRoutes);
+  await api.register(hadithRoutes);
+  await api.register(prayerBookRoutes);
   await api.register(eventRoutes);
   await api.register(sermonRoutes);
   await api.register(livestreamRoutes);

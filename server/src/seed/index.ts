@@ -8,6 +8,7 @@ import { demoAccounts, type DemoAccount } from './accounts.ts';
 import { seedContent } from './content/index.ts';
 import { seedFaith } from './faith/index.ts';
 import { seedGiving } from './giving.ts';
+import { seedFaithModules } from './modules/index.ts';
 import { directoryOrganizations } from './organizations/directory.ts';
 import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
@@ -70,5 +71,6 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedFaith(repos, clock);
     await seedContent(repos, clock);
     await seedGiving(repos, clock);
+    await seedFaithModules(repos);
   });
 }

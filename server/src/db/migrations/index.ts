@@ -13,6 +13,7 @@ import { purgeIndexes } from './061-purge-indexes.ts';
 import { rateLimitsOwnFile } from './070-rate-limits-own-file.ts';
 import { directorySearch } from './080-directory-search.ts';
 import { giving } from './100-giving.ts';
+import { faithModules } from './150-faith-modules.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   rateLimitsOwnFile,
   directorySearch,
   giving,
+  faithModules,
 ];

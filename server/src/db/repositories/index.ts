@@ -5,10 +5,12 @@ import { ContentRepositories } from './content.ts';
 import { DevicesRepository } from './devices.ts';
 import { FaithRepository } from './faith.ts';
 import { GivingRepository } from './giving.ts';
+import { HadithRepository } from './hadith.ts';
 import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
 import { OutboxRepository } from './outbox.ts';
+import { PrayerBookRepository } from './prayer-book.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -25,6 +27,8 @@ export interface Repositories {
   faith: FaithRepository;
   content: ContentRepositories;
   giving: GivingRepository;
+  hadith: HadithRepository;
+  prayerBook: PrayerBookRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -42,5 +46,7 @@ export function createRepositories(db: Database): Repositories {
     faith: new FaithRepository(db),
     content: new ContentRepositories(db),
     giving: new GivingRepository(db),
+    hadith: new HadithRepository(db),
+    prayerBook: new PrayerBookRepository(db),
   };
 }
