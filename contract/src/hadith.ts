@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 
 import { dataList } from './envelope.ts';
 import { endpoint } from './endpoint.ts';
-import { lenientInt, lenientText, optional, text, withDefault } from './fields.ts';
+import { lenientInt, lenientIntOr, lenientText, optional, text, withDefault } from './fields.ts';
 import { record } from './records.ts';
 
 export const HadithCollection = record('HadithCollection', {
@@ -14,14 +14,14 @@ export const HadithCollection = record('HadithCollection', {
   compiler: optional(text()),
   /** Where the texts come from, and who wrote the English. */
   description: optional(text()),
-  hadith_count: withDefault(lenientInt(), 0),
+  hadith_count: lenientIntOr(0),
 });
 export type HadithCollection = z.output<typeof HadithCollection>;
 
 export const Hadith = record('Hadith', {
   id: lenientInt(),
   /** Its number in the collection; a JSON number reads as its text. */
-  hadith_number: lenientText(),
+  hadith_number: withDefault(lenientText(), ''),
   text_ar: optional(text()),
   text_en: withDefault(text(), ''),
   narrator: optional(text()),

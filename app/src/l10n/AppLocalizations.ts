@@ -156,6 +156,9 @@ export interface AppLocalizations {
   // Hadith
   readonly notImportedYet: string;
   readonly noHadithLoaded: string;
+  readonly noCollectionsImported: string;
+  /** A collection's size, after its compiler. */
+  readonly hadithCount: (count: number) => string;
 
   // Home
   readonly nothingScheduledYet: string;

@@ -25,6 +25,17 @@ const minutes = (count: number) =>
     other: `${count} دقيقة`,
   });
 
+// A counted noun standing alone (nominative): one and two by the noun alone.
+const hadiths = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} حديث`,
+    one: 'حديث واحد',
+    two: 'حديثان',
+    few: `${count} أحاديث`,
+    many: `${count} حديثًا`,
+    other: `${count} حديث`,
+  });
+
 // A counted noun as the object of a verb (accusative): one and two by the noun alone.
 const rounds = (count: number) =>
   plural('ar', count, {
@@ -199,6 +210,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   // Hadith
   notImportedYet: 'لم يُستورَد بعد',
   noHadithLoaded: 'لم تُحمَّل أحاديث هذا المصنَّف على هذا الخادم. اطلب من المسؤول استيراده.',
+  noCollectionsImported: 'لم تُستورد أي مجموعة أحاديث على هذا الخادم بعد.',
+  hadithCount: (count) => hadiths(count),
 
   // Home
   nothingScheduledYet: 'لا شيء مُجدوَل بعد',

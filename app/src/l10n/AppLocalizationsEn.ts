@@ -151,6 +151,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   notImportedYet: 'Not imported yet',
   noHadithLoaded:
     'This collection has no hadith loaded on this server. Ask your administrator to import it.',
+  noCollectionsImported: 'No hadith collections have been imported on this server yet.',
+  hadithCount: (count) => `${count} hadith`,
 
   // Home
   nothingScheduledYet: 'Nothing scheduled yet',

@@ -53,6 +53,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   roundsCompleted: (l) => l.roundsCompleted(7).replace('7', '{count}'),
   nisabOf: (l) => l.nisabOf('{basis}'),
   fastDaysFrom: (l) => l.fastDaysFrom(45, '{first}').replace('45', '{count}'),
+  hadithCount: (l) => l.hadithCount(16).replace('16', '{count}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

@@ -398,4 +398,7 @@ export const pageTexts: readonly string[] = [
   'No fasts fall in the next four months.',
   '{count} days · from {first}',
   '…and more',
+  // Hadith collections
+  'No hadith collections have been imported on this server yet.',
+  '{count} hadith',
 ];
