@@ -3,10 +3,12 @@ import * as z from 'zod/mini';
 
 import { dataList } from './envelope.ts';
 import { endpoint } from './endpoint.ts';
-import { lenientIntOr, optional, text, withDefault } from './fields.ts';
+import { lenientInt, lenientIntOr, optional, text, withDefault } from './fields.ts';
 import { record } from './records.ts';
 
 export const PrayerEntry = record('PrayerEntry', {
+  /** Opens the entry's own page. */
+  id: lenientInt(),
   title: withDefault(text(), ''),
   /** The group it is listed under, in snake case ("morning_evening"). */
   category: withDefault(text(), 'daily'),

@@ -12,6 +12,7 @@ describe('GET /prayer-book', () => {
     const { status, body } = await call(t.app, 'GET', '/prayer-book', { org: 'graceparish' });
     expect(status).toBe(200);
     expect(body.data[0]).toEqual({
+      id: expect.any(Number),
       title: "The Lord's Prayer",
       category: 'daily',
       text: expect.stringMatching(/^Our Father, which art in heaven/),

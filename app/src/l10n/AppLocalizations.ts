@@ -245,6 +245,13 @@ export interface AppLocalizations {
   readonly fastDaysFrom: (count: number, first: string) => string;
   readonly andMore: string;
 
+  // Prayer book
+  readonly noPrayersYet: string;
+  readonly noPrayersAdded: string;
+  /** The pill over a prayer said more than once. */
+  readonly sayTimes: (count: number) => string;
+  readonly prayerNotFound: string;
+
   // Downloads
   readonly downloadATranslation: string;
   readonly bible: string;

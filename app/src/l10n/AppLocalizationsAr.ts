@@ -36,6 +36,17 @@ const hadiths = (count: number) =>
     other: `${count} حديث`,
   });
 
+// How many times, after a verb: once and twice by the noun alone.
+const times = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} مرة`,
+    one: 'مرة واحدة',
+    two: 'مرتين',
+    few: `${count} مرات`,
+    many: `${count} مرةً`,
+    other: `${count} مرة`,
+  });
+
 // A counted noun as the object of a verb (accusative): one and two by the noun alone.
 const rounds = (count: number) =>
   plural('ar', count, {
@@ -292,6 +303,12 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   noFastsInFourMonths: 'لا يقع صيام في الأشهر الأربعة القادمة.',
   fastDaysFrom: (count, first) => `${days(count)} · ابتداءً من ${first}`,
   andMore: '…والمزيد',
+
+  // Prayer book
+  noPrayersYet: 'لا أدعية بعد',
+  noPrayersAdded: 'لم تُضف جهتك أي أدعية أو صلوات.',
+  sayTimes: (count) => `تُقال ${times(count)}`,
+  prayerNotFound: 'لم يعد هذا الدعاء في كتاب الأدعية.',
 
   // Downloads
   downloadATranslation:

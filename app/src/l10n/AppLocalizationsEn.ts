@@ -235,6 +235,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   fastDaysFrom: (count, first) => `${count} days · from ${first}`,
   andMore: '…and more',
 
+  // Prayer book
+  noPrayersYet: 'No prayers yet',
+  noPrayersAdded: 'Your organization has not added any prayers.',
+  sayTimes: (count) => `Say ${count} times`,
+  prayerNotFound: 'This prayer is no longer in the prayer book.',
+
   // Downloads
   downloadATranslation:
     'Download a translation and it works with no signal — in a basement, on a plane, or when the whole congregation is sharing one wifi.',

@@ -54,6 +54,7 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   nisabOf: (l) => l.nisabOf('{basis}'),
   fastDaysFrom: (l) => l.fastDaysFrom(45, '{first}').replace('45', '{count}'),
   hadithCount: (l) => l.hadithCount(16).replace('16', '{count}'),
+  sayTimes: (l) => l.sayTimes(33).replace('33', '{count}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

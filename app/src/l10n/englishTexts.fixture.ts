@@ -401,4 +401,9 @@ export const pageTexts: readonly string[] = [
   // Hadith collections
   'No hadith collections have been imported on this server yet.',
   '{count} hadith',
+  // Prayer book
+  'No prayers yet',
+  'Your organization has not added any prayers.',
+  'Say {count} times',
+  'This prayer is no longer in the prayer book.',
 ];

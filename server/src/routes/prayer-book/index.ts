@@ -8,6 +8,7 @@ export async function prayerBookRoutes(api: Api): Promise<void> {
       const rows = await api.repos.prayerBook.entries(request.organization.id);
       return {
         data: rows.map((row) => ({
+          id: row.id,
           title: row.title,
           category: row.category,
           text: row.text,
