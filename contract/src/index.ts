@@ -10,6 +10,7 @@ import * as giving from './giving.ts';
 import * as hadith from './hadith.ts';
 import * as identity from './identity.ts';
 import * as livestream from './livestream.ts';
+import * as missal from './missal.ts';
 import * as prayerBook from './prayerBook.ts';
 import * as sermons from './sermons.ts';
 
@@ -34,6 +35,7 @@ export const endpoints: readonly AnyEndpoint[] = [
   fasting,
   hadith,
   prayerBook,
+  missal,
 ].flatMap(endpointsOf);
 
 export { assistant, demo, devices, events, faith, giving, identity, livestream, sermons };
@@ -54,6 +56,7 @@ export * from './fasting.ts';
 export * from './giving.ts';
 export * from './hadith.ts';
 export * from './identity.ts';
+export * from './missal.ts';
 export * from './prayerBook.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';

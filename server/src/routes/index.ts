@@ -12,6 +12,7 @@ import { givingRoutes } from './giving/index.ts';
 import { hadithRoutes } from './hadith/index.ts';
 import { healthRoutes } from './health.ts';
 import { livestreamRoutes } from './livestream/index.ts';
+import { missalRoutes } from './missal/index.ts';
 import { openApiRoute } from './openapi.ts';
 import { prayerBookRoutes } from './prayer-book/index.ts';
 import { publicRoutes } from './public/index.ts';
@@ -29,6 +30,7 @@ export async function apiRoutes(api: Api): Promise<void> {
   await api.register(fastingRoutes);
   await api.register(hadithRoutes);
   await api.register(prayerBookRoutes);
+  await api.register(missalRoutes);
   await api.register(eventRoutes);
   await api.register(sermonRoutes);
   await api.register(livestreamRoutes);
