@@ -209,6 +209,16 @@ export interface AppLocalizations {
   readonly noLiturgicalInformation: string;
   readonly saintOfTheDay: string;
   readonly noReadingsForThisDate: string;
+  /** The season line: the season, and the liturgical year when the day has one. */
+  readonly seasonAndYear: (season: string, year: string) => string;
+  readonly previousDay: string;
+  readonly nextDay: string;
+  readonly chooseADate: string;
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  /** Where the readings' texts come from. */
+  readonly readingsFrom: (translation: string) => string;
+  readonly responseMark: string;
 
   // Zakat calculator
   readonly zakatIntro: string;

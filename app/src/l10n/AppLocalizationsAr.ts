@@ -270,6 +270,13 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   saintOfTheDay: 'قدّيس اليوم',
   noReadingsForThisDate:
     'لم تُحمَّل قراءات لهذا التاريخ. أما الزمن الليتورجي واللون الظاهران أعلاه فمحسوبان من التقويم.',
+  seasonAndYear: (season, year) => `${season} · السنة ${year}`,
+  previousDay: 'اليوم السابق',
+  nextDay: 'اليوم التالي',
+  chooseADate: 'اختر تاريخًا',
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  readingsFrom: (translation) => `القراءات: ${translation}`,
 
   // Zakat calculator
   zakatIntro: 'الزكاة 2.5% من المال الذي تجب فيه إذا بلغ النصاب وحال عليه حول قمري.',

@@ -200,6 +200,13 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   saintOfTheDay: 'Saint of the day',
   noReadingsForThisDate:
     'No readings have been loaded for this date. The season and color above are calculated from the calendar.',
+  seasonAndYear: (season, year) => `${season} · Year ${year}`,
+  previousDay: 'Previous day',
+  nextDay: 'Next day',
+  chooseADate: 'Choose a date',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  readingsFrom: (translation) => `Readings: ${translation}`,
 
   // Zakat calculator
   zakatIntro:

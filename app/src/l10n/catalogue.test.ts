@@ -55,6 +55,8 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   fastDaysFrom: (l) => l.fastDaysFrom(45, '{first}').replace('45', '{count}'),
   hadithCount: (l) => l.hadithCount(16).replace('16', '{count}'),
   sayTimes: (l) => l.sayTimes(33).replace('33', '{count}'),
+  seasonAndYear: (l) => l.seasonAndYear('{season}', '{year}'),
+  readingsFrom: (l) => l.readingsFrom('{translation}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

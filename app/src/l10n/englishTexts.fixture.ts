@@ -406,4 +406,13 @@ export const pageTexts: readonly string[] = [
   'Your organization has not added any prayers.',
   'Say {count} times',
   'This prayer is no longer in the prayer book.',
+  // Missal page
+  '{season} · Year {year}',
+  'Previous day',
+  'Next day',
+  'Choose a date',
+  'Previous month',
+  'Next month',
+  'Readings: {translation}',
+  'R. ',
 ];
