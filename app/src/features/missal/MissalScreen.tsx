@@ -15,10 +15,11 @@ import {
   TitleBar,
   TooltipIconButton,
   dataText,
+  nameText,
   startText,
   useShellBottom,
 } from '@/core/ui';
-import { useL10n } from '@/l10n';
+import { useL10n, type TextDirection } from '@/l10n';
 
 import { DatePickerDialog } from './DatePickerDialog';
 import { calendarDay, dateKey, movedDay, pickerBounds } from './missalDate';
@@ -178,18 +179,31 @@ function MissalDayView({ day }: { day: MissalDay }) {
           >
             {l10n.reflection}
           </Text>
-          <Text style={[type.bodyMedium, { color: palette.ink.css }, own]}>{day.reflection}</Text>
+          <Text
+            style={[
+              type.bodyMedium,
+              { color: palette.ink.css },
+              ownScript(day.reflection, l10n.direction),
+            ]}
+          >
+            {day.reflection}
+          </Text>
         </View>
       ) : null}
     </ScrollView>
   );
 }
 
+/** A passage lines up by its own script: the English readings keep to the left on an Arabic page. */
+function ownScript(text: string, page: TextDirection) {
+  return startText(nameText(text, page).writingDirection as TextDirection);
+}
+
 function Reading({ reading }: { reading: MissalReading }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const own = dataText(l10n.direction);
+  const own = ownScript(reading.reference || reading.label, l10n.direction);
   return (
     <View style={styles.reading}>
       <Text style={[type.labelSmall, styles.readingLabel, { color: palette.primaryDeep.css }, own]}>

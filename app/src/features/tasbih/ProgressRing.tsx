@@ -14,9 +14,12 @@ const STROKE = 10;
 function HalfArc({
   side,
   turn,
+  shown,
 }: {
   side: 'left' | 'right';
   turn: Animated.AnimatedInterpolation<string>;
+  /** An arc turned out of its half still shows a hairline at the seam: it is hidden then. */
+  shown: Animated.AnimatedInterpolation<number>;
 }) {
   const palette = useAppColors();
   return (
@@ -24,6 +27,7 @@ function HalfArc({
       <Animated.View
         style={[
           styles.arc,
+          { opacity: shown },
           side === 'right' ? styles.arcInRight : null,
           {
             borderTopColor: palette.primary.css,
@@ -40,14 +44,14 @@ function HalfArc({
 export function ProgressRing({ fraction, children }: { fraction: number; children: ReactNode }) {
   const palette = useAppColors();
   const reduced = useReducedMotion();
-  const shown = useState(() => new Animated.Value(fraction))[0];
+  const progress = useState(() => new Animated.Value(fraction))[0];
 
   useEffect(() => {
     if (reduced) {
-      shown.setValue(fraction);
+      progress.setValue(fraction);
       return;
     }
-    const run = Animated.timing(shown, {
+    const run = Animated.timing(progress, {
       toValue: fraction,
       duration: 220,
       easing: easeOutCubic,
@@ -55,21 +59,29 @@ export function ProgressRing({ fraction, children }: { fraction: number; childre
     });
     run.start();
     return () => run.stop();
-  }, [fraction, reduced, shown]);
+  }, [fraction, reduced, progress]);
 
-  const rightTurn = shown.interpolate({
+  const rightTurn = progress.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: ['-135deg', '45deg', '45deg'],
   });
-  const leftTurn = shown.interpolate({
+  const leftTurn = progress.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: ['45deg', '45deg', '225deg'],
   });
   return (
     <View style={styles.ring}>
       <View style={[styles.track, { borderColor: palette.line.css }]} />
-      <HalfArc side="right" turn={rightTurn} />
-      <HalfArc side="left" turn={leftTurn} />
+      <HalfArc
+        side="right"
+        turn={rightTurn}
+        shown={progress.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] })}
+      />
+      <HalfArc
+        side="left"
+        turn={leftTurn}
+        shown={progress.interpolate({ inputRange: [0, 0.5, 0.501, 1], outputRange: [0, 0, 1, 1] })}
+      />
       <View style={styles.centre}>{children}</View>
     </View>
   );

@@ -101,7 +101,7 @@ describe('the tasbih counter', () => {
     await openCounter();
     // A phrase index past the list is the last phrase, whose round is 100.
     expect(screen.getByText('Target 100')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Salawat' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Salawat' })).toBeChecked();
     expect(screen.getByText('12')).toBeOnTheScreen();
     expect(screen.getByText('0 rounds completed')).toBeOnTheScreen();
     expect(await store()).toMatchObject({ tasbih_rounds: '0', tasbih_day: '2025-3-7' });

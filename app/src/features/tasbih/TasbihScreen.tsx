@@ -1,5 +1,4 @@
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modeRules } from '@/core/community/modeAccess';
@@ -46,16 +45,12 @@ function TasbihCounter() {
         accessibilityRole="radiogroup"
       >
         {DHIKR.map((phrase, position) => (
-          <Chip
+          <PhraseChip
             key={phrase.transliteration}
-            selected={position === index}
-            showSelectedCheck={false}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: position === index }}
+            label={phrase.transliteration}
+            chosen={position === index}
             onPress={() => choose(position)}
-          >
-            {phrase.transliteration}
-          </Chip>
+          />
         ))}
       </ScrollView>
       <Pressable
@@ -82,7 +77,46 @@ function TasbihCounter() {
   );
 }
 
+/** A phrase to count, as a radio button: Paper's chip reports "selected", not "checked". */
+function PhraseChip({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const palette = useAppColors();
+  const type = useAppType();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: chosen ? palette.primary.css : palette.surface.css,
+          borderColor: chosen ? palette.primary.css : palette.line.css,
+        },
+      ]}
+    >
+      <Text style={[type.labelLarge, { color: chosen ? palette.onPrimary.css : palette.ink.css }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  chip: {
+    height: 32,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
   page: { flex: 1 },
   chipRow: { flexGrow: 0, height: 40 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
