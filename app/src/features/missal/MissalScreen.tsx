@@ -15,11 +15,11 @@ import {
   TitleBar,
   TooltipIconButton,
   dataText,
-  nameText,
+  passageText,
   startText,
   useShellBottom,
 } from '@/core/ui';
-import { useL10n, type TextDirection } from '@/l10n';
+import { useL10n } from '@/l10n';
 
 import { DatePickerDialog } from './DatePickerDialog';
 import { calendarDay, dateKey, movedDay, pickerBounds } from './missalDate';
@@ -183,7 +183,7 @@ function MissalDayView({ day }: { day: MissalDay }) {
             style={[
               type.bodyMedium,
               { color: palette.ink.css },
-              ownScript(day.reflection, l10n.direction),
+              passageText(day.reflection, l10n.direction),
             ]}
           >
             {day.reflection}
@@ -194,16 +194,11 @@ function MissalDayView({ day }: { day: MissalDay }) {
   );
 }
 
-/** A passage lines up by its own script: the English readings keep to the left on an Arabic page. */
-function ownScript(text: string, page: TextDirection) {
-  return startText(nameText(text, page).writingDirection as TextDirection);
-}
-
 function Reading({ reading }: { reading: MissalReading }) {
   const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
-  const own = ownScript(reading.reference || reading.label, l10n.direction);
+  const own = passageText(reading.reference || reading.label, l10n.direction);
   return (
     <View style={styles.reading}>
       <Text style={[type.labelSmall, styles.readingLabel, { color: palette.primaryDeep.css }, own]}>

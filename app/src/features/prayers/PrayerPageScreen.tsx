@@ -11,7 +11,7 @@ import {
   EmptyState,
   TitleBar,
   TooltipIconButton,
-  dataText,
+  passageText,
   snackBar,
   startText,
   useShellBottom,
@@ -79,7 +79,6 @@ function PrayerText({ entry }: { entry: PrayerEntry }) {
   const palette = useAppColors();
   const type = useAppType();
   const bottom = useShellBottom(40);
-  const side = dataText(l10n.direction);
   const body = prayerBody(entry);
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
@@ -112,10 +111,26 @@ function PrayerText({ entry }: { entry: PrayerEntry }) {
         </Text>
       ) : null}
       {body ? (
-        <Text style={[type.bodyLarge, styles.body, { color: palette.ink.css }, side]}>{body}</Text>
+        <Text
+          style={[
+            type.bodyLarge,
+            styles.body,
+            { color: palette.ink.css },
+            passageText(body, l10n.direction),
+          ]}
+        >
+          {body}
+        </Text>
       ) : null}
       {entry.source ? (
-        <Text style={[type.labelSmall, styles.source, { color: palette.inkMuted.css }, side]}>
+        <Text
+          style={[
+            type.labelSmall,
+            styles.source,
+            { color: palette.inkMuted.css },
+            passageText(entry.source, l10n.direction),
+          ]}
+        >
           {entry.source}
         </Text>
       ) : null}

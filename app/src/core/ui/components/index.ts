@@ -7,7 +7,7 @@ export { iconButtonContent } from './buttonContent';
 export { BrandedCover, type BrandedCoverProps } from './BrandedCover';
 export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export { dataText, nameText, startText } from './dataText';
+export { dataText, nameText, passageText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
