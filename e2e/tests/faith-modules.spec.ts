@@ -16,18 +16,19 @@ test.describe('the faith modules, as a member meets them', () => {
     await open(page, MOSQUE, '/tasbih');
     await page.getByRole('radio', { name: 'Allahu akbar' }).click();
     const count = page.getByRole('button', { name: 'Count' });
-    for (let tap = 0; tap < 3; tap++) await count.click();
+    for (let tap = 0; tap < 20; tap++) await count.click();
     await expect(page.getByText('Target 34')).toBeVisible();
-    await expect(count.getByText('3', { exact: true })).toBeVisible();
+    await expect(count.getByText('20', { exact: true })).toBeVisible();
+    await snap(page, 'light', 'module-tasbih-counting');
 
     await page.reload();
     await expect(page.getByRole('radio', { name: 'Allahu akbar' })).toBeChecked();
     await expect(
-      page.getByRole('button', { name: 'Count' }).getByText('3', { exact: true }),
+      page.getByRole('button', { name: 'Count' }).getByText('20', { exact: true }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Count' }).click();
     await expect(
-      page.getByRole('button', { name: 'Count' }).getByText('4', { exact: true }),
+      page.getByRole('button', { name: 'Count' }).getByText('21', { exact: true }),
     ).toBeVisible();
   });
 
@@ -40,6 +41,7 @@ test.describe('the faith modules, as a member meets them', () => {
     await expect(page.getByRole('heading', { name: 'Zakat is due' })).toBeVisible();
     await expect(page.getByText('£39.60')).toBeVisible();
     await expect(page.getByText('£1,584.00')).toBeVisible();
+    await snap(page, 'light', 'module-zakat-due');
 
     await page.getByLabel('Cash in hand & bank').fill('1,5');
     await page.getByRole('button', { name: 'Calculate' }).click();

@@ -5,7 +5,7 @@ import { modeRules } from '@/core/community/modeAccess';
 import { useAppColors, useAppType } from '@/core/design';
 import { push } from '@/core/navigation';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
-import { AppCard, CardListScreen, Icon, dataText } from '@/core/ui';
+import { AppCard, CardListScreen, ForwardCaret, dataText } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 import { useHadithCollectionsQuery } from './queries';
@@ -60,12 +60,7 @@ function CollectionRow({ collection }: { collection: HadithCollection }) {
             {collection.nameAr}
           </Text>
         ) : (
-          <Icon
-            name="caret-right"
-            size={18}
-            color={palette.inkFaint.css}
-            style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
-          />
+          <ForwardCaret />
         )}
       </View>
     </AppCard>
@@ -76,5 +71,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 4 },
   arabicName: { fontSize: 15, writingDirection: 'rtl' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { installFakeBackend, type SentRequest } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
-import { applyTenantOverride } from '@/core/config/brandingProvider';
 import { showShareCardSheet } from '@/core/share/showShareCardSheet';
-import { cleanUpApp, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { cleanUpApp } from '@/core/ui/testing/renderInApp';
+import { renderModeScreen } from '@/core/ui/testing/renderModeScreen';
 
 import { HadithListScreen } from './HadithListScreen';
 import { HadithScreen } from './HadithScreen';
@@ -27,21 +26,11 @@ const collections = [
 ];
 
 async function open(ui: React.ReactElement, answers: Record<string, unknown>) {
-  const sent = installFakeBackend((request: SentRequest) => ({
-    status: 200,
-    body: {
-      data:
-        request.path === '/faith/config'
-          ? { is_mosque: true, features: [{ key: 'hadith', label: 'Hadith' }] }
-          : answers[request.path],
-    },
-  }));
-  const { container } = await renderInApp(ui, { orgSlug: 'masjidalnoor' });
-  act(() =>
-    applyTenantOverride(container.store, { name: 'Masjid al-Noor', denomination: 'mosque' }),
-  );
-  await settle();
-  return sent;
+  return renderModeScreen(ui, {
+    mosque: true,
+    features: ['hadith'],
+    answer: (request) => ({ status: 200, body: { data: answers[request.path] } }),
+  });
 }
 
 describe('hadith', () => {

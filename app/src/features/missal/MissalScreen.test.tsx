@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeBackend, type SentRequest } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
-import { applyTenantOverride } from '@/core/config/brandingProvider';
-import { cleanUpApp, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { cleanUpApp, settle } from '@/core/ui/testing/renderInApp';
+import { renderModeScreen } from '@/core/ui/testing/renderModeScreen';
 
 import { MissalScreen } from './MissalScreen';
 
@@ -26,20 +25,11 @@ const advent = {
 };
 
 async function openMissal(days: Record<string, unknown>) {
-  const sent = installFakeBackend((request: SentRequest) => ({
-    status: 200,
-    body: {
-      data:
-        request.path === '/faith/config'
-          ? { is_mosque: false, features: [{ key: 'missal', label: 'Missal' }] }
-          : (days[request.query.date ?? ''] ?? null),
-    },
-  }));
-  const { container } = await renderInApp(<MissalScreen />, { orgSlug: 'graceparish' });
-  act(() =>
-    applyTenantOverride(container.store, { name: 'Grace Parish', denomination: 'anglican' }),
-  );
-  await settle();
+  const sent = await renderModeScreen(<MissalScreen />, {
+    mosque: false,
+    features: ['missal'],
+    answer: (request) => ({ status: 200, body: { data: days[request.query.date ?? ''] ?? null } }),
+  });
   return () => sent.filter((r) => r.path === '/missal/today').map((r) => r.query.date);
 }
 

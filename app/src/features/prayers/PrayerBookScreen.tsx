@@ -8,7 +8,7 @@ import { ModeOnly } from '@/core/navigation/ModeOnly';
 import {
   AsyncSliver,
   EmptyState,
-  Icon,
+  ForwardCaret,
   RefreshableList,
   SkeletonList,
   TitleBar,
@@ -106,12 +106,7 @@ function PrayerRow({ entry }: { entry: PrayerEntry }) {
           </Text>
         ) : null}
       </View>
-      <Icon
-        name="caret-right"
-        size={18}
-        color={palette.inkFaint.css}
-        style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
-      />
+      <ForwardCaret />
     </Pressable>
   );
 }
@@ -128,5 +123,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   texts: { flex: 1, gap: 2 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

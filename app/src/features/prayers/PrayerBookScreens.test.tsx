@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Share } from 'react-native';
 
-import { installFakeBackend, type SentRequest } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
-import { applyTenantOverride } from '@/core/config/brandingProvider';
-import { cleanUpApp, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { cleanUpApp } from '@/core/ui/testing/renderInApp';
+import { renderModeScreen } from '@/core/ui/testing/renderModeScreen';
 
 import { PrayerBookScreen } from './PrayerBookScreen';
 import { PrayerPageScreen } from './PrayerPageScreen';
@@ -29,20 +28,11 @@ const book = [
 ];
 
 async function open(ui: React.ReactElement) {
-  installFakeBackend((request: SentRequest) => ({
-    status: 200,
-    body: {
-      data:
-        request.path === '/faith/config'
-          ? { is_mosque: true, features: [{ key: 'duas', label: 'Duas' }] }
-          : book,
-    },
-  }));
-  const { container } = await renderInApp(ui, { orgSlug: 'masjidalnoor' });
-  act(() =>
-    applyTenantOverride(container.store, { name: 'Masjid al-Noor', denomination: 'mosque' }),
-  );
-  await settle();
+  await renderModeScreen(ui, {
+    mosque: true,
+    features: ['duas'],
+    answer: () => ({ status: 200, body: { data: book } }),
+  });
 }
 
 describe('the prayer book', () => {

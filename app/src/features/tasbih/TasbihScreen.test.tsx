@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { installFakeBackend } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
-import { applyTenantOverride } from '@/core/config/brandingProvider';
-import { cleanUpApp, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { cleanUpApp, settle } from '@/core/ui/testing/renderInApp';
+import { renderModeScreen } from '@/core/ui/testing/renderModeScreen';
 
 import { TasbihScreen } from './TasbihScreen';
 
@@ -26,15 +25,11 @@ async function stored(values: Record<string, string>) {
 }
 
 async function openCounter() {
-  installFakeBackend(() => ({
-    status: 200,
-    body: { data: { is_mosque: true, features: [{ key: 'quran', label: 'Quran' }] } },
-  }));
-  const { container } = await renderInApp(<TasbihScreen />, { orgSlug: 'masjidalnoor' });
-  act(() =>
-    applyTenantOverride(container.store, { name: 'Masjid al-Noor', denomination: 'mosque' }),
-  );
-  await settle();
+  await renderModeScreen(<TasbihScreen />, {
+    mosque: true,
+    features: ['quran'],
+    answer: () => ({ status: 404 }),
+  });
 }
 
 const tap = async (times = 1) => {

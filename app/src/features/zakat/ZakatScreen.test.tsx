@@ -1,13 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  installFakeBackend,
-  type FakeReply,
-  type SentRequest,
-} from '@/core/api/testing/fakeBackend';
+import type { FakeReply, SentRequest } from '@/core/api/testing/fakeBackend';
 import { resetDevice } from '@/core/api/testing/testContainer';
-import { applyTenantOverride } from '@/core/config/brandingProvider';
-import { cleanUpApp, renderInApp, settle } from '@/core/ui/testing/renderInApp';
+import { cleanUpApp, settle } from '@/core/ui/testing/renderInApp';
+import { renderModeScreen } from '@/core/ui/testing/renderModeScreen';
 
 import { ZakatScreen } from './ZakatScreen';
 
@@ -15,19 +11,12 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
-const mosqueConfig = { is_mosque: true, features: [{ key: 'zakat', label: 'Zakat' }] };
-
 async function openCalculator(answer: (request: SentRequest) => FakeReply) {
-  const sent = installFakeBackend((request) =>
-    request.path === '/faith/config'
-      ? { status: 200, body: { data: mosqueConfig } }
-      : answer(request),
-  );
-  const { container } = await renderInApp(<ZakatScreen />, { orgSlug: 'masjidalnoor' });
-  act(() =>
-    applyTenantOverride(container.store, { name: 'Masjid al-Noor', denomination: 'mosque' }),
-  );
-  await settle();
+  const sent = await renderModeScreen(<ZakatScreen />, {
+    mosque: true,
+    features: ['zakat'],
+    answer,
+  });
   return () => sent.filter((request) => request.path === '/faith/zakat');
 }
 

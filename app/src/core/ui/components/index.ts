@@ -9,6 +9,7 @@ export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dataText, nameText, passageText, startText } from './dataText';
 export { Eyebrow } from './Eyebrow';
+export { ForwardCaret } from './ForwardCaret';
 export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
 export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';
