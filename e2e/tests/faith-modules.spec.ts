@@ -15,7 +15,7 @@ test.describe('the faith modules, as a member meets them', () => {
   test('tasbih counts survive a reload', async ({ page }) => {
     await open(page, MOSQUE, '/tasbih');
     await page.getByRole('radio', { name: 'Allahu akbar' }).click();
-    const count = page.getByRole('button', { name: 'Count' });
+    const count = page.getByRole('button', { name: /Target/ });
     for (let tap = 0; tap < 20; tap++) await count.click();
     await expect(page.getByText('Target 34')).toBeVisible();
     await expect(count.getByText('20', { exact: true })).toBeVisible();
@@ -24,11 +24,11 @@ test.describe('the faith modules, as a member meets them', () => {
     await page.reload();
     await expect(page.getByRole('radio', { name: 'Allahu akbar' })).toBeChecked();
     await expect(
-      page.getByRole('button', { name: 'Count' }).getByText('20', { exact: true }),
+      page.getByRole('button', { name: /Target/ }).getByText('20', { exact: true }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Count' }).click();
+    await page.getByRole('button', { name: /Target/ }).click();
     await expect(
-      page.getByRole('button', { name: 'Count' }).getByText('21', { exact: true }),
+      page.getByRole('button', { name: /Target/ }).getByText('21', { exact: true }),
     ).toBeVisible();
   });
 

@@ -429,7 +429,7 @@ export interface AppLocalizations {
   readonly target: string;
   /** Under the tasbih ring: the rounds finished today. */
   readonly roundsCompleted: (count: number) => string;
-  /** The tasbih's tap area. */
+  /** What the tasbih's tap area does. */
   readonly countDhikr: string;
 
   // Platform title

@@ -502,7 +502,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   reset: 'إعادة الضبط',
   target: 'الهدف',
   roundsCompleted: (count) => `أكملت ${rounds(count)}`,
-  countDhikr: 'عُدّ',
+  countDhikr: 'انقر في أي مكان تحت العبارات للعدّ.',
 
   // Platform title
   velmora: 'فيلمورا',

@@ -412,7 +412,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   reset: 'Reset',
   target: 'Target',
   roundsCompleted: (count) => `${count} rounds completed`,
-  countDhikr: 'Count',
+  countDhikr: 'Tap anywhere below the phrases to count.',
 
   // Platform title
   velmora: 'Velmora',

@@ -366,7 +366,7 @@ export const pageTexts: readonly string[] = [
   'Statement for {year}',
   // Tasbih page
   '{count} rounds completed',
-  'Count',
+  'Tap anywhere below the phrases to count.',
   // Zakat calculator
   'Zakat is 2.5% of qualifying wealth held for a lunar year, once it passes the nisab threshold.',
   'Cash in hand & bank',

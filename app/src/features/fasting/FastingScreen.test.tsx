@@ -51,7 +51,7 @@ describe('the fasting screen', () => {
     ],
   ])('on %s titles the card "%s"', async (_case, today, title, times) => {
     await openFasting({ hijri: { formatted: '1 Shawwal 1448 AH' }, ...today });
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByText('1 Shawwal 1448 AH')).toBeOnTheScreen();
     expect(screen.queryByText('Iftar') !== null).toBe(times);
     if (times) expect(screen.getByText('17:58')).toBeOnTheScreen();

@@ -18,6 +18,7 @@ import {
   startText,
   useShellBottom,
   type GlyphName,
+  sectionTitleRole,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -92,7 +93,7 @@ function TodayCard({ today }: { today: FastingToday }) {
           {today.hijri.formatted}
         </Text>
       ) : null}
-      <Text accessibilityRole="header" style={[type.titleLarge, { color: ink }, side]}>
+      <Text {...sectionTitleRole} style={[type.titleLarge, { color: ink }, side]}>
         {title}
       </Text>
       {first?.description ? (

@@ -47,7 +47,7 @@ describe('the missal', () => {
     const asked = await openMissal({ '2026-12-20': advent });
     expect(asked()).toEqual(['2026-12-20']);
     expect(screen.getByText('Advent · Year B')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Fourth Sunday of Advent' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Fourth Sunday of Advent' })).toBeOnTheScreen();
     expect(screen.getByText('RESPONSORIAL PSALM')).toBeOnTheScreen();
     expect(
       screen.getByText('R. I will sing of the mercies of the LORD for ever.'),

@@ -18,6 +18,7 @@ import {
   passageText,
   startText,
   useShellBottom,
+  sectionTitleRole,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -125,7 +126,8 @@ function MissalDayView({ day }: { day: MissalDay }) {
     ? l10n.seasonAndYear(day.seasonLabel, day.liturgicalYear)
     : day.seasonLabel;
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+    // A long reading scrolls by keyboard too: the region takes the focus itself.
+    <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
       <View style={styles.season}>
         <View style={[styles.colour, { backgroundColor: color, borderColor: palette.line.css }]} />
         <Text style={[type.labelMedium, styles.grow, { color: palette.inkMuted.css }, own]}>
@@ -133,7 +135,7 @@ function MissalDayView({ day }: { day: MissalDay }) {
         </Text>
       </View>
       <Text
-        accessibilityRole="header"
+        {...sectionTitleRole}
         style={[type.headlineSmall, styles.celebration, { color: palette.ink.css }, own]}
       >
         {day.celebration}
@@ -173,10 +175,7 @@ function MissalDayView({ day }: { day: MissalDay }) {
       </View>
       {day.reflection ? (
         <View style={[styles.reflection, { borderTopColor: palette.line.css }]}>
-          <Text
-            accessibilityRole="header"
-            style={[type.titleSmall, { color: palette.ink.css }, side]}
-          >
+          <Text {...sectionTitleRole} style={[type.titleSmall, { color: palette.ink.css }, side]}>
             {l10n.reflection}
           </Text>
           <Text

@@ -15,6 +15,7 @@ import {
   dataText,
   startText,
   useShellBottom,
+  sectionTitleRole,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
@@ -56,7 +57,7 @@ function PrayerBook() {
               prayerCategories(entries).map((category, index) => (
                 <View key={`${category.heading} ${index}`}>
                   <Text
-                    accessibilityRole="header"
+                    {...sectionTitleRole}
                     style={[
                       type.labelSmall,
                       styles.heading,

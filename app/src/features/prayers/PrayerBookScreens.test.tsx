@@ -47,8 +47,8 @@ describe('the prayer book', () => {
 
   it('heads its categories and opens a prayer on its own page', async () => {
     await open(<PrayerBookScreen />);
-    expect(screen.getByRole('header', { name: 'AFTER SALAH' })).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'DAILY' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'AFTER SALAH' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'DAILY' })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Glory be'));
     expect(router.push).toHaveBeenCalledWith('/faith/prayers/8');
   });

@@ -81,7 +81,8 @@ function PrayerText({ entry }: { entry: PrayerEntry }) {
   const bottom = useShellBottom(40);
   const body = prayerBody(entry);
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+    // A long reading scrolls by keyboard too: the region takes the focus itself.
+    <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
       {entry.repeatCount > 1 ? (
         <View style={[styles.pill, { backgroundColor: palette.primarySoft.css }]}>
           <Text

@@ -33,7 +33,7 @@ async function openCounter() {
 }
 
 const tap = async (times = 1) => {
-  for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name: 'Count' }));
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name: /Target/ }));
   await settle();
 };
 

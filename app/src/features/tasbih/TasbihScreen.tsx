@@ -58,7 +58,8 @@ function TasbihCounter() {
         onPress={tap}
         disabled={state === null}
         accessibilityRole="button"
-        accessibilityLabel={l10n.countDhikr}
+        // Named by what it shows (the phrase, the count, the target and the rounds), as it reads.
+        accessibilityHint={l10n.countDhikr}
       >
         <Text style={[type.headlineLarge, styles.arabic, { color: palette.ink.css }]}>
           {dhikr.arabic}

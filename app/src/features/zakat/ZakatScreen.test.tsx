@@ -61,7 +61,7 @@ describe('the zakat calculator', () => {
     expect(zakatCalls().map((r) => JSON.parse(r.bodyText!))).toEqual([
       { assets: { cash: 1000 }, liabilities: { debts: 200 } },
     ]);
-    expect(screen.getByRole('header', { name: 'Zakat is due' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Zakat is due' })).toBeOnTheScreen();
     expect(screen.getByText('£39.60')).toBeOnTheScreen();
     expect(screen.getByText('£1,584.00')).toBeOnTheScreen();
     expect(screen.getByText('£511.70')).toBeOnTheScreen();
@@ -86,7 +86,7 @@ describe('the zakat calculator', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('not published')).toBeOnTheScreen();
     expect(
-      screen.getByRole('header', { name: 'Zakat cannot be worked out yet' }),
+      screen.getByRole('heading', { name: 'Zakat cannot be worked out yet' }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Below nisab — no zakat due')).toBeNull();
   });

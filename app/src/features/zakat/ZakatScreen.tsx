@@ -11,7 +11,14 @@ import { formatMajorUnits } from '@/core/format/money';
 import { numberingSystem } from '@/core/format/numbering';
 import { canGoBack } from '@/core/navigation';
 import { ModeOnly } from '@/core/navigation/ModeOnly';
-import { AppCard, Icon, TitleBar, actionErrorMessage, startText } from '@/core/ui';
+import {
+  AppCard,
+  Icon,
+  TitleBar,
+  actionErrorMessage,
+  startText,
+  sectionTitleRole,
+} from '@/core/ui';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { useZakatMutation } from './queries';
@@ -171,7 +178,7 @@ function ZakatResultCard({ result }: { result: ZakatResult }) {
           </Text>
         </View>
       ) : null}
-      <Text accessibilityRole="header" style={[type.titleLarge, { color: palette.ink.css }, side]}>
+      <Text {...sectionTitleRole} style={[type.titleLarge, { color: palette.ink.css }, side]}>
         {/* Without the nisab price nothing is decided: "no zakat due" would be a wrong answer. */}
         {due ? l10n.zakatIsDue : result.nisabPriceUnset ? l10n.zakatNotWorkedOut : l10n.belowNisab}
       </Text>
