@@ -7,8 +7,10 @@ import * as devices from './devices.ts';
 import type { AnyEndpoint } from './endpoint.ts';
 import * as events from './events.ts';
 import * as faith from './faith.ts';
+import * as fasting from './fasting.ts';
 import * as giving from './giving.ts';
 import * as groups from './groups.ts';
+import * as hadith from './hadith.ts';
 import * as identity from './identity.ts';
 import * as iptv from './iptv.ts';
 import * as livestream from './livestream.ts';
@@ -16,6 +18,8 @@ import * as prayer from './prayer.ts';
 import * as quran from './quran.ts';
 import * as referrals from './referrals.ts';
 import * as scripture from './scripture.ts';
+import * as missal from './missal.ts';
+import * as prayerBook from './prayerBook.ts';
 import * as sermons from './sermons.ts';
 
 function endpointsOf(area: Record<string, unknown>): AnyEndpoint[] {
@@ -44,6 +48,10 @@ export const endpoints: readonly AnyEndpoint[] = [
   quran,
   scripture,
   corpus,
+  fasting,
+  hadith,
+  prayerBook,
+  missal,
 ].flatMap(endpointsOf);
 
 export {
@@ -80,13 +88,17 @@ export * from './content.ts';
 export * from './corpus.ts';
 export * from './devices.ts';
 export * from './faith.ts';
+export * from './fasting.ts';
 export * from './giving.ts';
 export * from './groups.ts';
+export * from './hadith.ts';
 export * from './identity.ts';
 export * from './iptv.ts';
+export * from './missal.ts';
 export * from './prayer.ts';
-export * from './referrals.ts';
+export * from './prayerBook.ts';
 export * from './quran.ts';
+export * from './referrals.ts';
 export * from './scripture.ts';
 export { errorBody, pathOf } from './endpoint.ts';
 export { unwrapList, unwrapObject } from './envelope.ts';

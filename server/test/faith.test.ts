@@ -21,6 +21,7 @@ describe('GET /faith/config', () => {
         'scripture',
         'devotional',
         'prayers',
+        'missal',
         'reading_plans',
         'iptv',
         'donations',

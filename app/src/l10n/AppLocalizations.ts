@@ -172,6 +172,9 @@ export interface AppLocalizations {
   // Hadith
   readonly notImportedYet: string;
   readonly noHadithLoaded: string;
+  readonly noCollectionsImported: string;
+  /** A collection's size, after its compiler. */
+  readonly hadithCount: (count: number) => string;
 
   // Home
   readonly nothingScheduledYet: string;
@@ -225,6 +228,58 @@ export interface AppLocalizations {
   readonly noLiturgicalInformation: string;
   readonly saintOfTheDay: string;
   readonly noReadingsForThisDate: string;
+  /** The season line: the season, and the liturgical year when the day has one. */
+  readonly seasonAndYear: (season: string, year: string) => string;
+  readonly previousDay: string;
+  readonly nextDay: string;
+  readonly chooseADate: string;
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  /** Where the readings' texts come from. */
+  readonly readingsFrom: (translation: string) => string;
+  readonly responseMark: string;
+
+  // Zakat calculator
+  readonly zakatIntro: string;
+  readonly zakatCash: string;
+  readonly zakatGold: string;
+  readonly zakatSilver: string;
+  readonly zakatBusiness: string;
+  readonly zakatInvestments: string;
+  readonly zakatDebts: string;
+  readonly calculate: string;
+  readonly enterAtLeastOneAsset: string;
+  readonly amountNotReadable: string;
+  readonly checkTheMarkedAmounts: string;
+  readonly zakatIsDue: string;
+  readonly belowNisab: string;
+  readonly zakatNotWorkedOut: string;
+  readonly totalAssets: string;
+  readonly lessLiabilities: string;
+  readonly netZakatable: string;
+  /** `basis` is the metal the nisab is measured in, already in the page's language. */
+  readonly nisabOf: (basis: string) => string;
+  readonly nisabGold: string;
+  readonly nisabSilver: string;
+  readonly notPublished: string;
+
+  // Fasting calendar
+  readonly fastingToday: string;
+  readonly noFastToday: string;
+  readonly suhoorEnds: string;
+  readonly iftar: string;
+  readonly noFastsComingUp: string;
+  readonly noFastsInFourMonths: string;
+  /** A period's days: how many, and the first one's date as the page writes it. */
+  readonly fastDaysFrom: (count: number, first: string) => string;
+  readonly andMore: string;
+
+  // Prayer book
+  readonly noPrayersYet: string;
+  readonly noPrayersAdded: string;
+  /** The pill over a prayer said more than once. */
+  readonly sayTimes: (count: number) => string;
+  readonly prayerNotFound: string;
 
   // Downloads
   readonly downloadATranslation: string;
@@ -462,6 +517,10 @@ export interface AppLocalizations {
   readonly signInToKeepYourReadingProgress: string;
   readonly reset: string;
   readonly target: string;
+  /** Under the tasbih ring: the rounds finished today. */
+  readonly roundsCompleted: (count: number) => string;
+  /** What the tasbih's tap area does. */
+  readonly countDhikr: string;
 
   // Platform title
   readonly velmora: string;

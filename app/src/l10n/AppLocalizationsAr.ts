@@ -41,6 +41,39 @@ const minutes = (count: number) =>
     other: `${count} دقيقة`,
   });
 
+// A counted noun standing alone (nominative): one and two by the noun alone.
+const hadiths = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} حديث`,
+    one: 'حديث واحد',
+    two: 'حديثان',
+    few: `${count} أحاديث`,
+    many: `${count} حديثًا`,
+    other: `${count} حديث`,
+  });
+
+// How many times, after a verb: once and twice by the noun alone.
+const times = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} مرة`,
+    one: 'مرة واحدة',
+    two: 'مرتين',
+    few: `${count} مرات`,
+    many: `${count} مرةً`,
+    other: `${count} مرة`,
+  });
+
+// A counted noun as the object of a verb (accusative): one and two by the noun alone.
+const rounds = (count: number) =>
+  plural('ar', count, {
+    zero: `${count} دورة`,
+    one: 'دورة واحدة',
+    two: 'دورتين',
+    few: `${count} دورات`,
+    many: `${count} دورةً`,
+    other: `${count} دورة`,
+  });
+
 // A counted noun after a colon (nominative): one and two by the noun alone, as above.
 const days = (count: number) =>
   plural('ar', count, {
@@ -218,6 +251,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   // Hadith
   notImportedYet: 'لم يُستورَد بعد',
   noHadithLoaded: 'لم تُحمَّل أحاديث هذا المصنَّف على هذا الخادم. اطلب من المسؤول استيراده.',
+  noCollectionsImported: 'لم تُستورد أي مجموعة أحاديث على هذا الخادم بعد.',
+  hadithCount: (count) => hadiths(count),
 
   // Home
   nothingScheduledYet: 'لا شيء مُجدوَل بعد',
@@ -268,6 +303,52 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   saintOfTheDay: 'قدّيس اليوم',
   noReadingsForThisDate:
     'لم تُحمَّل قراءات لهذا التاريخ. أما الزمن الليتورجي واللون الظاهران أعلاه فمحسوبان من التقويم.',
+  seasonAndYear: (season, year) => `${season} · السنة ${year}`,
+  previousDay: 'اليوم السابق',
+  nextDay: 'اليوم التالي',
+  chooseADate: 'اختر تاريخًا',
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  readingsFrom: (translation) => `القراءات: ${translation}`,
+
+  // Zakat calculator
+  zakatIntro: 'الزكاة 2.5% من المال الذي تجب فيه إذا بلغ النصاب وحال عليه حول قمري.',
+  zakatCash: 'النقد في اليد وفي البنك',
+  zakatGold: 'الذهب (بالغرام)',
+  zakatSilver: 'الفضة (بالغرام)',
+  zakatBusiness: 'عروض التجارة والديون المستحقة لك',
+  zakatInvestments: 'الأسهم والاستثمارات',
+  zakatDebts: 'الديون المستحقة الآن',
+  calculate: 'احسب',
+  enterAtLeastOneAsset: 'أدخل مالًا واحدًا على الأقل.',
+  amountNotReadable: 'تعذّرت قراءة هذا المبلغ.',
+  checkTheMarkedAmounts: 'راجع المبالغ المعلَّمة.',
+  zakatIsDue: 'الزكاة واجبة',
+  belowNisab: 'دون النصاب — لا زكاة واجبة',
+  zakatNotWorkedOut: 'لا يمكن حساب الزكاة بعد',
+  totalAssets: 'إجمالي الأموال',
+  lessLiabilities: 'مطروحًا منها الالتزامات',
+  netZakatable: 'الصافي الخاضع للزكاة',
+  nisabOf: (basis) => `النصاب (${basis})`,
+  nisabGold: 'الذهب',
+  nisabSilver: 'الفضة',
+  notPublished: 'غير منشور',
+
+  // Fasting calendar
+  fastingToday: 'صيام اليوم',
+  noFastToday: 'لا صيام اليوم',
+  suhoorEnds: 'ينتهي السحور',
+  iftar: 'الإفطار',
+  noFastsComingUp: 'لا صيام قادم',
+  noFastsInFourMonths: 'لا يقع صيام في الأشهر الأربعة القادمة.',
+  fastDaysFrom: (count, first) => `${days(count)} · ابتداءً من ${first}`,
+  andMore: '…والمزيد',
+
+  // Prayer book
+  noPrayersYet: 'لا أدعية بعد',
+  noPrayersAdded: 'لم تُضف جهتك أي أدعية أو صلوات.',
+  sayTimes: (count) => `تُقال ${times(count)}`,
+  prayerNotFound: 'لم يعد هذا الدعاء في كتاب الأدعية.',
 
   // Downloads
   downloadATranslation:
@@ -544,6 +625,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   signInToKeepYourReadingProgress: 'سجّل الدخول لتتبرع وتنضم إلى مجموعة وتحتفظ بتقدّمك في القراءة.',
   reset: 'إعادة الضبط',
   target: 'الهدف',
+  roundsCompleted: (count) => `أكملت ${rounds(count)}`,
+  countDhikr: 'انقر في أي مكان تحت العبارات للعدّ.',
 
   // Platform title
   velmora: 'فيلمورا',

@@ -181,6 +181,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   notImportedYet: 'Not imported yet',
   noHadithLoaded:
     'This collection has no hadith loaded on this server. Ask your administrator to import it.',
+  noCollectionsImported: 'No hadith collections have been imported on this server yet.',
+  hadithCount: (count) => `${count} hadith`,
 
   // Home
   nothingScheduledYet: 'Nothing scheduled yet',
@@ -231,6 +233,53 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   saintOfTheDay: 'Saint of the day',
   noReadingsForThisDate:
     'No readings have been loaded for this date. The season and color above are calculated from the calendar.',
+  seasonAndYear: (season, year) => `${season} · Year ${year}`,
+  previousDay: 'Previous day',
+  nextDay: 'Next day',
+  chooseADate: 'Choose a date',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  readingsFrom: (translation) => `Readings: ${translation}`,
+
+  // Zakat calculator
+  zakatIntro:
+    'Zakat is 2.5% of qualifying wealth held for a lunar year, once it passes the nisab threshold.',
+  zakatCash: 'Cash in hand & bank',
+  zakatGold: 'Gold (grams)',
+  zakatSilver: 'Silver (grams)',
+  zakatBusiness: 'Business stock & receivables',
+  zakatInvestments: 'Shares & investments',
+  zakatDebts: 'Debts due now',
+  calculate: 'Calculate',
+  enterAtLeastOneAsset: 'Enter at least one asset.',
+  amountNotReadable: 'We could not read this amount.',
+  checkTheMarkedAmounts: 'Check the marked amounts.',
+  zakatIsDue: 'Zakat is due',
+  belowNisab: 'Below nisab — no zakat due',
+  zakatNotWorkedOut: 'Zakat cannot be worked out yet',
+  totalAssets: 'Total assets',
+  lessLiabilities: 'Less liabilities',
+  netZakatable: 'Net zakatable',
+  nisabOf: (basis) => `Nisab (${basis})`,
+  nisabGold: 'gold',
+  nisabSilver: 'silver',
+  notPublished: 'not published',
+
+  // Fasting calendar
+  fastingToday: 'Fasting today',
+  noFastToday: 'No fast today',
+  suhoorEnds: 'Suhoor ends',
+  iftar: 'Iftar',
+  noFastsComingUp: 'Nothing coming up',
+  noFastsInFourMonths: 'No fasts fall in the next four months.',
+  fastDaysFrom: (count, first) => `${count} days · from ${first}`,
+  andMore: '…and more',
+
+  // Prayer book
+  noPrayersYet: 'No prayers yet',
+  noPrayersAdded: 'Your organization has not added any prayers.',
+  sayTimes: (count) => `Say ${count} times`,
+  prayerNotFound: 'This prayer is no longer in the prayer book.',
 
   // Downloads
   downloadATranslation:
@@ -476,6 +525,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   signInToKeepYourReadingProgress: 'Sign in to give, join a group and keep your reading progress.',
   reset: 'Reset',
   target: 'Target',
+  roundsCompleted: (count) => `${count} rounds completed`,
+  countDhikr: 'Tap anywhere below the phrases to count.',
 
   // Platform title
   velmora: 'Velmora',

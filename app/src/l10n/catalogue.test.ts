@@ -67,6 +67,13 @@ const listedValue: Record<ValueKey, (l: AppLocalizations) => string> = {
   partlyDownloaded: (l) => l.partlyDownloaded(12, '{total}').replace('12', '{stored}'),
   unitsDidNotArrive: (l) => l.unitsDidNotArrive(1).replace('1', '{failed}'),
   downloadProgress: (l) => l.downloadProgress('{name}'),
+  roundsCompleted: (l) => l.roundsCompleted(7).replace('7', '{count}'),
+  nisabOf: (l) => l.nisabOf('{basis}'),
+  fastDaysFrom: (l) => l.fastDaysFrom(45, '{first}').replace('45', '{count}'),
+  hadithCount: (l) => l.hadithCount(16).replace('16', '{count}'),
+  sayTimes: (l) => l.sayTimes(33).replace('33', '{count}'),
+  seasonAndYear: (l) => l.seasonAndYear('{season}', '{year}'),
+  readingsFrom: (l) => l.readingsFrom('{translation}'),
 };
 
 // Texts that screens take from the catalogue although the product's list leaves them out: the

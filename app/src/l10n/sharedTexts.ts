@@ -9,4 +9,6 @@ export const sameInEveryLanguage = {
   arabicLanguageName: 'العربية',
   // Organization codes are written in Latin letters.
   organizationCodeHint: 'graceparish',
+  // The missal marks a psalm's response as the lectionaries do.
+  responseMark: 'R. ',
 } as const satisfies Partial<AppLocalizations>;

@@ -683,3 +683,47 @@ export interface Schema {
   scripture_verses: ScriptureVersesTable;
   recitation_settings: RecitationSettingsTable;
 }
+
+// Faith modules: hadith collections and the prayer book
+export interface HadithCollectionsTable {
+  id: Id;
+  organization_id: number;
+  position: number;
+  slug: string;
+  name_en: string;
+  name_ar: string | null;
+  compiler: string | null;
+  description: string | null;
+}
+
+export interface HadithsTable {
+  id: Id;
+  organization_id: number;
+  collection_id: number;
+  number: number;
+  text_ar: string | null;
+  text_en: string;
+  narrator: string | null;
+  grade: string | null;
+  reference: string | null;
+}
+
+export interface PrayerBookEntriesTable {
+  id: Id;
+  organization_id: number;
+  position: number;
+  title: string;
+  category: string;
+  text: string | null;
+  text_ar: string | null;
+  transliteration: string | null;
+  translation: string | null;
+  source: string | null;
+  repeat_count: Defaulted<number>;
+}
+
+export interface Schema {
+  hadith_collections: HadithCollectionsTable;
+  hadiths: HadithsTable;
+  prayer_book_entries: PrayerBookEntriesTable;
+}

@@ -10,6 +10,7 @@ import { seedRecitation } from './corpus/recitation.ts';
 import { seedFaith } from './faith/index.ts';
 import { seedGiving } from './giving.ts';
 import { seedAds } from './ads.ts';
+import { seedFaithModules } from './modules/index.ts';
 import { directoryOrganizations } from './organizations/directory.ts';
 import { graceParish } from './organizations/graceparish.ts';
 import { masjidAlNoor } from './organizations/masjidalnoor.ts';
@@ -80,5 +81,6 @@ export async function seedDemo(db: Database, clock: Clock, options: SeedOptions)
     await seedTvChannels(repos);
     await seedReferrals(repos, clock);
     await seedRecitation(repos);
+    await seedFaithModules(repos);
   });
 }

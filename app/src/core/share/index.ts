@@ -7,3 +7,4 @@ export { LinkedOrganizationGate, withSharedItemRoute } from './LinkedOrganizatio
 export { isWebAddress, openWebLink } from './openWebLink';
 export { shareableText, type Shareable } from './shareable';
 export { showShareCardSheet } from './showShareCardSheet';
+export { shareText } from './textShare';

@@ -17,6 +17,7 @@ import { corpus } from './120-corpus.ts';
 import { assistantPassages } from './130-assistant-passages.ts';
 import { together } from './140-together.ts';
 import { tvChannels } from './141-tv-channels.ts';
+import { faithModules } from './150-faith-modules.ts';
 import { ads } from './160-ads.ts';
 import { referrals } from './170-referrals.ts';
 import type { Migration } from './migration.ts';
@@ -42,6 +43,7 @@ export const migrations: readonly Migration[] = [
   assistantPassages,
   together,
   tvChannels,
+  faithModules,
   ads,
   referrals,
 ];

@@ -8,6 +8,7 @@ import { DevicesRepository } from './devices.ts';
 import { FaithRepository } from './faith.ts';
 import { GivingRepository } from './giving.ts';
 import { GroupsRepository } from './groups.ts';
+import { HadithRepository } from './hadith.ts';
 import { MembersRepository } from './members.ts';
 import { OrganizationsRepository } from './organizations.ts';
 import { OtpCodesRepository } from './otp-codes.ts';
@@ -15,6 +16,7 @@ import { OutboxRepository } from './outbox.ts';
 import { PrayerRepository } from './prayer.ts';
 import { TvChannelsRepository } from './tv-channels.ts';
 import { ReferralsRepository } from './referrals.ts';
+import { PrayerBookRepository } from './prayer-book.ts';
 import { UsersRepository } from './users.ts';
 import { VerificationTicketsRepository } from './verification-tickets.ts';
 
@@ -37,6 +39,8 @@ export interface Repositories {
   tvChannels: TvChannelsRepository;
   referrals: ReferralsRepository;
   corpus: CorpusRepository;
+  hadith: HadithRepository;
+  prayerBook: PrayerBookRepository;
 }
 
 /** Repositories over `db`; call it again with a transaction handle to work inside one. */
@@ -60,5 +64,7 @@ export function createRepositories(db: Database): Repositories {
     tvChannels: new TvChannelsRepository(db),
     referrals: new ReferralsRepository(db),
     corpus: new CorpusRepository(db),
+    hadith: new HadithRepository(db),
+    prayerBook: new PrayerBookRepository(db),
   };
 }

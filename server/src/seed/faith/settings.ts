@@ -49,6 +49,7 @@ export const graceParishFaith: OrganizationFaith = {
     feature('scripture', 'Bible', true),
     feature('devotional', 'Daily devotional', true),
     feature('prayers', 'Prayer book'),
+    feature('missal', 'Daily missal'),
     feature('reading_plans', 'Reading plans'),
     feature('iptv', 'TV channels'),
     feature('donations', 'Appeals'),

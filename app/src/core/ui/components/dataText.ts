@@ -49,3 +49,11 @@ export function scriptDirection(text: string): TextDirection | undefined {
 export function nameText(name: string, direction: TextDirection): TextStyle {
   return { writingDirection: ownDirection(name) ?? direction, ...dataTexts[direction] };
 }
+
+/**
+ * A passage (a reading, a prayer's translation) keeps to its own script's side: English on an
+ * Arabic page lines up on the left, Arabic on an English page on the right.
+ */
+export function passageText(text: string, direction: TextDirection): TextStyle {
+  return startTexts[ownDirection(text) ?? direction];
+}

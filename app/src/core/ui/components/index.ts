@@ -7,9 +7,17 @@ export { iconButtonContent } from './buttonContent';
 export { BrandedCover, type BrandedCoverProps } from './BrandedCover';
 export { cssOf, type ColorValue } from './color';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export { dataText, nameText, ownDirection, scriptDirection, startText } from './dataText';
+export {
+  dataText,
+  nameText,
+  ownDirection,
+  passageText,
+  scriptDirection,
+  startText,
+} from './dataText';
 export { Eyebrow } from './Eyebrow';
 export { DailyPrayerTimes, type DailyPrayerTimesProps } from './DailyPrayerTimes';
+export { ForwardCaret } from './ForwardCaret';
 export { screenTitleRole, sectionTitleRole } from './headings';
 export { initialsOf } from './initials';
 export { ItemCover, ItemThumbnail, type ItemCoverProps } from './ItemCover';

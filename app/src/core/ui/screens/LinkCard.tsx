@@ -6,7 +6,7 @@ import { useL10n } from '@/l10n';
 
 import { AppCard } from '../components/AppCard';
 import { dataText } from '../components/dataText';
-import { Icon } from '../icons';
+import { ForwardCaret } from '../components/ForwardCaret';
 
 export interface LinkCardProps {
   title: string;
@@ -33,12 +33,7 @@ export function LinkCard({ title, detail, leading, onPress }: LinkCardProps) {
             <Text style={[type.bodySmall, side, { color: palette.inkMuted.css }]}>{detail}</Text>
           ) : null}
         </View>
-        <Icon
-          name="caret-right"
-          size={18}
-          color={palette.inkFaint.css}
-          style={l10n.direction === 'rtl' ? styles.mirrored : undefined}
-        />
+        <ForwardCaret />
       </View>
     </AppCard>
   );
@@ -47,5 +42,4 @@ export function LinkCard({ title, detail, leading, onPress }: LinkCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
