@@ -505,26 +505,38 @@ describe('assistant', () => {
     ).toBe(true);
   });
 
-  it('starts a new conversation instead of joining someone else’s', async () => {
+  it('refuses to continue someone else’s conversation, and starts afresh on 0', async () => {
     const mine = await call(t.app, 'POST', '/assistant/ask', {
       org: 'graceparish',
       token: churchToken,
       body: { question: 'Sunday services?' },
     });
-    const visitor = await call(t.app, 'POST', '/assistant/ask', {
-      org: 'graceparish',
-      body: { question: 'Food bank?', conversation_id: mine.body.data.conversation_id },
-    });
-    expect(visitor.body.data.conversation_id).not.toBe(mine.body.data.conversation_id);
-    // No row has such an id, on either engine: a number past 32 bits starts afresh too.
-    for (const conversationId of [0, -1, 2 ** 31, Number.MAX_SAFE_INTEGER]) {
-      const answer = await call(t.app, 'POST', '/assistant/ask', {
-        org: 'graceparish',
+    const ask = (conversationId: number, org = 'graceparish') =>
+      call(t.app, 'POST', '/assistant/ask', {
+        org,
         body: { question: 'Food bank?', conversation_id: conversationId },
       });
-      expect(answer.status).toBe(200);
-      expect(answer.body.data.conversation_id).not.toBe(conversationId);
+    // Another member's, another organization's and ids no row has (past 32 bits too) look alike.
+    for (const [conversationId, org] of [
+      [mine.body.data.conversation_id, 'graceparish'],
+      [mine.body.data.conversation_id, 'masjidalnoor'],
+      [-1, 'graceparish'],
+      [2 ** 31, 'graceparish'],
+      [Number.MAX_SAFE_INTEGER, 'graceparish'],
+    ] as const) {
+      const refused = await ask(conversationId, org);
+      expect(refused.status).toBe(404);
+      expect(refused.body.message).toBe('Conversation not found.');
     }
+    const fresh = await ask(0);
+    expect(fresh.status).toBe(200);
+    expect(fresh.body.data.conversation_id).not.toBe(mine.body.data.conversation_id);
+    const messages = await t.db
+      .selectFrom('assistant_messages')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('conversation_id', '=', mine.body.data.conversation_id)
+      .executeTakeFirstOrThrow();
+    expect(Number(messages.n)).toBe(2);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { forbidStoring } from '../../plugins/security-headers.ts';
 
 export const ASSISTANT_OFF = 'The assistant is not available for this community.';
 export const MESSAGE_NOT_FOUND = 'Message not found.';
+export const CONVERSATION_NOT_FOUND = 'Conversation not found.';
 
 function conversationOwner(request: FastifyRequest): ConversationOwner {
   const userId = request.session?.user.id ?? null;
@@ -32,7 +33,8 @@ export async function assistantRoutes(api: Api): Promise<void> {
   });
 
   // Visitors may ask too; a conversation continues only for the member or the device (by its
-  // own key) that started it, so one visitor never reaches another's.
+  // own key) that started it: anyone else's is refused as unknown, so ids cannot be probed.
+  // An id of 0 names no conversation, as clients that always send one do.
   api.route({
     ...routeOf(assistant.askAssistant),
     handler: async (request) => {
@@ -52,8 +54,12 @@ export async function assistantRoutes(api: Api): Promise<void> {
       });
       const saved = await inTransaction(api.db, async (tx) => {
         const repo = createRepositories(tx).content.assistant;
+        const continued = asked === null || asked === 0 ? null : asked;
         const own =
-          asked === null ? undefined : await repo.findOwnConversation(org.id, asked, owner);
+          continued === null ? undefined : await repo.findOwnConversation(org.id, continued, owner);
+        if (continued !== null && own === undefined) {
+          throw new HttpError(404, CONVERSATION_NOT_FOUND);
+        }
         const conversationId = own ?? (await repo.startConversation(org.id, owner, now));
         const turn = (role: 'user' | 'assistant', body: string, cited: string[]) =>
           repo.addMessage(org.id, conversationId, { role, body, citations: cited }, now);
