@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '../support/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
 import { GRACE, looks, signInAsNewMember, snap } from '../support/onboarding';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
 import { GRACE, snap } from '../support/onboarding';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
 import { DEMO_MEMBER, GRACE, signInAsNewMember, snap, texts } from '../support/onboarding';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 import { appearances, waitForFirstScreen } from '../support/app';
 import { GRACE, signInAtGrace, snap } from '../support/onboarding';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 
 import { nothingPublished, storePreferences, waitForFirstScreen } from '../support/app';
 import { GRACE, looks, snap } from '../support/onboarding';
