@@ -28,7 +28,9 @@ export function contentSecurityPolicy(origin: string) {
       frameSrc: ["'none'"],
       frameAncestors: ["'none'"],
       objectSrc: ["'none'"],
-      baseUri: ["'none'"],
+      // The share card's picture is drawn from a copy of the page, which sets its own base to
+      // the page's address; no other origin can become a base.
+      baseUri: ["'self'"],
       formAction: ["'self'"],
     },
   };
