@@ -69,6 +69,31 @@ describe('grounded answers', async () => {
     expect(mosque.body.data.answer).toMatch(/^- \*\*البقرة 2:18\d\*\*: [\u0600-\u06ff]/m);
   });
 
+  it.each([
+    [
+      'masjidalnoor',
+      'How do I pay zakat through the masjid?',
+      'Here is what Masjid Al-Noor has shared about that:',
+      '_These are Masjid Al-Noor’s own words, found by searching what it has shared;',
+    ],
+    [
+      'graceparish',
+      'Which psalm is about the shepherd?',
+      'Here is what the Bible says about that:',
+      '_These are verses of the Bible, found by searching its text;',
+    ],
+    [
+      'masjidalnoor',
+      'What time is Jumu’ah?',
+      'Here is what Masjid Al-Noor has shared, and what the Quran says, about that:',
+      '_These are Masjid Al-Noor’s own words and verses of the Quran, found by searching them;',
+    ],
+  ])('at %s, says whose words it quotes for "%s"', async (org, question, intro, note) => {
+    const { answer } = (await ask(org, question, withTexts.app)).body.data;
+    expect(answer.startsWith(`${intro}\n\n`), answer).toBe(true);
+    expect(answer).toContain(note);
+  });
+
   it('indexes the holy texts again where a database has them installed but not indexed', async () => {
     await sql`DELETE FROM assistant_passages WHERE kind = 'bible'`.execute(withTexts.db);
     expect(await withTexts.repos.content.passages.holdsShared('bible')).toBe(false);

@@ -3,6 +3,8 @@ import type { PassageIndexRepository, SharedPassages } from '../../db/repositori
 
 /** A holy text as the assistant quotes it: the installed texts it is read from, and who reads it. */
 export interface HolyText extends SharedPassages {
+  /** As an answer names it: "the Quran". */
+  readonly name: string;
   /** The codes of the installed texts, each verse a passage of its own. */
   readonly texts: readonly string[];
 }
@@ -13,11 +15,19 @@ export interface HolyText extends SharedPassages {
  * search quotes it once.
  */
 export const HOLY_TEXTS: readonly HolyText[] = [
-  { kind: 'quran', code: 8, faith: 'islamic', keywords: 'quran ayah', texts: ['en', 'ar'] },
+  {
+    kind: 'quran',
+    code: 8,
+    faith: 'islamic',
+    name: 'the Quran',
+    keywords: 'quran ayah',
+    texts: ['en', 'ar'],
+  },
   {
     kind: 'bible',
     code: 9,
     faith: 'christian',
+    name: 'the Bible',
     keywords: 'bible scripture',
     texts: ['kjv', 'web'],
   },
