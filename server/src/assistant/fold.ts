@@ -1,8 +1,8 @@
 /**
  * Folding applied to every passage before it is indexed and to every question before it is
  * searched, the same in JavaScript and in SQL (so the database's triggers fold as the server
- * does): Arabic diacritics, the Quran's marks and tatweel removed, hamza and alif forms to a bare alif, taa marbuta
- * to haa, alif maqsura to yaa.
+ * does): Arabic diacritics, the Quran's marks and tatweel removed, hamza and alif forms to a bare
+ * alif, taa marbuta to haa, alif maqsura to yaa.
  */
 const ARABIC_FOLDS: readonly (readonly [from: string, to: string])[] = [
   // Harakat, tanwin, shadda, sukun, the small marks above and below, the dagger alif, tatweel.
