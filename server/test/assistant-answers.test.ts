@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { foldText } from '../src/assistant/fold.ts';
 import { searchTerms } from '../src/assistant/terms.ts';
 import type { AppConfig } from '../src/config.ts';
+import { prepareDatabase } from '../src/plugins/database.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { afterFile } from './after-file.ts';
 import { call, DEMO_EMAIL, signIn, startTestApp } from './helpers.ts';
@@ -15,33 +17,92 @@ const ask = (org: string, question: string, app = t.app) =>
 const cited = (body: { data: { citations: { reference: string }[] } }) =>
   body.data.citations.map((citation) => citation.reference);
 
-describe('grounded answers', () => {
-  // Each question, and the start of the reference that must be among the three cited.
-  const RECALL_SET: readonly [org: string, question: string, expected: string][] = [
+describe('grounded answers', async () => {
+  // The organizations' own content beside the holy texts, as a server that installed them holds it.
+  const withTexts = await startTestApp({}, { corpus: true });
+  // Verses that teach patience.
+  const PATIENCE =
+    /^Quran (2:45|2:153|2:155|2:177|3:200|8:46|11:115|16:127|31:17|39:10|70:5|103:3)$/;
+  const FASTING = /^Quran 2:18[3-7]$/;
+  // Each question, and the start of the reference (or the references) that must be among the
+  // three cited.
+  const RECALL_SET: readonly [org: string, question: string, expected: string | RegExp][] = [
     ['masjidalnoor', 'What time is Jumu’ah?', 'Masjid Al-Noor: Jumu’ah prayer'],
     ['masjidalnoor', 'Are there Quran classes for children?', 'Masjid Al-Noor: Madrasah classes'],
     ['masjidalnoor', 'How do I pay zakat through the masjid?', 'Masjid Al-Noor: Zakat and sadaqah'],
     ['masjidalnoor', 'Is there football for the youth?', 'Event: Youth football after Asr'],
-    ['masjidalnoor', 'What does the Quran say about patience?', 'Devotional: With the steadfast'],
+    ['masjidalnoor', 'What does the Quran say about patience?', PATIENCE],
+    ['masjidalnoor', 'What does the Quran say about fasting?', FASTING],
+    ['masjidalnoor', 'ماذا يقول القرآن عن الصيام؟', FASTING],
     ['masjidalnoor', 'When is the community iftar?', 'Event: Community iftar'],
     ['graceparish', 'When are the Sunday services?', 'Grace Parish: Sunday services'],
     ['graceparish', 'Is there a group for toddlers?', 'Event: Little Lambs toddler group'],
     ['graceparish', 'Which sermon is about the shepherd?', 'Sermon: The voice we follow'],
+    ['graceparish', 'Which psalm is about the shepherd?', /^Psalm 23:1$/],
+    ['graceparish', 'What does the Bible say about forgiveness?', /^Matthew 6:1[2-5]$/],
     ['graceparish', 'How do baptisms work here?', 'Grace Parish: Baptisms and weddings'],
     ['graceparish', 'Which psalm tells us to be still?', 'Devotional: Be still'],
     ['graceparish', 'Can I volunteer at the food bank?', 'Grace Parish: Food bank'],
   ];
+  const matches = (reference: string, expected: string | RegExp) =>
+    typeof expected === 'string' ? reference.startsWith(expected) : expected.test(reference);
 
   it('cites the expected source in the top three for at least 80% of the questions', async () => {
     const misses: string[] = [];
     for (const [org, question, expected] of RECALL_SET) {
-      const { body } = await ask(org, question);
+      const { body } = await ask(org, question, withTexts.app);
       const references = cited(body);
       expect(references.length).toBeLessThanOrEqual(3);
-      if (!references.some((reference) => reference.startsWith(expected))) misses.push(question);
+      // A verse found in both Bibles, or in the Arabic and the English, is quoted once.
+      expect(new Set(references).size, question).toBe(references.length);
+      if (!references.some((reference) => matches(reference, expected))) misses.push(question);
     }
     const recall = 1 - misses.length / RECALL_SET.length;
     expect(recall, `missed: ${misses.join(' | ')}`).toBeGreaterThanOrEqual(0.8);
+  });
+
+  it('quotes a verse under its surah or book and its translation, cited as a reader cites it', async () => {
+    const { body } = await ask('graceparish', 'Which psalm is about the shepherd?', withTexts.app);
+    expect(cited(body)[0]).toBe('Psalm 23:1');
+    expect(body.data.answer).toMatch(/^- \*\*Psalm 23:1 \((KJV|WEB)\)\*\*: .*my shepherd/m);
+    const mosque = await ask('masjidalnoor', 'ماذا يقول القرآن عن الصيام؟', withTexts.app);
+    expect(mosque.body.data.answer).toMatch(/^- \*\*البقرة 2:18\d\*\*: [\u0600-\u06ff]/m);
+  });
+
+  it.each([
+    [
+      'masjidalnoor',
+      'How do I pay zakat through the masjid?',
+      'Here is what Masjid Al-Noor has shared about that:',
+      '_These are Masjid Al-Noor’s own words, found by searching what it has shared;',
+    ],
+    [
+      'graceparish',
+      'Which psalm is about the shepherd?',
+      'Here is what the Bible says about that:',
+      '_These are verses of the Bible, found by searching its text;',
+    ],
+    [
+      'masjidalnoor',
+      'What time is Jumu’ah?',
+      'Here is what Masjid Al-Noor has shared, and what the Quran says, about that:',
+      '_These are Masjid Al-Noor’s own words and verses of the Quran, found by searching them;',
+    ],
+  ])('at %s, says whose words it quotes for "%s"', async (org, question, intro, note) => {
+    const { answer } = (await ask(org, question, withTexts.app)).body.data;
+    expect(answer.startsWith(`${intro}\n\n`), answer).toBe(true);
+    expect(answer).toContain(note);
+  });
+
+  it('indexes the holy texts again where a database has them installed but not indexed', async () => {
+    await sql`DELETE FROM assistant_passages WHERE kind = 'bible'`.execute(withTexts.db);
+    expect(await withTexts.repos.content.passages.holdsShared('bible')).toBe(false);
+    const reopened = await prepareDatabase(withTexts.config, withTexts.clock);
+    afterFile(() => reopened.destroy());
+    expect(await withTexts.repos.content.passages.holdsShared('bible')).toBe(true);
+    expect(cited((await ask('graceparish', 'shepherd psalm', withTexts.app)).body)).toContain(
+      'Psalm 23:1',
+    );
   });
 
   it('quotes exactly the passages it cites, with their references', async () => {
@@ -93,7 +154,7 @@ describe('grounded answers', () => {
   });
 
   it('quotes shared verses to the organizations of their faith only, and replaces them whole', async () => {
-    const quran = { kind: 'quran', code: 8, faith: 'islamic' };
+    const quran = { kind: 'quran', code: 8, faith: 'islamic', keywords: 'quran' };
     await t.repos.content.passages.replaceShared(quran, [
       {
         reference: 'Quran 2:153',
@@ -138,6 +199,7 @@ describe('grounded answers', () => {
       'أَإِآٱمدرسةٌ على',
       'اااامدرسه علي',
     ],
+    ['drops the marks of the Quran’s script', 'بِٱلصَّبۡرِ وَٱلصَّلَوٰةِۚ', 'بالصبر والصلوه'],
     ['leaves Latin text alone', 'Jumu’ah café', "Jumu'ah café"],
   ])('%s', (_, text, folded) => {
     expect(foldText(text)).toBe(folded);

@@ -202,7 +202,8 @@ describe('main', () => {
     expect(result.stdout).toBe('');
   });
 
-  it('prints exactly one line with the address when ready', async () => {
+  // A first start installs the holy texts and indexes their verses before it is ready.
+  it('prints exactly one line with the address when ready', { timeout: 60_000 }, async () => {
     const result = await runServer(
       { VELMORA_MODE: 'demo', DATA_DIR: tempDir(), PORT: '0', DEMO_PASSWORD: 'demo-secret-pw' },
       true,

@@ -101,16 +101,29 @@ describe('the installed texts', () => {
     const seen: string[] = [];
     let count = 0;
     for await (const verse of t.repos.corpus.versesOf('kjv')) {
-      if (count++ < 1) seen.push(`${verse.reference} ${verse.text.slice(0, 16)}`);
+      if (count++ < 1 || verse.reference === 'Psalm 23:1') {
+        seen.push(`${verse.reference} | ${verse.heading} | ${verse.text.slice(0, 16)}`);
+      }
     }
-    expect([count, seen]).toEqual([31102, ['Genesis 1:1 In the beginning']]);
-    let quran = 0;
-    let last = '';
-    for await (const verse of t.repos.corpus.versesOf('en')) {
-      quran++;
-      last = verse.reference;
+    expect([count, seen]).toEqual([
+      31102,
+      [
+        'Genesis 1:1 | Genesis 1:1 (KJV) | In the beginning',
+        'Psalm 23:1 | Psalm 23:1 (KJV) | The LORD is my s',
+      ],
+    ]);
+    for (const [code, heading] of [
+      ['en', 'An-Nas 114:6'],
+      ['ar', 'الناس 114:6'],
+    ]) {
+      let quran = 0;
+      let last = { reference: '', heading: '' };
+      for await (const verse of t.repos.corpus.versesOf(code!)) {
+        quran++;
+        last = verse;
+      }
+      expect([quran, last.reference, last.heading]).toEqual([6236, 'Quran 114:6', heading]);
     }
-    expect([quran, last]).toEqual([6236, 'Mankind 114:6']);
   });
 });
 

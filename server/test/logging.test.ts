@@ -18,7 +18,7 @@ async function loggedApp(level = 'info') {
   });
   const clock = new TestClock();
   const config = testConfig();
-  const db = await prepareDatabase(config, clock);
+  const db = await prepareDatabase(config, clock, { corpus: false });
   const app = await buildApp(config, { clock, db, logStream });
   return { app, lines };
 }

@@ -1,11 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { call, startTestApp, type TestApp } from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { call, startTestApp } from './helpers.ts';
 
-let t: TestApp;
-
-beforeAll(async () => {
-  t = await startTestApp();
-});
+// The readings come from the Bible the server installs.
+const t = await startTestApp({}, { corpus: true });
 
 const missal = (query: string) =>
   call(t.app, 'GET', `/missal/today${query}`, { org: 'graceparish' });
@@ -43,6 +40,15 @@ describe('GET /missal/today', () => {
     expect(psalm.response).toMatch(/^He hath remembered his mercy/);
     expect(body.data.translation).toBe('King James Version (1769)');
     expect(body.data.reflection).toMatch(/Word/);
+  });
+
+  it('finds the books the lectionary names otherwise than the King James text', async () => {
+    const { body } = await missal('?date=2027-12-21');
+    const [first, psalm] = body.data.readings;
+    expect(first.reference).toBe('Song of Songs 2:8-14');
+    expect(first.text).toMatch(/^The voice of my beloved!/);
+    expect(psalm.reference).toMatch(/^Psalm /);
+    expect(psalm.text).not.toBeNull();
   });
 
   it('joins a reading that runs on into the next chapter', async () => {

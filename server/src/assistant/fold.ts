@@ -1,8 +1,8 @@
 /**
  * Folding applied to every passage before it is indexed and to every question before it is
  * searched, the same in JavaScript and in SQL (so the database's triggers fold as the server
- * does): Arabic diacritics and tatweel removed, hamza and alif forms to a bare alif, taa marbuta
- * to haa, alif maqsura to yaa.
+ * does): Arabic diacritics, the Quran's marks and tatweel removed, hamza and alif forms to a bare
+ * alif, taa marbuta to haa, alif maqsura to yaa.
  */
 const ARABIC_FOLDS: readonly (readonly [from: string, to: string])[] = [
   // Harakat, tanwin, shadda, sukun, the small marks above and below, the dagger alif, tatweel.
@@ -12,6 +12,11 @@ const ARABIC_FOLDS: readonly (readonly [from: string, to: string])[] = [
   ),
   ['\u0670', ''],
   ['\u0640', ''],
+  // The Quran's own marks: pause signs, small letters and signs above and below, the end of ayah.
+  ...Array.from(
+    { length: 0x06ed - 0x06d6 + 1 },
+    (_, i) => [String.fromCharCode(0x06d6 + i), ''] as const,
+  ),
   ['\u0622', '\u0627'],
   ['\u0623', '\u0627'],
   ['\u0625', '\u0627'],

@@ -7,7 +7,9 @@ const STOP_WORDS = new Set(
     'does did can could should would will shall may might must have has had what when where ' +
     'which who whom whose why how there here this that these those it its i me my we our you ' +
     'your he she they them their his her any some all not no yes please tell know like want ' +
-    'get say says said time'
+    'get say says said time ' +
+    // The same in Arabic, folded as the questions are.
+    'ما ماذا هل عن في من الى على ان او كيف متى اين لماذا هو هي هذا هذه ذلك يقول'
   ).split(' '),
 );
 

@@ -5,5 +5,5 @@ import { sermonsSource } from './sermons.ts';
 
 export type { PassageSource } from './passage-source.ts';
 
-/** The organization's own content; a holy text's verses go in as shared passages (`replaceShared`). */
+/** The organization's own content; the holy texts' verses are shared passages (`holy-texts.ts`). */
 export const ORGANIZATION_SOURCES = [notesSource, eventsSource, sermonsSource, devotionalsSource];

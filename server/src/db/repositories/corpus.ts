@@ -27,10 +27,15 @@ export interface UnitVerseRow {
 
 /** One verse of an installed text with the reference a reader would cite it by. */
 export interface CitedVerse {
-  /** "The Cow 2:255" for the Quran, "John 3:16" for the Bible. */
+  /** "Quran 2:255" for the Quran, "John 3:16" or "Psalm 23:1" for the Bible. */
   reference: string;
+  /** What a reader sees over the verse: "Al-Baqarah 2:255", "البقرة 2:255", "John 3:16 (KJV)". */
+  heading: string;
   text: string;
 }
+
+// A single psalm is cited in the singular.
+const CITED_BOOK_NAMES: Record<string, string> = { Psalms: 'Psalm' };
 
 /** The installed holy texts, shared by every organization, and each one's recitation host. */
 export class CorpusRepository {
@@ -154,16 +159,21 @@ export class CorpusRepository {
     if (!source) return;
     if (source.kind === 'scripture') {
       for (const book of await this.books(code)) {
+        const cited = CITED_BOOK_NAMES[book.name] ?? book.name;
         for (const verse of await this.bookUnit(code, book.slug)) {
-          yield { reference: `${book.name} ${verse.c}:${verse.v}`, text: verse.t };
+          const reference = `${cited} ${verse.c}:${verse.v}`;
+          yield { reference, heading: `${reference} (${code.toUpperCase()})`, text: verse.t };
         }
       }
       return;
     }
+    const arabic = code === 'ar';
     for (const surah of await this.surahs()) {
-      for (const ayah of await this.surahUnit(surah.number, code === 'ar' ? null : code)) {
-        const text = code === 'ar' ? ayah.ar : ayah.tr;
-        if (text) yield { reference: `${surah.name_en} ${surah.number}:${ayah.n}`, text };
+      const name = arabic ? surah.name_ar : surah.name_transliteration;
+      for (const ayah of await this.surahUnit(surah.number, arabic ? null : code)) {
+        const text = arabic ? ayah.ar : ayah.tr;
+        const place = `${surah.number}:${ayah.n}`;
+        if (text) yield { reference: `Quran ${place}`, heading: `${name} ${place}`, text };
       }
     }
   }

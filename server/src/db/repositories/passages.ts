@@ -51,6 +51,8 @@ export interface SharedPassages {
   /** 8 to 15, unique to the kind; 1 to 7 are the organizations' own sources. */
   code: number;
   faith: string;
+  /** Words that find the kind itself ("what does the Quran say"), searched with each body. */
+  keywords: string;
 }
 
 export interface SharedPassage {
@@ -82,7 +84,7 @@ export class PassageIndexRepository {
           (p, i) =>
             sql`(${(start + i + 1) * KEY_STRIDE + shared.code}, NULL, ${shared.faith},
               ${shared.kind}, ${p.reference}, NULL, ${p.title}, ${p.body},
-              ${foldText(p.title)}, ${foldText(p.body)})`,
+              ${foldText(p.title)}, ${`${foldText(p.body)} ${shared.keywords}`})`,
         );
         await sql`INSERT INTO assistant_passages
             (${key}, organization_id, faith, kind, reference, until, title, body, title_key,
@@ -92,9 +94,23 @@ export class PassageIndexRepository {
     });
   }
 
+  /** Whether any passage of `kind` is indexed. */
+  async holdsShared(kind: string): Promise<boolean> {
+    const { rows } =
+      await sql`SELECT 1 FROM assistant_passages WHERE kind = ${kind} LIMIT 1`.execute(this.db);
+    return rows.length > 0;
+  }
+
+  /**
+   * The best passages, one per reference: a verse found in two translations (or in the Arabic and
+   * its translation) is quoted once, in the better-ranked one.
+   */
   async search(search: Search): Promise<PassageHit[]> {
     if (search.terms.length === 0) return [];
     const run = engineOf(this.db) === 'postgres' ? postgresSearch : sqliteSearch;
-    return (await run(this.db, search)).rows;
+    const { rows } = await run(this.db, { ...search, limit: search.limit * 2 });
+    const best = new Map<string, PassageHit>();
+    for (const hit of rows) if (!best.has(hit.reference)) best.set(hit.reference, hit);
+    return [...best.values()].slice(0, search.limit);
   }
 }

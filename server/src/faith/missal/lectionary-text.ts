@@ -1,34 +1,18 @@
 /**
- * The texts of the readings, from the King James Version (1769), which is in the public domain.
- * One small module so the readings can later come from the texts the server installs.
+ * The texts of the readings, from the King James Version (1769) the server installs with the
+ * other holy texts; it is in the public domain.
  */
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import type { CorpusRepository } from '../../db/repositories/corpus.ts';
+import { bookSlug } from '../../seed/corpus/bible-sources.ts';
 
 export const LECTIONARY_TRANSLATION = 'King James Version (1769)';
+const LECTIONARY_BIBLE = 'kjv';
 
 // The lectionary's names for the books where the King James text names them otherwise.
 const BOOK_NAMES: Record<string, string> = {
   Psalm: 'Psalms',
-  'Song of Songs': "Solomon's Song",
+  'Song of Songs': 'Song of Solomon',
 };
-
-let verses: Promise<Record<string, string>> | undefined;
-
-function kjvVerses(): Promise<Record<string, string>> {
-  verses ??= readFile(createRequire(import.meta.url).resolve('kjv/json/verses-1769.json'), 'utf8')
-    .then((text) => JSON.parse(text) as Record<string, string>)
-    .catch((failure: unknown) => {
-      verses = undefined;
-      throw failure;
-    });
-  return verses;
-}
-
-/** The KJV marks paragraphs with "#" and the translators' added words with brackets. */
-function plainVerse(text: string): string {
-  return text.replace(/^#\s*/, '').replace(/\[([^\]]*)\]/g, '$1');
-}
 
 export interface VerseRef {
   book: string;
@@ -70,13 +54,24 @@ export function versesOf(reference: string): VerseRef[] | null {
 }
 
 /** The text of a reference, verse after verse; null when the Bible holds none of it. */
-export async function lectionaryText(reference: string): Promise<string | null> {
+export async function lectionaryText(
+  corpus: CorpusRepository,
+  reference: string,
+): Promise<string | null> {
   const refs = versesOf(reference);
   if (!refs) return null;
-  const bible = await kjvVerses();
-  const texts = refs
-    .map(({ book, chapter, verse }) => bible[`${book} ${chapter}:${verse}`])
-    .filter((text): text is string => text !== undefined)
-    .map(plainVerse);
+  const chapters = new Map<string, Map<number, string>>();
+  const texts: string[] = [];
+  for (const { book, chapter, verse } of refs) {
+    const key = `${book} ${chapter}`;
+    let verses = chapters.get(key);
+    if (!verses) {
+      const rows = await corpus.chapter(LECTIONARY_BIBLE, bookSlug(book), chapter);
+      verses = new Map(rows.map((row) => [row.verse, row.text]));
+      chapters.set(key, verses);
+    }
+    const text = verses.get(verse);
+    if (text !== undefined) texts.push(text);
+  }
   return texts.length > 0 ? texts.join(' ') : null;
 }

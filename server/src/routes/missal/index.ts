@@ -17,6 +17,8 @@ const COLORS: Record<string, string> = {
 };
 
 export async function missalRoutes(api: Api): Promise<void> {
+  const corpus = api.repos.corpus;
+
   api.route({
     ...routeOf(missalToday),
     handler: async (request) => {
@@ -30,9 +32,9 @@ export async function missalRoutes(api: Api): Promise<void> {
         (lectionary?.readings ?? []).map(async (reading) => ({
           label: reading.label,
           reference: reading.reference,
-          text: await lectionaryText(reading.reference),
+          text: await lectionaryText(corpus, reading.reference),
           response: reading.responseReference
-            ? await lectionaryText(reading.responseReference)
+            ? await lectionaryText(corpus, reading.responseReference)
             : null,
         })),
       );
