@@ -34,17 +34,14 @@ describe("a visitor's assistant conversation", () => {
 
     // Another visitor, one without a key, or one with a key that cannot be a key.
     for (const stranger of [PHONE_B, undefined, 'short']) {
-      const joined = (await ask(stranger, started.conversation_id)).body.data;
-      expect(joined.conversation_id).not.toBe(started.conversation_id);
+      expect((await ask(stranger, started.conversation_id)).status).toBe(404);
       expect((await rate(stranger, started.message_id)).status).toBe(404);
     }
   });
 
   it('is never found again without a key', async () => {
     const started = (await ask(undefined)).body.data;
-    expect((await ask(undefined, started.conversation_id)).body.data.conversation_id).not.toBe(
-      started.conversation_id,
-    );
+    expect((await ask(undefined, started.conversation_id)).status).toBe(404);
     expect((await rate(undefined, started.message_id)).status).toBe(404);
   });
 
