@@ -84,7 +84,7 @@ describe('the demo seed', () => {
   it('adds the demo tenants once; a second run and a restart add nothing', async () => {
     const config = testConfig({ database: await testDatabase() });
     const clock = new TestClock();
-    const db = await prepareDatabase(config, clock);
+    const db = await prepareDatabase(config, clock, { corpus: false });
     const first = await rowCounts(db);
     expect(first.organizations).toBeGreaterThanOrEqual(25);
     // The two demo accounts, the eight congregants who write, pray and lead (no password), and
@@ -95,7 +95,7 @@ describe('the demo seed', () => {
     expect(await rowCounts(db)).toEqual(first);
     await db.destroy();
 
-    const reopened = await prepareDatabase(config, clock);
+    const reopened = await prepareDatabase(config, clock, { corpus: false });
     expect(await rowCounts(reopened)).toEqual(first);
     const faiths = await reopened
       .selectFrom('organizations')
@@ -110,7 +110,9 @@ describe('the demo seed', () => {
 
   it('fills in the Arabic names and country codes a database seeded before them lacks', async () => {
     const clock = new TestClock();
-    const db = await prepareDatabase(testConfig({ database: await testDatabase() }), clock);
+    const db = await prepareDatabase(testConfig({ database: await testDatabase() }), clock, {
+      corpus: false,
+    });
     await db
       .updateTable('organizations')
       .set({ name_ar: null, city_ar: null, country_code: null, name_ar_key: '', city_ar_key: '' })
@@ -142,7 +144,7 @@ describe('the demo seed', () => {
     'keeps the database in the data folder (SQLite only: PostgreSQL keeps it on its server)',
     async () => {
       const config = testConfig();
-      const db = await prepareDatabase(config, new TestClock());
+      const db = await prepareDatabase(config, new TestClock(), { corpus: false });
       await db.destroy();
       const reopened = openSqliteDatabase<Schema>(path.join(config.dataDir, DATABASE_FILE));
       expect(await tableNames(reopened)).toContain('schema_migrations');

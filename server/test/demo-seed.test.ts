@@ -35,7 +35,7 @@ async function snapshot(db: Database) {
 it('seeds once: a second run and a restart change no row of any table', async () => {
   const config = testConfig({ database: await testDatabase() });
   const clock = new TestClock();
-  const db = await prepareDatabase(config, clock);
+  const db = await prepareDatabase(config, clock, { corpus: false });
   const first = await snapshot(db);
   for (const table of ['organizations', 'users', 'events', 'sermons', 'devotionals'] as const) {
     expect(first[table]!.length, table).toBeGreaterThan(0);
@@ -45,7 +45,7 @@ it('seeds once: a second run and a restart change no row of any table', async ()
   expect(await snapshot(db)).toEqual(first);
   await db.destroy();
 
-  const reopened = await prepareDatabase(config, clock);
+  const reopened = await prepareDatabase(config, clock, { corpus: false });
   expect(await snapshot(reopened)).toEqual(first);
   await reopened.destroy();
 });

@@ -100,7 +100,7 @@ describe('the e-mail of a code request', () => {
     };
     const clock = new TestClock();
     const config = testConfig({ database: await testDatabase() });
-    const db = await prepareDatabase(config, clock);
+    const db = await prepareDatabase(config, clock, { corpus: false });
     return buildApp(config, { clock, db, mailer, logger: false });
   }
   const ask = (app: Awaited<ReturnType<typeof appWith>>) =>

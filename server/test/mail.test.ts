@@ -173,7 +173,7 @@ it('logs a refused message without its recipient or code', async () => {
     database: await testDatabase(),
     mail: { transport: 'smtp', from: FROM, smtp: smtpStub() },
   });
-  const db = await prepareDatabase(config, clock);
+  const db = await prepareDatabase(config, clock, { corpus: false });
   const app = await buildApp(config, { clock, db, logStream, mailTransport: refusing });
   await call(app, 'POST', '/auth/otp/request', {
     org: 'graceparish',

@@ -34,7 +34,7 @@ const PASSWORD = 'harbour-admin-pw';
 async function emptyProduction() {
   const clock = new TestClock();
   const config = testConfig({ mode: 'production', database: await testDatabase() });
-  const db = await prepareDatabase(config, clock);
+  const db = await prepareDatabase(config, clock, { corpus: false });
   return { clock, config, db };
 }
 

@@ -8,9 +8,13 @@ describe('production on a demo database', () => {
     const dataDir = tempDir();
     const database = await testDatabase();
     const clock = new TestClock();
-    await (await prepareDatabase(testConfig({ dataDir, database }), clock)).destroy();
+    await (
+      await prepareDatabase(testConfig({ dataDir, database }), clock, { corpus: false })
+    ).destroy();
 
-    const starting = prepareDatabase(testConfig({ dataDir, database, mode: 'production' }), clock);
+    const starting = prepareDatabase(testConfig({ dataDir, database, mode: 'production' }), clock, {
+      corpus: false,
+    });
     await expect(starting).rejects.toThrow(ConfigError);
     const where = database.url ? 'The database at DATABASE_URL' : `The data folder ${dataDir}`;
     await expect(starting).rejects.toThrow(

@@ -258,7 +258,7 @@ describe('each limited route', () => {
 
 it('shares the counts between processes on the same data folder', async () => {
   const one = await startTestApp();
-  const db = await prepareDatabase(one.config, one.clock);
+  const db = await prepareDatabase(one.config, one.clock, { corpus: false });
   const other = await buildApp(one.config, { clock: one.clock, db, logger: false });
   try {
     const apps = [one, { ...one, app: other }];

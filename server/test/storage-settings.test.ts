@@ -14,7 +14,7 @@ const mode = (file: string) => statSync(file).mode & 0o777;
 describe.skipIf(TEST_ENGINE === 'postgres')('the SQLite database on disk', () => {
   it('runs WAL with full syncs, a bounded log and a short busy wait', async () => {
     const config = testConfig();
-    const db = await prepareDatabase(config, new TestClock());
+    const db = await prepareDatabase(config, new TestClock(), { corpus: false });
     await db.destroy();
     // Journal mode and the log limit are kept by the file or the connection; read both back.
     const conn = new Database(path.join(config.dataDir, DATABASE_FILE));
@@ -48,7 +48,9 @@ describe.skipIf(TEST_ENGINE === 'postgres')('the SQLite database on disk', () =>
     async (appMode, _from, setUp) => {
       const dataDir = path.join(tempDir(), 'data');
       setUp(dataDir);
-      const db = await prepareDatabase(testConfig({ dataDir, mode: appMode }), new TestClock());
+      const db = await prepareDatabase(testConfig({ dataDir, mode: appMode }), new TestClock(), {
+        corpus: false,
+      });
       // A write makes sure the log and shared-memory files exist while the database is open.
       await db.schema.createTable('probe').ifNotExists().addColumn('x', 'integer').execute();
       expect(mode(dataDir)).toBe(0o700);
