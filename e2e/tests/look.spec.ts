@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/test';
 
 import { storePreferences, waitForFirstScreen } from '../support/app';
 import { DEMO_MEMBER, GRACE, looks, snap, texts } from '../support/onboarding';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 
 import { readPreferences, storePreferences, waitForFirstScreen } from '../support/app';
 import { GRACE, signInAtGrace, texts } from '../support/onboarding';

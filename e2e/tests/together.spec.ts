@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/test';
 
 import { readPreferences, storePreferences, waitForFirstScreen } from '../support/app';
 import { DEMO_MEMBER, GRACE, looks, signInAsNewMember, snap } from '../support/onboarding';
