@@ -51,6 +51,22 @@ test.describe('house ads', () => {
     expect(reports.filter((path) => path.endsWith('/impression')).length).toBeGreaterThanOrEqual(3);
   });
 
+  test('the Deen tab shows the mosque’s faith popup once a run', async ({ page }) => {
+    await openHome(page, 'masjidalnoor');
+    await popup(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('tab', { name: 'Deen' }).click();
+    await expect(popup(page).getByText('Tafsir circle after Maghrib')).toBeVisible();
+    await popup(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(popup(page)).toHaveCount(0);
+
+    // Home and back: the hub's popup has had its turn for this run.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Deen' }).click();
+    await expect(page.getByRole('button', { name: 'Zakat', exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(popup(page)).toHaveCount(0);
+  });
+
   test('tapping a banner opens its link and reports one click', async ({ page, context }) => {
     await context.route('https://volunteer.graceparish.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Volunteers</title>' }),

@@ -11,6 +11,14 @@ async function open(page: Page, org: string, path: string, locale = 'en'): Promi
   await waitForFirstScreen(page);
 }
 
+/** Opens a module as a member does: from home, through the faith tab, by the hub's tile. */
+async function fromHub(page: Page, org: string, tile: string, path: string): Promise<void> {
+  await open(page, org, '/home');
+  await page.getByRole('tab', { name: org === MOSQUE ? 'Deen' : 'Faith' }).click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
 test.describe('the faith modules, as a member meets them', () => {
   test('tasbih counts survive a reload', async ({ page }) => {
     await open(page, MOSQUE, '/tasbih');
@@ -33,7 +41,7 @@ test.describe('the faith modules, as a member meets them', () => {
   });
 
   test("zakat is worked out on the mosque's published prices", async ({ page }) => {
-    await open(page, MOSQUE, '/faith/zakat');
+    await fromHub(page, MOSQUE, 'Zakat', '/faith/zakat');
     await page.getByLabel('Cash in hand & bank').fill('1,000');
     await page.getByLabel('Gold (grams)').fill('10');
     await page.getByLabel('Debts due now').fill('200');
@@ -49,7 +57,7 @@ test.describe('the faith modules, as a member meets them', () => {
   });
 
   test("the fasting calendar shows today's card and the months ahead", async ({ page }) => {
-    await open(page, MOSQUE, '/faith/fasting');
+    await fromHub(page, MOSQUE, 'Fasting', '/faith/fasting');
     await expect(
       page.getByRole('heading', { name: /fast|Ramadan|Eid|Ashura|Arafah|Tashriq/i }).first(),
     ).toBeVisible();
@@ -60,7 +68,7 @@ test.describe('the faith modules, as a member meets them', () => {
   });
 
   test('a hadith collection opens on its cards, each with a share button', async ({ page }) => {
-    await open(page, MOSQUE, '/faith/hadith');
+    await fromHub(page, MOSQUE, 'Hadith', '/faith/hadith');
     await page.getByText("An-Nawawi's Forty Hadith").click();
     await expect(page).toHaveURL(/\/faith\/hadith\/nawawi-forty$/);
     await expect(page.getByText(/^Deeds are only by their intentions/)).toBeVisible();
@@ -73,7 +81,7 @@ test.describe('the faith modules, as a member meets them', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await open(page, MOSQUE, '/faith/prayers');
+    await fromHub(page, MOSQUE, 'Duas & adhkar', '/faith/prayers');
     await expect(page.getByRole('heading', { name: 'MORNING EVENING' })).toBeVisible();
     await page.getByText('Protection in the morning and evening').click();
     await expect(page.getByText('Say 3 times')).toBeVisible();
@@ -87,14 +95,14 @@ test.describe('the faith modules, as a member meets them', () => {
   test("the church's prayer book holds its own prayers, not the mosque's duas", async ({
     page,
   }) => {
-    await open(page, GRACE.slug, '/faith/prayers');
+    await fromHub(page, GRACE.slug, 'Prayer book', '/faith/prayers');
     await page.getByText("The Lord's Prayer").click();
     await expect(page.getByText(/^Our Father, which art in heaven/)).toBeVisible();
     await expect(page.getByText('Protection in the morning and evening')).toHaveCount(0);
   });
 
   test('the missal moves a day forward and back', async ({ page }) => {
-    await open(page, GRACE.slug, '/faith/missal');
+    await fromHub(page, GRACE.slug, 'Daily missal', '/faith/missal');
     const celebration = page
       .getByRole('heading', { level: 2 })
       .or(page.getByRole('heading').nth(1));

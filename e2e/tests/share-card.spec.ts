@@ -123,6 +123,55 @@ test('an Arabic verse becomes a right-to-left card in the Quranic face', async (
   await snap(page, 'arabic', 'share-sheet-quran');
 });
 
+// A verse passed on from where it is read: the Quran reader's share button on an ayah, and a
+// press held on a verse of the scripture reader.
+const readers = [
+  {
+    reader: 'Quran',
+    slug: 'masjidalnoor',
+    path: '/faith/quran/1',
+    reference: 'Al-Fatihah 1:1',
+    passage: 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ',
+    shape: 'Story',
+    file: 'al-fatihah-1-1-story',
+    share: (page: Page) => page.getByRole('button', { name: 'Share 1:1' }).click(),
+  },
+  {
+    reader: 'scripture',
+    slug: GRACE.slug,
+    path: '/faith/scripture/john/3',
+    reference: 'John 3:16',
+    passage: /^For God so loved the world/,
+    shape: 'Wide',
+    file: 'john-3-16-wide',
+    share: (page: Page) => page.getByText(/For God so loved the world/).click({ delay: 900 }),
+  },
+] as const;
+
+test.describe('a verse shared as a picture from its reader', () => {
+  for (const verse of readers) {
+    test(`the ${verse.reader} reader passes on ${verse.reference}`, async ({ page }) => {
+      await storePreferences(page, { app_locale: 'en', org_slug: verse.slug });
+      await page.goto(verse.path);
+      await waitForFirstScreen(page);
+      await verse.share(page);
+      const sheet = page.getByRole('dialog');
+      await expect(
+        sheet.getByRole('img', { name: `The picture to share, ${verse.reference}` }),
+      ).toBeVisible();
+      await expect(sheet.getByTestId('share-card').first().getByText(verse.passage)).toBeVisible();
+      await sheet.getByRole('radio', { name: verse.shape }).click();
+      await snap(page, 'light', `share-sheet-${verse.file}`);
+      const download = page.waitForEvent('download');
+      await sheet.getByRole('button', { name: 'Save image' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe(`${verse.file}.png`);
+      expect(pngSize(await readFile((await file.path())!))).toEqual(PIXELS[verse.shape]);
+      await file.saveAs(`${pictureDir}picture-reader-${verse.file}.png`);
+    });
+  }
+});
+
 // Each shape and colour as the preview draws it, and the sheet in each look.
 for (const look of looks) {
   test(`pictures the share sheet (${look.name})`, async ({ page }) => {

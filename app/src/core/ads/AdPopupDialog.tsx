@@ -67,7 +67,7 @@ export function AdPopupDialog({ ad, onClose, onAction }: AdPopupDialogProps) {
           accessibilityLabel={l10n.closeAd}
           onPress={onClose}
           containerColor={palette.surface.css}
-          style={styles.close}
+          style={[touchTarget.icon, styles.close]}
           testID="ad-popup-close"
         />
       </View>

@@ -156,7 +156,7 @@ function Section<T>({
           icon="television-simple"
         />
       ) : query.data === undefined ? (
-        <ActivityIndicator style={styles.spinner} />
+        <ActivityIndicator style={styles.spinner} accessibilityLabel={l10n.loading} />
       ) : (
         children(query.data)
       )}

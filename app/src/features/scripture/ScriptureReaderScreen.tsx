@@ -1,7 +1,7 @@
 import type { ScriptureVerse } from '@velmora/contract';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { modeRules } from '@/core/community/modeAccess';
@@ -69,17 +69,19 @@ function Chapter({ reading, chapter, onMove }: ChapterProps) {
   const barTint = (disabled: boolean) => (disabled ? palette.inkFaint.css : palette.primary.css);
   const share = (text: string, reference: string) =>
     void showShareCardSheet({ text, reference, attribution: appName, rtl: false });
+  // The press is held by a Pressable: on the web a Text has no long press of its own.
   const renderVerse = ({ item }: { item: ScriptureVerse }) => (
-    <Text
-      selectable
+    <Pressable
+      focusable={false}
       onLongPress={() => share(item.text, `${name} ${chapter}:${item.verse}`)}
-      style={[type.bodyLarge, styles.verse, { color: palette.ink.css }]}
     >
-      <Text style={[type.labelSmall, styles.number, { color: palette.primary.css }]}>
-        {`${item.verse}  `}
+      <Text selectable style={[type.bodyLarge, styles.verse, { color: palette.ink.css }]}>
+        <Text style={[type.labelSmall, styles.number, { color: palette.primary.css }]}>
+          {`${item.verse}  `}
+        </Text>
+        {item.text}
       </Text>
-      {item.text}
-    </Text>
+    </Pressable>
   );
   return (
     <>

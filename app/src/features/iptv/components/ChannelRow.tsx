@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';
 import { push } from '@/core/navigation';
-import { AppCard, dataText, Icon, ItemThumbnail } from '@/core/ui';
+import { AppCard, dataText, ForwardCaret, ItemThumbnail } from '@/core/ui';
 import { useL10n } from '@/l10n';
 
 /** A channel's logo, name and category; "LIVE" when it is on air, else a way in. */
@@ -36,11 +36,7 @@ export function ChannelRow({ channel }: { channel: IptvChannel }) {
             </Text>
           </View>
         ) : (
-          <Icon
-            name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
-            size={18}
-            color={palette.inkFaint.css}
-          />
+          <ForwardCaret />
         )}
       </View>
     </AppCard>

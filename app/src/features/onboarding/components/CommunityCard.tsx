@@ -2,7 +2,7 @@ import type { DirectoryEntry } from '@velmora/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppColors, useAppType } from '@/core/design';
-import { AppCard, Monogram, nameText, StatusChip } from '@/core/ui/components';
+import { AppCard, ForwardCaret, Monogram, nameText, StatusChip } from '@/core/ui/components';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
@@ -63,11 +63,7 @@ export function CommunityCard({ entry, current = false, onPress }: CommunityCard
             </Text>
           </View>
         </View>
-        <Icon
-          name={l10n.direction === 'rtl' ? 'caret-left' : 'caret-right'}
-          size={18}
-          color={palette.inkFaint.css}
-        />
+        <ForwardCaret />
       </View>
     </AppCard>
   );
