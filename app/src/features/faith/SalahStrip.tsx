@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSalahTodayQuery, useUpcomingPrayer } from '@/core/community';
 import { useAppColors, useAppType } from '@/core/design';
-import { _countdown, _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
-import { AppCard, AsyncSection, DailyPrayerTimes, SkeletonCard, StatusChip } from '@/core/ui';
-import { useL10n } from '@/l10n';
+import { AppCard, AsyncSection, DailyPrayerTimes, NextPrayerChip, SkeletonCard } from '@/core/ui';
 
 /** A mosque's salah times for today above the tiles; no space when none are published. */
 export function SalahStrip() {
@@ -24,7 +22,6 @@ export function SalahStrip() {
 }
 
 function StripCard({ times }: { times: SalahTimes }) {
-  const l10n = useL10n();
   const palette = useAppColors();
   const type = useAppType();
   const next = useUpcomingPrayer(times);
@@ -35,13 +32,8 @@ function StripCard({ times }: { times: SalahTimes }) {
         <Text numberOfLines={1} style={[type.labelLarge, styles.day, { color: ink }]}>
           {times.hijri ? times.hijri.formatted : times.date}
         </Text>
-        {next ? (
-          <StatusChip
-            // The accent's own tint fades into the soft fill; the neutral tone stays readable.
-            tone="neutral"
-            label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.minutes)}`}
-          />
-        ) : null}
+        {/* The accent's own tint fades into the soft fill; the neutral tone stays readable. */}
+        <NextPrayerChip next={next} tone="neutral" />
       </View>
       <DailyPrayerTimes
         times={times.times}

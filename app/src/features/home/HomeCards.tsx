@@ -9,7 +9,6 @@ import {
   useUpcomingPrayer,
 } from '@/core/community';
 import { useAppColors, useAppType } from '@/core/design';
-import { _countdown, _label } from '@/core/format/prayerTexts';
 import { push } from '@/core/navigation';
 import {
   AppCard,
@@ -18,9 +17,9 @@ import {
   Eyebrow,
   FadeSlideIn,
   Icon,
+  NextPrayerChip,
   Pulse,
   SkeletonCard,
-  StatusChip,
   type QueryView,
 } from '@/core/ui';
 import { useL10n } from '@/l10n';
@@ -105,12 +104,7 @@ function SalahTimesCard({ times }: { times: SalahTimes }) {
           >
             {day}
           </Text>
-          {next ? (
-            <StatusChip
-              tone="accent"
-              label={`${_label(l10n, next.prayer)} · ${_countdown(l10n, next.minutes)}`}
-            />
-          ) : null}
+          <NextPrayerChip next={next} tone="accent" />
         </View>
         <DailyPrayerTimes
           times={times.times}

@@ -16,6 +16,7 @@ export {
   startText,
 } from './dataText';
 export { Eyebrow } from './Eyebrow';
+export { NextPrayerChip } from './NextPrayerChip';
 export { DailyPrayerTimes, type DailyPrayerTimesProps } from './DailyPrayerTimes';
 export { ForwardCaret } from './ForwardCaret';
 export { screenTitleRole, sectionTitleRole } from './headings';
