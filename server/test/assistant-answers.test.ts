@@ -94,6 +94,14 @@ describe('grounded answers', async () => {
     expect(answer).toContain(note);
   });
 
+  it('finds an ayah by what it says, never by its surah’s name alone', async () => {
+    // Al-Jumu'ah ("Friday") names 11 ayahs; only those about the Friday prayer may be quoted.
+    const { body } = await ask('masjidalnoor', 'What time is Jumu’ah?', withTexts.app);
+    const quoted = body.data.answer.split('\n').filter((line: string) => /Al-Jumu/.test(line));
+    expect(cited(body)[0]).toBe('Masjid Al-Noor: Jumu’ah prayer');
+    for (const line of quoted) expect(line.replace(/^- \*\*[^*]*\*\*/, '')).toMatch(/Jumu/);
+  });
+
   it('indexes the holy texts again where a database has them installed but not indexed', async () => {
     await sql`DELETE FROM assistant_passages WHERE kind = 'bible'`.execute(withTexts.db);
     expect(await withTexts.repos.content.passages.holdsShared('bible')).toBe(false);
@@ -154,7 +162,13 @@ describe('grounded answers', async () => {
   });
 
   it('quotes shared verses to the organizations of their faith only, and replaces them whole', async () => {
-    const quran = { kind: 'quran', code: 8, faith: 'islamic', keywords: 'quran' };
+    const quran = {
+      kind: 'quran',
+      code: 8,
+      faith: 'islamic',
+      keywords: 'quran',
+      titlesSearched: false,
+    };
     await t.repos.content.passages.replaceShared(quran, [
       {
         reference: 'Quran 2:153',

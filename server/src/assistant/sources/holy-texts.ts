@@ -12,7 +12,9 @@ export interface HolyText extends SharedPassages {
 /**
  * The Quran for mosques, in English and in the Arabic (so a question asked in Arabic finds the
  * ayah too); the two Bibles for churches. A verse in several texts shares one reference, and the
- * search quotes it once.
+ * search quotes it once. A Bible verse's book is searched ("which psalm..."), but not a surah's
+ * name: those are words such as "Friday" or "The Cow", which a question about the Friday prayer
+ * would otherwise find in every ayah of Al-Jumu'ah.
  */
 export const HOLY_TEXTS: readonly HolyText[] = [
   {
@@ -21,6 +23,7 @@ export const HOLY_TEXTS: readonly HolyText[] = [
     faith: 'islamic',
     name: 'the Quran',
     keywords: 'quran ayah',
+    titlesSearched: false,
     texts: ['en', 'ar'],
   },
   {
@@ -29,6 +32,7 @@ export const HOLY_TEXTS: readonly HolyText[] = [
     faith: 'christian',
     name: 'the Bible',
     keywords: 'bible scripture',
+    titlesSearched: true,
     texts: ['kjv', 'web'],
   },
 ];

@@ -53,6 +53,8 @@ export interface SharedPassages {
   faith: string;
   /** Words that find the kind itself ("what does the Quran say"), searched with each body. */
   keywords: string;
+  /** Whether a passage's title is searched as well as its words. */
+  titlesSearched: boolean;
 }
 
 export interface SharedPassage {
@@ -84,7 +86,8 @@ export class PassageIndexRepository {
           (p, i) =>
             sql`(${(start + i + 1) * KEY_STRIDE + shared.code}, NULL, ${shared.faith},
               ${shared.kind}, ${p.reference}, NULL, ${p.title}, ${p.body},
-              ${foldText(p.title)}, ${`${foldText(p.body)} ${shared.keywords}`})`,
+              ${shared.titlesSearched ? foldText(p.title) : ''},
+              ${`${foldText(p.body)} ${shared.keywords}`})`,
         );
         await sql`INSERT INTO assistant_passages
             (${key}, organization_id, faith, kind, reference, until, title, body, title_key,
