@@ -200,6 +200,16 @@ function Choice({
       accessibilityRole="radio"
       accessibilityState={{ selected }}
       accessibilityLabel={children}
+      // The swatch takes the check's place, so the chosen one is marked by its outline and fill.
+      style={
+        selected
+          ? [
+              styles.chosen,
+              { borderColor: palette.primary.css, backgroundColor: palette.primarySoft.css },
+            ]
+          : [styles.choice, { borderColor: palette.line.css }]
+      }
+      textStyle={selected ? { color: palette.primaryDeep.css } : undefined}
       icon={
         swatch
           ? () => (
@@ -224,6 +234,8 @@ const styles = StyleSheet.create({
   shapes: { marginTop: 16, flexGrow: 0 },
   styles: { marginTop: 8, flexGrow: 0 },
   chipRow: { height: 40, gap: 8, alignItems: 'center' },
+  choice: { borderWidth: 1 },
+  chosen: { borderWidth: 2 },
   swatch: { width: 14, height: 14, borderRadius: 7, borderWidth: 1 },
   actions: { flexDirection: 'row', gap: 8, marginTop: 16 },
   action: { flex: 1 },
