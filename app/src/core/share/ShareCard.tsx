@@ -32,6 +32,8 @@ const QUOTE_FACE = 'serif';
 
 const webDirection = (direction: 'ltr' | 'rtl') =>
   Platform.OS === 'web' ? ({ dir: direction } as const) : {};
+// The web capture cuts these by hand, since its renderer draws no ellipsis of its own.
+const clampedOnWeb = Platform.OS === 'web' ? { dataSet: { clamped: 'lines' } } : {};
 
 /**
  * A passage drawn as a picture, 1080 units wide with the shape's proportions: a gradient, a large
@@ -111,6 +113,7 @@ function Body({
   return (
     <View style={styles.body}>
       <Text
+        {...clampedOnWeb}
         numberOfLines={fittedLines(shareable, shape)}
         ellipsizeMode="tail"
         style={[
@@ -129,6 +132,7 @@ function Body({
       {secondary ? (
         <Text
           {...webDirection('ltr')}
+          {...clampedOnWeb}
           numberOfLines={6}
           ellipsizeMode="tail"
           style={[

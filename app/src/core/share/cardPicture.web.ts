@@ -1,3 +1,4 @@
+import { withClampedTextCut } from './clampedText.web';
 import { loadViewShot } from './loadViewShot';
 import type { CardPicture, CardPictureSource, PictureOutcome } from './cardPictureTypes';
 import { CARD_SHAPES, type CardShape } from './shareCard';
@@ -20,11 +21,10 @@ export async function renderCardPicture(
   fileName: string,
 ): Promise<CardPicture> {
   const { captureRef } = await loadViewShot();
-  const dataUrl = await captureRef(source as HTMLElement, {
-    format: 'png',
-    result: 'data-uri',
-    ...CARD_SHAPES[shape],
-  });
+  const element = source as HTMLElement;
+  const dataUrl = await withClampedTextCut(element, () =>
+    captureRef(element, { format: 'png', result: 'data-uri', ...CARD_SHAPES[shape] }),
+  );
   const blob = pngOf(dataUrl);
   if (blob.size === 0) throw new Error('the card was drawn as an empty picture');
   return { uri: dataUrl, name: fileName, blob };
