@@ -4,6 +4,7 @@ import { systemClock, type Clock } from './clock.ts';
 import type { AppConfig } from './config.ts';
 import type { Database } from './db/schema.ts';
 import { authPlugin } from './plugins/auth.ts';
+import { connectionLimitPlugin } from './plugins/connection-limit.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
 import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
@@ -69,6 +70,7 @@ export async function buildApp(
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   await app.register(errorsPlugin);
+  await app.register(connectionLimitPlugin);
   await app.register(contextPlugin, {
     config,
     clock,
