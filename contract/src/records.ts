@@ -58,6 +58,16 @@ export function record<const Name extends string, Shape extends z.core.$ZodLoose
 /** Any schema made by `record`. */
 export type RecordSchema = ReturnType<typeof record>;
 
+/**
+ * A record schema's keys as [JSON key, key code reads], in field order; undefined for any other
+ * schema. For encoders that write a record's JSON in one pass.
+ */
+export function recordKeys(
+  schema: z.core.$ZodType,
+): readonly (readonly [string, string])[] | undefined {
+  return recordNames.get(schema)?.keys;
+}
+
 function describe(schema: z.ZodMiniType) {
   const described = recordNames.get(schema);
   if (!described) throw new TypeError('not a record schema: make it with record()');

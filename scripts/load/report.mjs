@@ -97,6 +97,25 @@ function setupTable(setup, one) {
   return [setup.name, '', renderTable(header, rows)].join('\n');
 }
 
+/** One line per read cell that had failures, saying what they were. */
+function failureLines(results) {
+  const lines = [];
+  for (const setup of results.setups.filter((s) => !s.skipped)) {
+    for (const route of READ_ROUTES) {
+      for (const connections of CONNECTIONS) {
+        for (const [side, figures] of Object.entries(setup.reads[route.key][connections])) {
+          const kinds = Object.entries(figures.failures ?? {});
+          if (!kinds.length) continue;
+          const list = kinds.map(([kind, count]) => `${kind} x ${number(count)}`).join(', ');
+          const name = side === 'bare' ? `${route.name} (bare route)` : route.name;
+          lines.push(`${setup.name}, ${name}, ${connections} connections: ${list}`);
+        }
+      }
+    }
+  }
+  return lines.length ? ['Failed requests by status or error:', ...lines, ''] : [];
+}
+
 /** A table per measured setup, the skipped setups, then the targets. */
 export function renderLoadReport(results) {
   const one = find(results, 'postgres', 1);
@@ -109,6 +128,7 @@ export function renderLoadReport(results) {
     `Load on loopback (autocannon, ${results.seconds} s a read cell; errors are answers other than 2xx)`,
     '',
     ...(tables.length ? tables.flatMap((table) => [table, '']) : ['Nothing was measured.', '']),
+    ...failureLines(results),
     ...(skipped.length ? [...skipped, ''] : []),
     renderTable(['target', 'measured', ''], targets),
   ].join('\n');

@@ -43,13 +43,30 @@ export const SETUPS = [
 
 const bareScript = fileURLToPath(new URL('./bare.mjs', import.meta.url));
 
+/** What the failed requests were, by status or error code: `{ "429": 12, ECONNRESET: 3 }`. */
+function failureKinds(result, errorCodes) {
+  const kinds = { ...errorCodes };
+  for (const [status, { count }] of Object.entries(result.statusCodeStats ?? {})) {
+    if (!status.startsWith('2')) kinds[status] = count;
+  }
+  if (result.timeouts) kinds.timeout = result.timeouts;
+  return kinds;
+}
+
 async function cell(url, connections, seconds, headers = {}) {
-  const result = await autocannon({ url, connections, duration: seconds, headers });
+  const errorCodes = {};
+  const run = autocannon({ url, connections, duration: seconds, headers });
+  run.on('reqError', (error) => {
+    const code = error.code ?? error.message;
+    errorCodes[code] = (errorCodes[code] ?? 0) + 1;
+  });
+  const result = await run;
   return {
     rps: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
     errors: result.non2xx + result.errors + result.timeouts,
+    failures: failureKinds(result, errorCodes),
   };
 }
 

@@ -1,9 +1,11 @@
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
-import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
+import { validatorCompiler } from 'fastify-type-provider-zod';
 import { systemClock, type Clock } from './clock.ts';
 import type { AppConfig } from './config.ts';
 import type { Database } from './db/schema.ts';
+import { answerSerializerCompiler } from './http/answer-serializer.ts';
 import { authPlugin } from './plugins/auth.ts';
+import { connectionLimitPlugin } from './plugins/connection-limit.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
 import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
@@ -35,6 +37,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where log lines go (stderr by default). */
   logStream?: NodeJS.WritableStream;
+  /** Every answer is also encoded by the contract's checking codecs and must match (tests). */
+  checkAnswers?: boolean;
   /** Told of every route as it is added, for checking the route table. */
   onRoute?: (route: RouteOptions) => void;
 }
@@ -65,10 +69,13 @@ export async function buildApp(
     },
   });
   app.setValidatorCompiler(validatorCompiler);
-  app.setSerializerCompiler(serializerCompiler);
+  app.setSerializerCompiler(
+    answerSerializerCompiler({ checkAgainstContract: options.checkAnswers ?? false }),
+  );
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   await app.register(errorsPlugin);
+  await app.register(connectionLimitPlugin);
   await app.register(contextPlugin, {
     config,
     clock,

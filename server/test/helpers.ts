@@ -94,7 +94,13 @@ export async function startTestApp(
   const config = testConfig({ database: await testDatabase(), ...overrides });
   // The holy texts only for the tests that read them.
   const db = await prepareDatabase(config, clock, { corpus: options.corpus ?? false });
-  const app = await buildApp(config, { ...options, clock, db, logger: false });
+  const app = await buildApp(config, {
+    checkAnswers: true,
+    ...options,
+    clock,
+    db,
+    logger: false,
+  });
   afterFile(() => app.close());
   return { app, clock, config, db, repos: createRepositories(db) };
 }

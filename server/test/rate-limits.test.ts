@@ -12,6 +12,7 @@ import {
   type RateLimitDatabase,
 } from '../src/db/rate-limit-counts.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
+import { BATCH_FLUSH_MS } from '../src/plugins/rate-limit-store.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { call, DEMO_EMAIL, startTestApp, type TestApp } from './helpers.ts';
 import { TEST_ENGINE } from './test-database.ts';
@@ -267,6 +268,35 @@ it('shares the counts between processes on the same data folder', async () => {
     }
     expect((await signIn(one, 'wrong password')).status).toBe(429);
     expect((await signIn({ ...one, app: other }, 'velmora-demo')).status).toBe(429);
+  } finally {
+    await other.close();
+  }
+});
+
+it('counts directory searches in batches that every process still hears of', async () => {
+  const max = 6;
+  const limits = { ...DEFAULT_RATE_LIMITS, directoryPerAddress: { max, windowMs: 60_000 } };
+  const one = await startTestApp({ rateLimits: limits });
+  const db = await prepareDatabase(one.config, one.clock, { corpus: false });
+  const other = await buildApp(one.config, { clock: one.clock, db, logger: false });
+  const search = (app: typeof other) =>
+    call(app, 'GET', '/public/directory?q=grace', { address: '198.51.100.40' });
+  const flushed = () => new Promise((resolve) => setTimeout(resolve, BATCH_FLUSH_MS * 3));
+  try {
+    const statuses = [];
+    for (let n = 0; n < max - 2; n += 1) statuses.push((await search(one.app)).status);
+    await flushed();
+    // The other process reads the shared count on its first search, and counts on from it.
+    statuses.push((await search(other)).status, (await search(other)).status);
+    expect(statuses).toEqual(Array(max).fill(200));
+    expect((await search(other)).status).toBe(429);
+    await flushed();
+    // The first process hears of the other's searches at its next flush.
+    expect((await search(one.app)).status).toBe(200);
+    await flushed();
+    expect((await search(one.app)).status).toBe(429);
+    one.clock.advance(60_000);
+    expect((await search(one.app)).status).toBe(200);
   } finally {
     await other.close();
   }

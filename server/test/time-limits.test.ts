@@ -80,4 +80,25 @@ describe('time limits on a real socket', () => {
     expect(answers).toHaveLength(2);
     expect(busy.received).toMatch(/Connection: close/i);
   });
+
+  it('closes the socket itself after its last allowed request, for a client that sends on', async () => {
+    // Each request goes once the answer before it has arrived, as a load tester's do.
+    const { received, closedAfterMs } = await new Promise<Outcome>((resolve, reject) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(health));
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (data: string) => {
+        received += data;
+        // A socket left open answers on and on; five answers are enough to show it.
+        if ((received.match(/HTTP\/1\.1/g) ?? []).length >= 5) socket.destroy();
+        else if (socket.writable) socket.write(health);
+      });
+      socket.on('close', () => resolve({ received, closedAfterMs: Date.now() - started }));
+      socket.on('error', reject);
+    });
+    expect(received.match(/HTTP\/1\.1 \d{3}/g)).toEqual(['HTTP/1.1 200', 'HTTP/1.1 200']);
+    // Well before the kept-alive socket's idle limit.
+    expect(closedAfterMs).toBeLessThan(250);
+  });
 });

@@ -6,10 +6,11 @@ export function containsPattern(text: string): string {
 }
 
 /**
- * Whether `column` holds `text` anywhere, as a LIKE that an index on either engine can serve
- * (PostgreSQL's trigrams). The builder has no ESCAPE clause, and SQLite has no default escape
- * character, so the comparison is written out; it reads the same on both engines.
+ * Whether `column` matches a pattern made by `containsPattern`, as a LIKE that an index on
+ * either engine can serve (PostgreSQL's trigrams). The builder has no ESCAPE clause, and SQLite
+ * has no default escape character, so the comparison is written out; it reads the same on both
+ * engines.
  */
-export function containsText(column: string, text: string): RawBuilder<SqlBool> {
-  return sql<SqlBool>`${sql.ref(column)} like ${containsPattern(text)} escape '\\'`;
+export function matchesPattern(column: string, pattern: string): RawBuilder<SqlBool> {
+  return sql<SqlBool>`${sql.ref(column)} like ${pattern} escape '\\'`;
 }

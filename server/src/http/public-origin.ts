@@ -7,11 +7,21 @@ import { networkInterfaces } from 'node:os';
  * listens on. A request's Host header is never used, so a forged one cannot reach a link.
  */
 export function publicOrigin(app: FastifyInstance): string {
-  const { publicBaseUrl, host, port } = app.config;
+  const { publicBaseUrl, host } = app.config;
   if (publicBaseUrl !== null) return publicBaseUrl;
+  return `http://${reachableHost(host)}:${listeningPort(app)}`;
+}
+
+/** A listening server keeps its port; asking the socket costs a system call per answer. */
+const listeningPorts = new WeakMap<FastifyInstance, number>();
+
+function listeningPort(app: FastifyInstance): number {
+  const known = listeningPorts.get(app);
+  if (known !== undefined) return known;
   const address = app.server.address() as AddressInfo | string | null;
-  const listening = typeof address === 'object' && address !== null ? address.port : port;
-  return `http://${reachableHost(host)}:${listening}`;
+  if (typeof address !== 'object' || address === null) return app.config.port;
+  listeningPorts.set(app, address.port);
+  return address.port;
 }
 
 /**

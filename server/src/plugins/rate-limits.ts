@@ -55,6 +55,13 @@ const LIMITED_ENDPOINTS: readonly (readonly [AnyEndpoint, readonly RateLimitName
   [prayer.submitPrayerRequest, ['prayerPostPerMember']],
 ];
 
+/**
+ * Limits counted in batches (see the store): the directory is searched as a member types, so a
+ * write on every search would cost more than the search; a few searches beyond its generous
+ * limit do no harm. Limits that guard passwords, codes or e-mails stay exact.
+ */
+const BATCHED: readonly RateLimitName[] = ['directoryPerAddress'];
+
 function scopeKey(request: FastifyRequest, scope: Scope): string {
   switch (scope) {
     case 'address':
@@ -90,7 +97,9 @@ export const rateLimitsPlugin = fp(
     app.addHook('onClose', () => counts.destroy());
     await app.register(rateLimit, {
       global: false,
-      store: databaseRateLimitStore(new RateLimitsRepository(counts), app.clock),
+      store: databaseRateLimitStore(new RateLimitsRepository(counts), app.clock, (key) =>
+        BATCHED.some((name) => key.startsWith(`${name}:`)),
+      ),
     });
     const settings = app.config.rateLimits;
     const limiter = (name: RateLimitName) => {

@@ -1,6 +1,7 @@
 import type { TenantSource } from '@velmora/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { BoundedCache } from '../bounded-cache.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import { HttpError, ORGANIZATION_NOT_FOUND } from '../http/http-error.ts';
 import { addRoutePreHandler } from './routeHooks.ts';
@@ -37,9 +38,31 @@ function requestedSlug(request: FastifyRequest, source: TenantSource): string | 
   return named ?? header;
 }
 
+/**
+ * How long a process keeps an organization it looked up. Every tenant request needs its row,
+ * and reading it again each time costs as much as a light route's own query. A change made by
+ * another process (an import, the admin command: names, colours, time zone) reaches this one's
+ * answers at most this late; an organization not found is never kept.
+ */
+export const ORGANIZATION_KEPT_MS = 1_000;
+const KEPT_ORGANIZATIONS = 1_000;
+
 /** Finds the organization of every request that acts for one, after its input is checked. */
 export const tenancyPlugin = fp(
   async (app: FastifyInstance) => {
+    const kept = new BoundedCache<string, { row: OrganizationRow; until: number }>(
+      KEPT_ORGANIZATIONS,
+    );
+    const organizationBySlug = async (slug: string) => {
+      // Real time, not the app's clock: this is about how fresh a copy is, not the members' day.
+      const now = performance.now();
+      const copy = kept.get(slug);
+      if (copy && copy.until > now) return copy.row;
+      const row = await app.repos.organizations.findBySlug(slug);
+      // Frozen: every request that finds it shares this one row.
+      if (row) kept.set(slug, { row: Object.freeze(row), until: now + ORGANIZATION_KEPT_MS });
+      return row;
+    };
     app.decorateRequest('organization', null as unknown as OrganizationRow);
     app.addHook('onRoute', (route) => {
       const source = route.config?.tenant ?? 'none';
@@ -47,7 +70,7 @@ export const tenancyPlugin = fp(
       addRoutePreHandler(route, async (request) => {
         const slug = requestedSlug(request, source);
         if (!slug) throw new HttpError(400, 'No organization selected.');
-        const organization = await app.repos.organizations.findBySlug(slug);
+        const organization = await organizationBySlug(slug);
         if (!organization) throw new HttpError(404, ORGANIZATION_NOT_FOUND);
         request.organization = organization;
       });

@@ -1,4 +1,5 @@
 import type { ExpressionBuilder } from 'kysely';
+import { compiledOnce } from '../compiled-once.ts';
 import { engineOf } from '../engine.ts';
 import type { Database, Row, Schema } from '../schema.ts';
 import { inTransaction } from '../transaction.ts';
@@ -43,40 +44,74 @@ function hasRsvped(eb: EventScope, viewerId: number | null) {
     .as('has_rsvped');
 }
 
+interface EventQuery {
+  organizationId: number;
+  viewerId: number;
+}
+
+/**
+ * The RSVP count and the viewer's own RSVP come with every row; a visitor's statement (`viewer`
+ * false) has no viewer to look for.
+ */
+function selectEvents(db: Database, p: EventQuery, viewer: boolean) {
+  return db
+    .selectFrom('events as e')
+    .select((eb) => [
+      'e.id',
+      'e.slug',
+      'e.title',
+      'e.description',
+      'e.starts_at',
+      'e.ends_at',
+      'e.location',
+      'e.cover_path',
+      'e.capacity',
+      rsvpsOf(eb)
+        .select((count) => count.fn.countAll<number>().as('n'))
+        .$asScalar()
+        .$notNull()
+        .as('rsvp_count'),
+      hasRsvped(eb, viewer ? p.viewerId : null),
+    ])
+    .where('e.organization_id', '=', p.organizationId);
+}
+
+/** A visitor's and a member's form of one statement over the events. */
+function forVisitorAndMember<P extends EventQuery>(
+  build: (db: Database, p: P, viewer: boolean) => ReturnType<typeof selectEvents>,
+) {
+  return {
+    visitor: compiledOnce((db: Database, p: P) => build(db, p, false)),
+    member: compiledOnce((db: Database, p: P) => build(db, p, true)),
+  };
+}
+
+/** Events not yet over (an event without an end is over once it starts), soonest first. */
+const UPCOMING = forVisitorAndMember((db, p: EventQuery & { now: string }, viewer) =>
+  selectEvents(db, p, viewer)
+    .where((eb) => eb(eb.fn.coalesce('e.ends_at', 'e.starts_at'), '>=', p.now))
+    .orderBy('e.starts_at')
+    .orderBy('e.id'),
+);
+
+const BY_SLUG = forVisitorAndMember((db, p: EventQuery & { slug: string }, viewer) =>
+  selectEvents(db, p, viewer).where('e.slug', '=', p.slug),
+);
+
+/** A visitor's statement never reads its viewer id; this one matches no account. */
+const NO_VIEWER = 0;
+
 export class EventsRepository {
   constructor(private readonly db: Database) {}
 
-  /** The RSVP count and the viewer's own RSVP come with every row; `viewerId` null is a visitor. */
-  private select(organizationId: number, viewerId: number | null) {
-    return this.db
-      .selectFrom('events as e')
-      .select((eb) => [
-        'e.id',
-        'e.slug',
-        'e.title',
-        'e.description',
-        'e.starts_at',
-        'e.ends_at',
-        'e.location',
-        'e.cover_path',
-        'e.capacity',
-        rsvpsOf(eb)
-          .select((count) => count.fn.countAll<number>().as('n'))
-          .$asScalar()
-          .$notNull()
-          .as('rsvp_count'),
-        hasRsvped(eb, viewerId),
-      ])
-      .where('e.organization_id', '=', organizationId);
-  }
-
-  /** Events not yet over (an event without an end is over once it starts), soonest first. */
+  /** Events not yet over, soonest first; `viewerId` null is a visitor. */
   listUpcoming(organizationId: number, viewerId: number | null, now: Date): Promise<EventRow[]> {
-    return this.select(organizationId, viewerId)
-      .where((eb) => eb(eb.fn.coalesce('e.ends_at', 'e.starts_at'), '>=', now.toISOString()))
-      .orderBy('e.starts_at')
-      .orderBy('e.id')
-      .execute();
+    const statement = viewerId === null ? UPCOMING.visitor : UPCOMING.member;
+    return statement.rows(this.db, {
+      organizationId,
+      viewerId: viewerId ?? NO_VIEWER,
+      now: now.toISOString(),
+    });
   }
 
   findBySlug(
@@ -84,7 +119,8 @@ export class EventsRepository {
     slug: string,
     viewerId: number | null,
   ): Promise<EventRow | undefined> {
-    return this.select(organizationId, viewerId).where('e.slug', '=', slug).executeTakeFirst();
+    const statement = viewerId === null ? BY_SLUG.visitor : BY_SLUG.member;
+    return statement.first(this.db, { organizationId, viewerId: viewerId ?? NO_VIEWER, slug });
   }
 
   /**

@@ -1,6 +1,7 @@
 import { searchKey } from '@velmora/contract';
+import { compiledOnce } from '../compiled-once.ts';
 import type { Database, Row } from '../schema.ts';
-import { containsText } from '../search-text.ts';
+import { containsPattern, matchesPattern } from '../search-text.ts';
 
 export const FAITH_MODES = ['christian', 'islamic'] as const;
 export type FaithMode = (typeof FAITH_MODES)[number];
@@ -42,15 +43,62 @@ export interface DirectorySearch {
 /** The folded keys the directory's text search looks in. */
 const SEARCH_KEYS = ['name_key', 'city_key', 'name_ar_key', 'city_ar_key'] as const;
 
+const BY_SLUG = compiledOnce((db: Database, p: { slug: string }) =>
+  db.selectFrom('organizations').select(COLUMNS).where('slug', '=', p.slug),
+);
+
+interface ListedSearch {
+  pattern: string;
+  faith: FaithMode;
+  limit: number;
+}
+
+/** The directory's statement for a search with or without text, with or without a faith. */
+function listedSearch(byText: boolean, byFaith: boolean) {
+  return compiledOnce((db: Database, p: ListedSearch) =>
+    db
+      .selectFrom('organizations')
+      .select(COLUMNS)
+      .where('listed', '=', 1)
+      .$if(byText, (query) =>
+        query.where((eb) => eb.or(SEARCH_KEYS.map((key) => matchesPattern(key, p.pattern)))),
+      )
+      .$if(byFaith, (query) => query.where('faith_mode', '=', p.faith))
+      .orderBy('name_key')
+      .orderBy('id')
+      .limit(p.limit),
+  );
+}
+
+/** By "text/faith": whether the search has each. */
+const LISTED = {
+  'false/false': listedSearch(false, false),
+  'false/true': listedSearch(false, true),
+  'true/false': listedSearch(true, false),
+  'true/true': listedSearch(true, true),
+};
+
+const LISTED_FAITHS = compiledOnce((db: Database) =>
+  db.selectNoFrom((eb) =>
+    FAITH_MODES.map((mode) =>
+      eb
+        .exists(
+          eb
+            .selectFrom('organizations')
+            .select('id')
+            .where('listed', '=', 1)
+            .where('faith_mode', '=', mode),
+        )
+        .as(mode),
+    ),
+  ),
+);
+
 export class OrganizationsRepository {
   constructor(private readonly db: Database) {}
 
   findBySlug(slug: string): Promise<OrganizationRow | undefined> {
-    return this.db
-      .selectFrom('organizations')
-      .select(COLUMNS)
-      .where('slug', '=', slug)
-      .executeTakeFirst();
+    return BY_SLUG.first(this.db, { slug });
   }
 
   findById(id: number): Promise<OrganizationRow | undefined> {
@@ -64,18 +112,12 @@ export class OrganizationsRepository {
   /** Listed organizations whose name or city holds the text, by name; keys compare as bytes. */
   searchListed(search: DirectorySearch): Promise<OrganizationRow[]> {
     const text = search.text ? searchKey(search.text) : '';
-    return this.db
-      .selectFrom('organizations')
-      .select(COLUMNS)
-      .where('listed', '=', 1)
-      .$if(text !== '', (query) =>
-        query.where((eb) => eb.or(SEARCH_KEYS.map((key) => containsText(key, text)))),
-      )
-      .$if(search.faith !== undefined, (query) => query.where('faith_mode', '=', search.faith!))
-      .orderBy('name_key')
-      .orderBy('id')
-      .limit(search.limit)
-      .execute();
+    const statement = LISTED[`${text !== ''}/${search.faith !== undefined}`];
+    return statement.rows(this.db, {
+      pattern: containsPattern(text),
+      faith: search.faith ?? FAITH_MODES[0],
+      limit: search.limit,
+    });
   }
 
   /**
@@ -83,21 +125,7 @@ export class OrganizationsRepository {
    * listing index per faith: a DISTINCT would read every listed organization on each search.
    */
   async listedFaiths(): Promise<FaithMode[]> {
-    const row = await this.db
-      .selectNoFrom((eb) =>
-        FAITH_MODES.map((mode) =>
-          eb
-            .exists(
-              eb
-                .selectFrom('organizations')
-                .select('id')
-                .where('listed', '=', 1)
-                .where('faith_mode', '=', mode),
-            )
-            .as(mode),
-        ),
-      )
-      .executeTakeFirstOrThrow();
+    const row = (await LISTED_FAITHS.first(this.db, {}))!;
     // PostgreSQL answers booleans, SQLite 1 or 0.
     return FAITH_MODES.filter((mode) => Boolean(row[mode]));
   }

@@ -10,11 +10,11 @@ export interface RateLimitCount {
 export class RateLimitsRepository {
   constructor(private readonly db: RateLimitDatabase) {}
 
-  /** Counts one request in one statement, so concurrent requests never lose a count. */
-  async hit(key: string, windowMs: number, now: number): Promise<RateLimitCount> {
+  /** Counts `requests` (one by default) in one statement, so concurrent ones never lose a count. */
+  async hit(key: string, windowMs: number, now: number, requests = 1): Promise<RateLimitCount> {
     const row = await this.db
       .insertInto('rate_limits')
-      .values({ key, count: 1, reset_at: now + windowMs })
+      .values({ key, count: requests, reset_at: now + windowMs })
       .onConflict((conflict) =>
         conflict.column('key').doUpdateSet((eb) => {
           const ended = eb('rate_limits.reset_at', '<=', now);
@@ -22,8 +22,8 @@ export class RateLimitsRepository {
             count: eb
               .case()
               .when(ended)
-              .then(1)
-              .else(eb('rate_limits.count', '+', 1))
+              .then(requests)
+              .else(eb('rate_limits.count', '+', requests))
               .end(),
             reset_at: eb
               .case()
