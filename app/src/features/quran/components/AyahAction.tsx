@@ -7,14 +7,14 @@ import { Icon, type GlyphName } from '@/core/ui/icons';
 export interface AyahActionProps {
   icon: GlyphName;
   filled?: boolean;
+  /** Paper's icon buttons' size by default. */
+  size?: number;
   label: string;
   color: string;
   /** The wash behind the icon while it is pressed or hovered. */
   pressedColor: string;
   onPress: () => void;
 }
-
-const ICON_SIZE = 20;
 
 /**
  * An ayah's icon button: one pressable and one glyph, so a long surah's hundreds of them cost
@@ -23,6 +23,7 @@ const ICON_SIZE = 20;
 export const AyahAction = memo(function AyahAction({
   icon,
   filled = false,
+  size = 24,
   label,
   color,
   pressedColor,
@@ -38,7 +39,7 @@ export const AyahAction = memo(function AyahAction({
         (pressed || hovered) && { backgroundColor: pressedColor },
       ]}
     >
-      <Icon name={icon} filled={filled} size={ICON_SIZE} color={color} />
+      <Icon name={icon} filled={filled} size={size} color={color} />
     </Pressable>
   );
 });

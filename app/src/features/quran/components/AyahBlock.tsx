@@ -59,6 +59,7 @@ export const AyahBlock = memo(function AyahBlock({
             <AyahAction
               icon={current ? 'pause-circle' : 'play-circle'}
               filled
+              size={20}
               label={current ? l10n.stopRecitation : l10n.reciteAyah(ayah.reference)}
               color={palette.primary.css}
               pressedColor={palette.surfaceSunken.css}
