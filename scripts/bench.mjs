@@ -94,7 +94,14 @@ async function measureCorpus(base) {
       progress,
     );
     progress('Holy texts: the Quran reader on stored text...');
-    const reader = await measureQuranReader(browser, base, profiles.unthrottled, RUNS, progress);
+    const reader = await measureQuranReader(
+      browser,
+      base,
+      profiles.unthrottled,
+      RUNS,
+      CORPUS_RUNS,
+      progress,
+    );
     return { downloads, reader };
   } finally {
     await browser.close();

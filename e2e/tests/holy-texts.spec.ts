@@ -117,6 +117,18 @@ test.describe('offline reading', () => {
     await expect.poll(() => usedMegabytes(page)).toBeLessThan(stored);
   });
 
+  test('says so when the device cannot keep downloads, and the reader reads online', async ({
+    page,
+  }) => {
+    // Without its WebAssembly build the browser's SQLite cannot open the store.
+    await page.route('**/*.wasm', (route) => route.abort('failed'));
+    await open(page, 'masjidalnoor', '/downloads');
+    await expect(page.getByText('Downloads cannot be kept on this device')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Download: / })).toHaveCount(0);
+    await page.goto('/faith/quran/1');
+    await expect(page.getByText(/^In the name of Allah, the Entirely Merciful/)).toBeVisible();
+  });
+
   test('downloads the WEB and reads John 3 from the device, to the next chapter and back', async ({
     page,
   }) => {

@@ -16,6 +16,60 @@ export function downloadRatio({ screen, raw }) {
   return summarize(screen.map((value, i) => value / raw[i])).median;
 }
 
+const count = (values) => {
+  const s = summarize(values);
+  return s.min === s.max ? `${s.min}` : `${s.min} / ${s.median} / ${s.max}`;
+};
+
+/**
+ * The scroll through Al-Baqarah at 4× CPU slowdown, by both methods, each beside the control (the
+ * same text as a plain page without script) measured the same way in the same run.
+ */
+function renderScroll({ wheel, gesture, budget }) {
+  const wheelRow = (name, { gaps, over }) => [
+    name,
+    `${over} of ${gaps.length} gaps over ${budget} ms`,
+    `${(gaps.length ? Math.max(...gaps) : 0).toFixed(1)} ms`,
+  ];
+  const gestureRow = (name, runs) => [
+    name,
+    count(runs.map((r) => r.frames.janky)),
+    count(runs.map((r) => r.frames.late)),
+    count(runs.map((r) => r.frames.presented + r.frames.late)),
+    spread(runs.map((r) => r.longestTaskMs)),
+    count(runs.map((r) => r.tasksOverBudget)),
+  ];
+  const janky = summarize(gesture.reader.map((r) => r.frames.janky)).max;
+  const unfinished = gesture.reader.some((r) => !r.reachedEnd);
+  return [
+    'Scrolling Al-Baqarah at 4× CPU slowdown, first method: 120 wheel steps of 400 px, and the',
+    'gaps between drawn frames (a gap is long when a frame was late, and also when nothing moved)',
+    '',
+    renderTable(
+      ['page', 'gaps over budget', 'longest gap'],
+      [wheelRow('reader', wheel.reader), wheelRow('control: plain page', wheel.control)],
+    ),
+    '',
+    "Second method: Chromium's continuous scroll gesture to the end, 3,000 px/s, and each frame's",
+    'state from its frame reporter (min / median / max over the runs): janky frames are the late',
+    "ones Chromium counts against smoothness; late adds the main thread's late updates",
+    '',
+    renderTable(
+      [
+        'page',
+        'janky frames',
+        'late frames',
+        'frames',
+        'longest main-thread task',
+        'tasks over budget',
+      ],
+      [gestureRow('reader', gesture.reader), gestureRow('control: plain page', gesture.control)],
+    ),
+    `Target, no janky frame while the reader scrolls: ${janky === 0 ? 'met' : 'MISSED'}` +
+      `${unfinished ? '; a scroll did not reach the last ayah' : ''}.`,
+  ];
+}
+
 export function renderCorpusReport({ corpus }) {
   if (!corpus) return '';
   const { downloads, reader } = corpus;
@@ -29,7 +83,6 @@ export function renderCorpusReport({ corpus }) {
   const open = reader.open;
   const openRatio = summarize(open.long).median / summarize(open.short).median;
   const { scroll } = reader;
-  const longest = scroll.frames.length ? Math.max(...scroll.frames) : 0;
   return [
     'Offline holy texts: a whole download through the downloads screen, against fetching the same',
     'answers and inserting the same rows into the same SQLite build in the same page',
@@ -56,8 +109,7 @@ export function renderCorpusReport({ corpus }) {
       ],
     ),
     `Al-Baqarah takes ${openRatio.toFixed(2)}× Al-Fatihah.`,
-    `Scrolling Al-Baqarah at 4× CPU slowdown: ${scroll.frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
-      `${scroll.over} over ${scroll.budget} ms (target: none over) — ${scroll.over === 0 ? 'met' : 'MISSED'}` +
-      `${scroll.reachedEnd ? '' : '; the scroll did not reach the last ayah'}.`,
+    '',
+    ...renderScroll(scroll),
   ].join('\n');
 }

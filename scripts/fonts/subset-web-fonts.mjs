@@ -1,16 +1,17 @@
 // Makes the web's WOFF2 fonts from the font packages' own files: the text faces cut to the
-// scripts the app writes in, the icon fonts to the code points in glyphs.ts.
+// scripts the app writes in, the icon fonts to the code points in glyphs.ts. Also the phones'
+// Quranic face, cut the same way, as a TrueType file (app/assets/fonts/native).
 //
-// The outputs are committed (app/assets/fonts/web) rather than made at build time, so a fresh
-// clone typechecks, tests and bundles without a step of its own, and native builds never see
-// them. `--check` rebuilds them in memory and fails when a committed file is stale (a new icon,
+// The outputs are committed (app/assets/fonts/web and native) rather than made at build time, so
+// a fresh clone typechecks, tests and bundles without a step of its own, and the web's files never
+// reach a native build. `--check` rebuilds them in memory and fails when a committed file is stale (a new icon,
 // a new character in the catalogue, a new face); the web build runs it first.
 //
 //   node scripts/fonts/subset-web-fonts.mjs          writes the files
 //   node scripts/fonts/subset-web-fonts.mjs --check  fails when they are out of date
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
@@ -18,6 +19,7 @@ import subsetFont from 'subset-font';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const appDir = join(root, 'app');
 const webFontsDir = join(appDir, 'assets', 'fonts', 'web');
+const nativeFontsDir = join(appDir, 'assets', 'fonts', 'native');
 const appRequire = createRequire(join(appDir, 'package.json'));
 
 /** What the subsets are cut to: the icons the app draws and the texts it writes. */
@@ -139,33 +141,50 @@ async function buildWebFonts() {
   return made;
 }
 
-async function main() {
-  const check = process.argv.includes('--check');
-  const made = await buildWebFonts();
-  const committed = existsSync(webFontsDir)
-    ? readdirSync(webFontsDir).filter((name) => name.endsWith('.woff2'))
+/**
+ * The phones' Quranic face: the same cut of Amiri Quran as the web's, as a TrueType file, since
+ * Android and iOS load no WOFF2. It comes from the package's TTF-flavoured WOFF2 the web uses.
+ */
+async function buildNativeFonts() {
+  const face = webFaces.find((f) => f.quran);
+  const bytes = await subsetFont(readFileSync(appRequire.resolve(face.source)), quranCharacters(), {
+    targetFormat: 'sfnt',
+  });
+  return new Map([[`${face.name}.ttf`, bytes]]);
+}
+
+/** Checks (`check`) or writes the fonts `made` into `dir`, the committed ones ending in `extension`. */
+function checkOrWrite(dir, extension, made, check) {
+  const committed = existsSync(dir)
+    ? readdirSync(dir).filter((name) => name.endsWith(extension))
     : [];
   if (check) {
     const stale = [...made].filter(([name, bytes]) => {
-      const file = join(webFontsDir, name);
+      const file = join(dir, name);
       return !existsSync(file) || !readFileSync(file).equals(bytes);
     });
     const extra = committed.filter((name) => !made.has(name));
     if (stale.length || extra.length) {
       console.error(
-        `Web fonts are out of date (${[...stale.map(([n]) => n), ...extra].join(', ')}): ` +
-          'run "node scripts/fonts/subset-web-fonts.mjs" and commit app/assets/fonts/web.',
+        `Fonts are out of date (${[...stale.map(([n]) => n), ...extra].join(', ')}): ` +
+          `run "node scripts/fonts/subset-web-fonts.mjs" and commit ${relative(root, dir)}.`,
       );
       process.exit(1);
     }
     return;
   }
-  mkdirSync(webFontsDir, { recursive: true });
-  for (const name of committed) if (!made.has(name)) rmSync(join(webFontsDir, name));
+  mkdirSync(dir, { recursive: true });
+  for (const name of committed) if (!made.has(name)) rmSync(join(dir, name));
   for (const [name, bytes] of made) {
-    writeFileSync(join(webFontsDir, name), bytes);
+    writeFileSync(join(dir, name), bytes);
     console.log(`${name}: ${bytes.length} B`);
   }
+}
+
+async function main() {
+  const check = process.argv.includes('--check');
+  checkOrWrite(webFontsDir, '.woff2', await buildWebFonts(), check);
+  checkOrWrite(nativeFontsDir, '.ttf', await buildNativeFonts(), check);
 }
 
 await main();

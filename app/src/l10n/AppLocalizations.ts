@@ -289,6 +289,8 @@ export interface AppLocalizations {
   readonly usingMbOnThisDevice: (megabytes: number) => string;
   readonly arabicMushaf: string;
   readonly nothingToDownload: string;
+  readonly offlineStoreUnavailable: string;
+  readonly offlineStoreUnavailableDetail: string;
   readonly preparing: string;
   readonly fetching: (item: string) => string;
   readonly removeTheDownload: string;

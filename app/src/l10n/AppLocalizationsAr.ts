@@ -373,6 +373,9 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   },
   arabicMushaf: 'المصحف بالعربية',
   nothingToDownload: 'لا يوجد ما يمكن تنزيله من هذا الخادم بعد.',
+  offlineStoreUnavailable: 'لا يمكن حفظ التنزيلات على هذا الجهاز',
+  offlineStoreUnavailableDetail:
+    'تعذّر على هذا الجهاز فتح مخزن النصوص المنزَّلة. ما زالت القراءة متاحة مع الاتصال بالإنترنت.',
   preparing: 'جارٍ التحضير…',
   fetching: (item) => `جارٍ جلب ${item}`,
   removeTheDownload: 'إزالة التنزيل',

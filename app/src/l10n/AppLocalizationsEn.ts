@@ -289,6 +289,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   usingMbOnThisDevice: (megabytes) => `Using ${shownCount(megabytes, 1)} MB on this device.`,
   arabicMushaf: 'Arabic mushaf',
   nothingToDownload: 'Nothing to download from this server yet.',
+  offlineStoreUnavailable: 'Downloads cannot be kept on this device',
+  offlineStoreUnavailableDetail:
+    'This device could not open its store of downloaded texts. Reading still works with a connection.',
   preparing: 'Preparing…',
   fetching: (item) => `Fetching ${item}`,
   removeTheDownload: 'Remove the download',

@@ -8,6 +8,7 @@ export {
   type SurahAyah,
 } from './corpusStore';
 export { corpusStoreProvider, useCorpusStore, useCorpusStoreSettled } from './corpusStoreProvider';
+export { readFromDevice } from './readFromDevice';
 export type { SqlConnection, SqlValue } from './sqlConnection';
 export {
   CorpusDownloader,

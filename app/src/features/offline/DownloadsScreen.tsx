@@ -8,7 +8,7 @@ import { useCorpusStoreSettled, type DownloadableTranslation } from '@/core/corp
 import { useAppColors, useAppType } from '@/core/design';
 import { canGoBack } from '@/core/navigation';
 import { ConfirmDialog, dataText, TitleBar } from '@/core/ui';
-import { EmptyState, ErrorState, useListPadding } from '@/core/ui/state';
+import { EmptyState, useListPadding } from '@/core/ui/state';
 import { useL10n } from '@/l10n';
 
 import { megabytes, tileSubtitle } from './catalogueTexts';
@@ -52,7 +52,13 @@ export function DownloadsScreen() {
         </Text>
         {running ? <RunningCard running={running} /> : null}
         {storeFailed ? (
-          <ErrorState error={new Error('The corpus store did not open.')} compact />
+          <EmptyState
+            compact
+            scrollable={false}
+            icon="warning-circle"
+            title={l10n.offlineStoreUnavailable}
+            message={l10n.offlineStoreUnavailableDetail}
+          />
         ) : null}
         {showBible ? (
           <Section title={l10n.bible} query={scripture}>

@@ -1,7 +1,7 @@
 import type { QuranAyah } from '@velmora/contract';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { modeRules } from '@/core/community/modeAccess';
 import { brandingProvider } from '@/core/config/brandingProvider';
@@ -17,6 +17,7 @@ import { useL10n } from '@/l10n';
 
 import { BASMALA } from './basmala';
 import { AyahBlock } from './components/AyahBlock';
+import { AyahList } from './components/AyahList';
 import { ARABIC_SIZE, ReaderMenu, steppedArabicSize } from './components/ReaderMenu';
 import { useQuranSurahQuery } from './queries';
 import { showsBasmalaHeader, type SurahReading } from './quranRepository';
@@ -118,6 +119,25 @@ function Reading({ reading, arabicSize, showTranslation, showTransliteration }: 
     [name, appName],
   );
 
+  const playing = recitation.ayah;
+  // Rebuilt only when what the rows show changes; each row redraws only when its own props do,
+  // so a new playing ayah redraws two rows.
+  const renderAyah = useCallback(
+    (item: QuranAyah) => (
+      <AyahBlock
+        ayah={item}
+        arabicSize={arabicSize}
+        arabicFamily={arabicFamily}
+        showTranslation={showTranslation}
+        showTransliteration={showTransliteration}
+        current={playing === item.numberInSurah}
+        onRecite={recite}
+        onShare={share}
+      />
+    ),
+    [arabicSize, arabicFamily, showTranslation, showTransliteration, playing, recite, share],
+  );
+
   if (reading.ayahs.length === 0) {
     return (
       <EmptyState
@@ -143,46 +163,26 @@ function Reading({ reading, arabicSize, showTranslation, showTransliteration }: 
     </Text>
   ) : null;
   return (
-    <FlatList<QuranAyah>
-      data={reading.ayahs}
-      keyExtractor={(ayah) => ayah.reference}
-      extraData={recitation.ayah}
-      renderItem={({ item }) => (
-        <AyahBlock
-          ayah={item}
-          arabicSize={arabicSize}
-          arabicFamily={arabicFamily}
-          showTranslation={showTranslation}
-          showTransliteration={showTransliteration}
-          current={recitation.ayah === item.numberInSurah}
-          onRecite={recite}
-          onShare={share}
-        />
-      )}
-      ListHeaderComponent={header}
-      ListFooterComponent={
+    <AyahList
+      ayahs={reading.ayahs}
+      playing={playing}
+      renderAyah={renderAyah}
+      header={header}
+      footer={
         <Text style={[type.bodySmall, styles.credit, { color: palette.inkFaint.css }]}>
           {reading.ayahs.some((ayah) => ayah.audioUrl)
             ? `${l10n.quranTextCredit} ${l10n.demoRecitationCredit}`
             : l10n.quranTextCredit}
         </Text>
       }
-      ItemSeparatorComponent={Separator}
-      contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
-      initialNumToRender={6}
-      windowSize={7}
+      contentStyle={[styles.list, { paddingBottom: bottom }]}
     />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   basmala: { textAlign: 'center', writingDirection: 'rtl', paddingVertical: 8 },
-  separator: { height: 28 },
   credit: { paddingTop: 28, textAlign: 'center' },
 });

@@ -76,6 +76,22 @@ describe('a surah read device first', () => {
     expect(reading.ayahs.every((a) => a.translation === null && a.audioUrl === null)).toBe(true);
   });
 
+  it('with a store that can no longer be read, takes the reading from the backend', async () => {
+    const { sent, repo } = await repository(
+      () => ({ status: 200, body: fromBackend }),
+      async (s) => {
+        await s.putSurah(ayahs(286, true), 2, 'en');
+        await s.close();
+      },
+    );
+    const reading = await repo.surah(2);
+    expect(sent.map((r) => r.path)).toEqual(['/quran/2']);
+    expect([reading.fromDevice, reading.ayahs[0]?.translation]).toEqual([
+      false,
+      'Alif, Lam, Meem.',
+    ]);
+  });
+
   it('with nothing stored and no connection, passes the failure on', async () => {
     const { repo } = await repository(networkDown);
     await expect(repo.surah(2)).rejects.toThrow();

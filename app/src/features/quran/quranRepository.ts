@@ -9,7 +9,7 @@ import {
 import * as z from 'zod/mini';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import type { CorpusStore } from '@/core/corpus';
+import { readFromDevice, type CorpusStore } from '@/core/corpus';
 
 export interface SurahReading {
   surah: Surah;
@@ -41,7 +41,7 @@ export class QuranRepository {
    * backend, falling back to the device's Arabic alone when the backend cannot be reached.
    */
   async surah(number: number): Promise<SurahReading> {
-    const local = await this._localSurah(number);
+    const local = await readFromDevice(() => this._localSurah(number));
     if (local?.ayahs.some((ayah) => ayah.translation)) return local;
     let reading;
     try {

@@ -56,15 +56,26 @@ describe('a chapter read device first', () => {
     expect(reading?.verses.map((v) => v.text)).toEqual(['verse 4', 'verse 5']);
   });
 
+  const johnFromBackend = () => ({
+    status: 200,
+    body: { data: { book: { slug: 'john', name: 'John' }, verses: [{ verse: 1, text: 'In' }] } },
+  });
+
   it('asks the backend for a chapter the device lacks, and fails offline', async () => {
-    const { sent, repo } = await repository(() => ({
-      status: 200,
-      body: { data: { book: { slug: 'john', name: 'John' }, verses: [{ verse: 1, text: 'In' }] } },
-    }));
+    const { sent, repo } = await repository(johnFromBackend);
     expect((await repo.chapter('john', 3))?.book.name).toBe('John');
     expect(sent.map((r) => r.path)).toEqual(['/scripture/john/3']);
     installFakeBackend(networkDown);
     await expect(repo.chapter('john', 4)).rejects.toThrow();
+  });
+
+  it('asks the backend when the store can no longer be read', async () => {
+    const { sent, repo } = await repository(johnFromBackend, async (s) => {
+      await s.putScriptureBook('john', 21, 'John', 'web', verses(21, 2));
+      await s.close();
+    });
+    expect((await repo.chapter('john', 3))?.verses.map((v) => v.text)).toEqual(['In']);
+    expect(sent.map((r) => r.path)).toEqual(['/scripture/john/3']);
   });
 });
 

@@ -2,7 +2,7 @@ import { ChapterReading, scripture, type ScriptureBook } from '@velmora/contract
 import * as z from 'zod/mini';
 
 import type { ApiClient } from '@/core/api/apiClient';
-import type { CorpusStore } from '@/core/corpus';
+import { readFromDevice, type CorpusStore } from '@/core/corpus';
 
 export type { ChapterReading };
 
@@ -19,7 +19,7 @@ export class ScriptureRepository {
 
   /** A chapter from the device when a stored translation holds it, else from the backend. */
   async chapter(book: string, chapter: number): Promise<ChapterReading | null> {
-    const local = await this._localChapter(book, chapter);
+    const local = await readFromDevice(() => this._localChapter(book, chapter));
     if (local) return local;
     return this.client.call(scripture.getChapter, {
       params: { book, chapter: String(chapter) },

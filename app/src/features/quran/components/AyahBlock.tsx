@@ -1,12 +1,12 @@
 import type { QuranAyah } from '@velmora/contract';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useAppColors, useAppType } from '@/core/design';
-import { TooltipIconButton } from '@/core/ui';
 import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
+
+import { AyahAction } from './AyahAction';
 
 export interface AyahBlockProps {
   ayah: QuranAyah;
@@ -56,24 +56,21 @@ export const AyahBlock = memo(function AyahBlock({
             />
           ) : null}
           {ayah.audioUrl ? (
-            <IconButton
-              icon={({ size, color }) => (
-                <Icon
-                  name={current ? 'pause-circle' : 'play-circle'}
-                  filled
-                  size={size}
-                  color={color}
-                />
-              )}
+            <AyahAction
+              icon={current ? 'pause-circle' : 'play-circle'}
+              filled
               size={20}
-              iconColor={palette.primary.css}
-              accessibilityLabel={current ? l10n.stopRecitation : l10n.reciteAyah(ayah.reference)}
+              label={current ? l10n.stopRecitation : l10n.reciteAyah(ayah.reference)}
+              color={palette.primary.css}
+              pressedColor={palette.surfaceSunken.css}
               onPress={() => onRecite(ayah)}
             />
           ) : null}
-          <TooltipIconButton
+          <AyahAction
             icon="share-network"
             label={l10n.shareAyah(ayah.reference)}
+            color={palette.inkMuted.css}
+            pressedColor={palette.surfaceSunken.css}
             onPress={() => onShare(ayah)}
           />
         </View>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar, Divider, Menu } from 'react-native-paper';
 
 import { Icon } from '@/core/ui/icons';
@@ -39,6 +40,7 @@ export function ReaderMenu(props: ReaderMenuProps) {
           icon={({ size, color }) => <Icon name="text-aa" size={size} color={color} />}
           accessibilityLabel={l10n.readingOptions}
           onPress={() => setOpen(true)}
+          contentStyle={styles.ringInside}
         />
       }
     >
@@ -60,3 +62,9 @@ export function ReaderMenu(props: ReaderMenuProps) {
     </Menu>
   );
 }
+
+const styles = StyleSheet.create({
+  // The button clips what it draws to its circle, the browser's focus ring too: drawn just inside
+  // the circle, the ring shows whole.
+  ringInside: { borderRadius: 999, outlineOffset: -3 },
+});
