@@ -50,6 +50,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Text outside ASCII (the Arabic catalogue, typographic punctuation) is written into the bundle as
+// UTF-8, two bytes a letter, not as six-byte \u escapes; the server sends scripts as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // On the web each module runs when its first import is used rather than when the entry starts, so
 // the first screen does not wait for the evaluation of code (the contract's schemas, screens' parts,
 // the UI kit's other components) that it never touches.

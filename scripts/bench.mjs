@@ -16,7 +16,7 @@ import { entryScript } from './bench/entryBytes.mjs';
 import { measureFirstText } from './bench/firstText.mjs';
 import { measureHome } from './bench/home.mjs';
 import { measureQuranReader } from './bench/quranReader.mjs';
-import { renderBackendReport, renderReport } from './bench/report.mjs';
+import { renderBackendReport, renderReport, renderWebReport } from './bench/report.mjs';
 import { measureRevealParse } from './bench/revealParse.mjs';
 import { signInLoadCheck } from './bench/signInLoad.mjs';
 import { entryBreakdown } from './bench/sourceMapBreakdown.mjs';
@@ -30,11 +30,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8095);
 /**
  * BENCH_ONLY=backend measures the backend's throughput, load and sign-in flood, nothing else;
- * BENCH_ONLY=corpus the holy texts' downloads and reader alone.
+ * BENCH_ONLY=corpus the holy texts' downloads and reader alone; BENCH_ONLY=web the web app's
+ * start against the blank app, home and the entry's breakdown.
  */
 const only = process.env.BENCH_ONLY;
-if (only !== undefined && only !== 'backend' && only !== 'corpus') {
-  throw new Error(`BENCH_ONLY can only be "backend" or "corpus", not "${only}"`);
+if (only !== undefined && only !== 'backend' && only !== 'corpus' && only !== 'web') {
+  throw new Error(`BENCH_ONLY can only be "backend", "corpus" or "web", not "${only}"`);
 }
 /** Downloads of the whole Quran and KJV are long: fewer runs of them. */
 const CORPUS_RUNS = Math.min(RUNS, Number(process.env.BENCH_CORPUS_RUNS ?? 3));
@@ -166,6 +167,7 @@ async function measure() {
 
     progress('Entry bundle breakdown from the source map...');
     const breakdown = await entryBreakdown(mapsDir);
+    if (only === 'web') return { runs: RUNS, entry, visits, home, breakdown };
     const corpus = await measureCorpus(velmora.base);
     const backend = await measureBackend(velmora.base);
     return { runs: RUNS, entry, visits, home, breakdown, corpus, ...backend };
@@ -182,6 +184,7 @@ const report =
   {
     backend: renderBackendReport,
     corpus: renderCorpusReport,
+    web: renderWebReport,
   }[only] ??
   ((all) =>
     `${renderReport(all)}

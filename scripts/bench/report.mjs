@@ -191,9 +191,16 @@ function backendSection({ throughput, load: loadResults, flood }) {
 /** The backend's section alone, for `BENCH_ONLY=backend`. */
 export const renderBackendReport = backendSection;
 
+const webSections = [webSection, homeSection, breakdownSection];
+
+function renderSections(sections, results) {
+  return sections.map((section) => section(results)).join('\n\n');
+}
+
+/** The web app's sections alone, for `BENCH_ONLY=web`. */
+export const renderWebReport = (results) => renderSections(webSections, results);
+
 /** The whole report, section by section. */
 export function renderReport(results) {
-  return [webSection, homeSection, breakdownSection, backendSection]
-    .map((section) => section(results))
-    .join('\n\n');
+  return renderSections([...webSections, backendSection], results);
 }

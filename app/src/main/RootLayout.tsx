@@ -20,14 +20,14 @@ let started: Promise<Container> | undefined;
 function startOnce(): Promise<Container> {
   started ??= Promise.all([startApp(), Font.loadAsync(firstFrameFonts)]).then(
     ([container]) => container,
-    (error: unknown) => {
-      // A retry from the failure view starts again.
-      started = undefined;
-      throw error;
-    },
   );
   return started;
 }
+
+// Start-up begins as soon as the router evaluates this layout, while it is still setting up its
+// routes, so the stored data and the first faces are read meanwhile. Its failure is shown once
+// the layout mounts.
+startOnce().catch(() => undefined);
 
 let laterFontsAsked = false;
 
@@ -53,7 +53,11 @@ export default function RootLayout() {
     let shown = true;
     startOnce().then(
       (made) => shown && setContainer(made),
-      (error: unknown) => shown && setFailure(error),
+      (error: unknown) => {
+        // A retry from the failure view starts again.
+        started = undefined;
+        if (shown) setFailure(error);
+      },
     );
     return () => {
       shown = false;

@@ -38,4 +38,18 @@ describe('the web build’s part of react-native-paper', () => {
     const kit: Record<string, unknown> = paperKit;
     expect(imported.filter((name) => kit[name] === undefined)).toEqual([]);
   });
+
+  it('reads a component’s module when the app first uses it, not when the kit is imported', () => {
+    jest.isolateModules(() => {
+      const evaluated: string[] = [];
+      jest.doMock('react-native-paper/lib/module/components/Menu/Menu', () => {
+        evaluated.push('Menu');
+        return { default: 'the menu' };
+      });
+      const kit = jest.requireActual<Record<string, unknown>>('./paperKit');
+      expect(evaluated).toEqual([]);
+      expect(kit.Menu).toBe('the menu');
+      expect(evaluated).toEqual(['Menu']);
+    });
+  });
 });
