@@ -132,6 +132,8 @@ const addedEnglishTexts = [
   'The Arabic text and every translation leave this device. You can download them again.',
   'Remove',
   'Downloading {name}',
+  'Downloads cannot be kept on this device',
+  'This device could not open its store of downloaded texts. Reading still works with a connection.',
   ', ',
   'Design gallery',
   'Light',
