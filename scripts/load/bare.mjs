@@ -22,11 +22,24 @@ const answers = JSON.parse(readFileSync(process.env.BARE_ANSWERS, 'utf8'));
 function openDatabase() {
   if (engine === 'sqlite') {
     const db = new Database(process.env.BARE_DATABASE, { readonly: true, fileMustExist: true });
+    // Rows read as arrays and made objects in one literal, as the server's connection does.
     const prepared = Object.fromEntries(
-      Object.entries(sql).map(([name, text]) => [name, db.prepare(text)]),
+      Object.entries(sql).map(([name, text]) => {
+        const statement = db.prepare(text);
+        const fields = statement
+          .columns()
+          .map((column, i) => `${JSON.stringify(column.name)}: v[${i}]`);
+        return [
+          name,
+          { raw: statement.raw(true), rowOf: new Function('v', `return { ${fields} };`) },
+        ];
+      }),
     );
     return {
-      query: async (name, params) => prepared[name].all(...params),
+      query: async (name, params) => {
+        const { raw, rowOf } = prepared[name];
+        return raw.all(...params).map(rowOf);
+      },
       close: () => db.close(),
     };
   }

@@ -5,6 +5,10 @@ const ORGANIZATION_COLUMNS = `id, slug, name, denomination, brand_primary, brand
   default_language, support_email, city, country, country_code, name_ar, city_ar, latitude,
   longitude, time_zone, currency, faith_mode, listed`;
 
+/** The directory search reads only what an entry shows. */
+const DIRECTORY_COLUMNS = `slug, name, denomination, city, country, country_code, name_ar, city_ar,
+  faith_mode, brand_primary, logo_url`;
+
 const EVENT_SELECT = (viewer, organization) => `
   SELECT e.id, e.slug, e.title, e.description, e.starts_at, e.ends_at, e.location, e.cover_path,
     e.capacity,
@@ -22,7 +26,7 @@ const EVENT_SELECT = (viewer, organization) => `
 export const DIALECTS = {
   sqlite: {
     organizationBySlug: `SELECT ${ORGANIZATION_COLUMNS} FROM organizations WHERE slug = ?`,
-    directorySearch: `SELECT ${ORGANIZATION_COLUMNS} FROM organizations
+    directorySearch: `SELECT ${DIRECTORY_COLUMNS} FROM organizations
       WHERE listed = 1 AND (name_key LIKE ? ESCAPE '\\' OR city_key LIKE ? ESCAPE '\\'
         OR name_ar_key LIKE ? ESCAPE '\\' OR city_ar_key LIKE ? ESCAPE '\\')
       ORDER BY name_key, id LIMIT ?`,
@@ -33,7 +37,7 @@ export const DIALECTS = {
   },
   postgres: {
     organizationBySlug: `SELECT ${ORGANIZATION_COLUMNS} FROM organizations WHERE slug = $1`,
-    directorySearch: `SELECT ${ORGANIZATION_COLUMNS} FROM organizations
+    directorySearch: `SELECT ${DIRECTORY_COLUMNS} FROM organizations
       WHERE CAST(listed AS integer) = 1 AND (name_key LIKE $1 ESCAPE '\\' OR city_key LIKE $2 ESCAPE '\\'
         OR name_ar_key LIKE $3 ESCAPE '\\' OR city_ar_key LIKE $4 ESCAPE '\\')
       ORDER BY name_key, id LIMIT $5`,

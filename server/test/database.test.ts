@@ -1,3 +1,4 @@
+import BetterSqlite from 'better-sqlite3';
 import { sql } from 'kysely';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -152,6 +153,53 @@ describe('the demo seed', () => {
     },
   );
 });
+
+describe.skipIf(TEST_ENGINE === 'postgres')(
+  'rows read through the SQLite connection (SQLite only: PostgreSQL rows come from its driver)',
+  () => {
+    async function opened() {
+      const file = path.join(tempDir(), 'rows.sqlite');
+      const db = openSqliteDatabase<Schema>(file);
+      await sql`create table notes (text text, n integer)`.execute(db);
+      await sql`insert into notes values ('one', 1), ('two', 2)`.execute(db);
+      // The driver's own objects, read from the same file.
+      const reference = new BetterSqlite(file, { readonly: true });
+      return { db, reference };
+    }
+
+    it.each([
+      ["select 1 as a, 'x' as b, null as c, x'00ff' as d, 2.5 as e", 'values of every kind'],
+      ['select 1 as a, 2 as a, 3 as "x""y", 4 as "", 5 as "a b"', 'repeated and odd names'],
+      ['select text, n from notes order by n', 'several rows'],
+      ["select text from notes where text = 'none'", 'no rows'],
+    ])("are the driver's own objects: %s (%s)", async (statement) => {
+      const { db, reference } = await opened();
+      const rows = (await sql.raw(statement).execute(db)).rows;
+      expect(rows).toEqual(reference.prepare(statement).all());
+      for (const row of rows) expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+      reference.close();
+      await db.destroy();
+    });
+
+    it('come back from a write that returns them, and from a stream', async () => {
+      const { db, reference } = await opened();
+      const notes = db.withTables<{ notes: { text: string; n: number } }>();
+      const added = await notes
+        .insertInto('notes')
+        .values({ text: 'three', n: 3 })
+        .returningAll()
+        .execute();
+      expect(added).toEqual([{ text: 'three', n: 3 }]);
+      const streamed = [];
+      for await (const row of notes.selectFrom('notes').selectAll().orderBy('n').stream()) {
+        streamed.push(row);
+      }
+      expect(streamed).toEqual(reference.prepare('select * from notes order by n').all());
+      reference.close();
+      await db.destroy();
+    });
+  },
+);
 
 describe('transactions', () => {
   it('roll back on failure and keep other statements out while open', async () => {

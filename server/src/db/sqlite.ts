@@ -6,6 +6,7 @@ import {
   SqliteDriver,
   type DatabaseConnection,
   type SqliteDatabase,
+  type SqliteStatement,
 } from 'kysely';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 
@@ -29,18 +30,50 @@ const PRIVATE_FILE = 0o600;
  */
 export type Durability = 'FULL' | 'NORMAL';
 
+type Row = Record<string, unknown>;
+
+/**
+ * One function per statement that makes a row object from the driver's array in a single
+ * literal, with the columns as its keys. The driver builds its objects a property at a time,
+ * which costs a third of a light read's statement.
+ */
+function rowBuilder(names: readonly string[]): (values: unknown[]) => Row {
+  const fields = names.map((name, i) => `${JSON.stringify(name)}: values[${i}]`);
+  // The names are the statement's own column names, written as JSON string literals.
+  return new Function('values', `return { ${fields.join(', ')} };`) as (values: unknown[]) => Row;
+}
+
+/** A statement that returns rows reads them as arrays and turns them into objects itself. */
+function fastReader(statement: Database.Statement): SqliteStatement {
+  if (!statement.reader) return statement;
+  const rowOf = rowBuilder(statement.columns().map((column) => column.name));
+  const raw = statement.raw(true);
+  return {
+    reader: true,
+    all(parameters) {
+      const rows = raw.all(parameters) as unknown[];
+      for (let i = 0; i < rows.length; i++) rows[i] = rowOf(rows[i] as unknown[]);
+      return rows;
+    },
+    run: (parameters) => raw.run(parameters),
+    *iterate(parameters) {
+      for (const values of raw.iterate(parameters)) yield rowOf(values as unknown[]);
+    },
+  };
+}
+
 /**
  * Preparing a statement costs several times what running it does, and the builder sends the same
  * text every time, so each text is prepared once.
  */
 function withStatementCache(conn: Database.Database): SqliteDatabase {
-  const prepared = new Map<string, Database.Statement>();
+  const prepared = new Map<string, SqliteStatement>();
   return {
     prepare(sql: string) {
       let statement = prepared.get(sql);
       if (!statement) {
         if (prepared.size >= STATEMENT_CACHE_SIZE) prepared.clear();
-        statement = conn.prepare(sql);
+        statement = fastReader(conn.prepare(sql));
         prepared.set(sql, statement);
       }
       return statement;

@@ -12,6 +12,8 @@ export const MEDIA_DIR = path.resolve(
 );
 
 export const MEDIA_PREFIX = '/media/';
+/** Characters `encodeURIComponent` leaves as they are, and the path's own slashes. */
+const URL_SAFE_PATH = /^[A-Za-z0-9\-_.!~*'()/]*$/;
 
 /**
  * Serves files from `root` only: @fastify/static resolves every path inside the root and refuses
@@ -46,6 +48,10 @@ export async function mediaRoutes(
 export function mediaUrl(origin: string, stored: string | null): string | null {
   if (stored === null || stored === '') return null;
   if (/^https?:\/\//i.test(stored)) return stored;
-  const encoded = stored.split('/').map(encodeURIComponent).join('/');
+  // Most stored paths hold only characters a URL keeps as they are; splitting and encoding
+  // each of their segments would cost every row of a list.
+  const encoded = URL_SAFE_PATH.test(stored)
+    ? stored
+    : stored.split('/').map(encodeURIComponent).join('/');
   return `${origin}/api/v1${MEDIA_PREFIX}${encoded}`;
 }

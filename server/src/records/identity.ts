@@ -1,11 +1,11 @@
 import type { AppUser, DirectoryEntry, LoginResult, Member, Organization } from '@velmora/contract';
 import type { MemberRow } from '../db/repositories/members.ts';
-import type { OrganizationRow } from '../db/repositories/organizations.ts';
+import type { DirectoryEntryRow, OrganizationRow } from '../db/repositories/organizations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
 import type { SignedIn } from '../services/account-service.ts';
 
 /** An absolute logo address: a stored absolute URL as is, else our own generated mark. */
-export function logoUrl(org: OrganizationRow, origin: string): string {
+export function logoUrl(org: DirectoryEntryRow, origin: string): string {
   if (org.logo_url && /^https?:\/\//i.test(org.logo_url)) return org.logo_url;
   if (org.logo_url?.startsWith('/')) return `${origin}${org.logo_url}`;
   return `${origin}/api/v1/public/logos/${encodeURIComponent(org.slug)}.svg`;
@@ -26,7 +26,7 @@ export function organizationRecord(org: OrganizationRow, origin: string): Organi
   });
 }
 
-export function directoryEntryRecord(org: OrganizationRow, origin: string): DirectoryEntry {
+export function directoryEntryRecord(org: DirectoryEntryRow, origin: string): DirectoryEntry {
   return {
     slug: org.slug,
     name: org.name,

@@ -29,8 +29,28 @@ const COLUMNS = [
   'listed',
 ] as const;
 
-/** What the directory and the tenant lookups read of an organization. */
+/** What the tenant lookups read of an organization. */
 export type OrganizationRow = Pick<Row<'organizations'>, (typeof COLUMNS)[number]>;
+
+/**
+ * What a directory entry shows. The search reads only these: each column a row carries costs the
+ * driver as much to build as its share of the search itself.
+ */
+const DIRECTORY_COLUMNS = [
+  'slug',
+  'name',
+  'denomination',
+  'city',
+  'country',
+  'country_code',
+  'name_ar',
+  'city_ar',
+  'faith_mode',
+  'brand_primary',
+  'logo_url',
+] as const satisfies readonly (typeof COLUMNS)[number][];
+
+export type DirectoryEntryRow = Pick<OrganizationRow, (typeof DIRECTORY_COLUMNS)[number]>;
 
 export type NewOrganization = Omit<OrganizationRow, 'id' | 'listed'> & { listed: boolean };
 
@@ -58,7 +78,7 @@ function listedSearch(byText: boolean, byFaith: boolean) {
   return compiledOnce((db: Database, p: ListedSearch) =>
     db
       .selectFrom('organizations')
-      .select(COLUMNS)
+      .select(DIRECTORY_COLUMNS)
       .where('listed', '=', 1)
       .$if(byText, (query) =>
         query.where((eb) => eb.or(SEARCH_KEYS.map((key) => matchesPattern(key, p.pattern)))),
@@ -110,7 +130,7 @@ export class OrganizationsRepository {
   }
 
   /** Listed organizations whose name or city holds the text, by name; keys compare as bytes. */
-  searchListed(search: DirectorySearch): Promise<OrganizationRow[]> {
+  searchListed(search: DirectorySearch): Promise<DirectoryEntryRow[]> {
     const text = search.text ? searchKey(search.text) : '';
     const statement = LISTED[`${text !== ''}/${search.faith !== undefined}`];
     return statement.rows(this.db, {
