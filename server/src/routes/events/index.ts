@@ -1,6 +1,7 @@
 import { events, type EventModel } from '@velmora/contract';
 import type { EventRow } from '../../db/repositories/events.ts';
 import { createRepositories } from '../../db/repositories/index.ts';
+import { StoredInstant } from '../../db/stored-instant.ts';
 import { inTransaction } from '../../db/transaction.ts';
 import { routeOf, type Api } from '../../http/api.ts';
 import { HttpError } from '../../http/http-error.ts';
@@ -19,8 +20,8 @@ export function eventRecord(row: EventRow, origin: string): EventModel {
     slug: row.slug,
     title: row.title,
     description: row.description,
-    startsAt: new Date(row.starts_at),
-    endsAt: row.ends_at === null ? null : new Date(row.ends_at),
+    startsAt: new StoredInstant(row.starts_at),
+    endsAt: row.ends_at === null ? null : new StoredInstant(row.ends_at),
     location: row.location,
     coverUrl: mediaUrl(origin, row.cover_path),
     rsvpCount: row.rsvp_count,
