@@ -11,7 +11,7 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import pg from 'pg';
 
-import { containsPattern, DIALECTS, DIRECTORY_LIMIT } from './queries.mjs';
+import { DIALECTS, searchedText } from './queries.mjs';
 
 const engine = process.env.BARE_ENGINE;
 const sql = DIALECTS[engine];
@@ -55,9 +55,9 @@ const db = openDatabase();
 const app = Fastify({ logger: false });
 
 app.get('/directory', async (request) => {
-  const pattern = containsPattern(request.query.q ?? '');
+  const text = searchedText(engine, request.query.q ?? '');
   await Promise.all([
-    db.query('directorySearch', [pattern, pattern, pattern, pattern, DIRECTORY_LIMIT]),
+    db.query('directorySearch', [text, text, text, text]),
     db.query('listedFaiths', []),
   ]);
   return answers.directory;
@@ -70,7 +70,7 @@ app.get('/organization', async (request) => {
 
 app.get('/events', async (request) => {
   const [org] = await db.query('organizationBySlug', [request.headers['x-org-slug']]);
-  await db.query('upcomingEvents', [null, org.id, new Date().toISOString()]);
+  await db.query('upcomingEvents', [org.id, new Date().toISOString()]);
   return answers.events;
 });
 

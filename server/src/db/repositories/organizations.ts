@@ -1,7 +1,9 @@
 import { searchKey } from '@velmora/contract';
+import { sql } from 'kysely';
 import { compiledOnce } from '../compiled-once.ts';
+import { engineOf } from '../engine.ts';
 import type { Database, Row } from '../schema.ts';
-import { containsPattern, matchesPattern } from '../search-text.ts';
+import { containsPattern, containsText, type ContainedText } from '../search-text.ts';
 
 export const FAITH_MODES = ['christian', 'islamic'] as const;
 export type FaithMode = (typeof FAITH_MODES)[number];
@@ -67,36 +69,44 @@ const BY_SLUG = compiledOnce((db: Database, p: { slug: string }) =>
   db.selectFrom('organizations').select(COLUMNS).where('slug', '=', p.slug),
 );
 
-interface ListedSearch {
-  pattern: string;
+interface ListedSearch extends ContainedText {
   faith: FaithMode;
-  limit: number;
 }
 
-/** The directory's statement for a search with or without text, with or without a faith. */
-function listedSearch(byText: boolean, byFaith: boolean) {
+/**
+ * The directory's statement for a search with or without text, with or without a faith. The
+ * limit is written into the statement: SQLite plans a bound LIMIT by its value, so each run with
+ * it bound would plan the statement again (two thirds of the search's time).
+ */
+function listedSearch(byText: boolean, byFaith: boolean, limit: number) {
   return compiledOnce((db: Database, p: ListedSearch) =>
     db
       .selectFrom('organizations')
       .select(DIRECTORY_COLUMNS)
       .where('listed', '=', 1)
       .$if(byText, (query) =>
-        query.where((eb) => eb.or(SEARCH_KEYS.map((key) => matchesPattern(key, p.pattern)))),
+        query.where((eb) => eb.or(SEARCH_KEYS.map((key) => containsText(engineOf(db), key, p)))),
       )
       .$if(byFaith, (query) => query.where('faith_mode', '=', p.faith))
       .orderBy('name_key')
       .orderBy('id')
-      .limit(p.limit),
+      .limit(sql.lit(limit)),
   );
 }
 
-/** By "text/faith": whether the search has each. */
-const LISTED = {
-  'false/false': listedSearch(false, false),
-  'false/true': listedSearch(false, true),
-  'true/false': listedSearch(true, false),
-  'true/true': listedSearch(true, true),
-};
+/** By "text/faith/limit"; the limits are the callers' own few constants. */
+const listed = new Map<string, ReturnType<typeof listedSearch>>();
+
+function listedStatement(byText: boolean, byFaith: boolean, limit: number) {
+  if (!Number.isSafeInteger(limit) || limit < 0) throw new RangeError(`No such limit: ${limit}`);
+  const key = `${byText}/${byFaith}/${limit}`;
+  let statement = listed.get(key);
+  if (!statement) {
+    statement = listedSearch(byText, byFaith, limit);
+    listed.set(key, statement);
+  }
+  return statement;
+}
 
 const LISTED_FAITHS = compiledOnce((db: Database) =>
   db.selectNoFrom((eb) =>
@@ -132,11 +142,11 @@ export class OrganizationsRepository {
   /** Listed organizations whose name or city holds the text, by name; keys compare as bytes. */
   searchListed(search: DirectorySearch): Promise<DirectoryEntryRow[]> {
     const text = search.text ? searchKey(search.text) : '';
-    const statement = LISTED[`${text !== ''}/${search.faith !== undefined}`];
+    const statement = listedStatement(text !== '', search.faith !== undefined, search.limit);
     return statement.rows(this.db, {
+      text,
       pattern: containsPattern(text),
       faith: search.faith ?? FAITH_MODES[0],
-      limit: search.limit,
     });
   }
 
