@@ -65,20 +65,27 @@ function objectEncoder(def: Def, fallback: Encode): Encode {
 
 /**
  * A contract record in one pass: each field read under its camel-cased key and written under its
- * JSON key, absent values as null, as the record's own encode step does.
+ * JSON key, absent values as null, as the record's own encode step does. The record is made in
+ * one object literal by a function written for it: a field added at a time, under a key known
+ * only at run time, costs several times as much. A field that encodes to undefined is left out
+ * of the JSON, as when it is not set.
  */
 function recordEncoder(keys: readonly (readonly [string, string])[], def: Def): Encode {
   const shape = defOf(def.in as z.core.$ZodType).shape as Record<string, z.core.$ZodType>;
-  const fields = keys.map(([wireKey, key]) => [wireKey, key, encoderOf(shape[wireKey]!)] as const);
-  return (value) => {
-    const source = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const [wireKey, key, encode] of fields) {
-      const field = encode(source[key] ?? null);
-      if (field !== undefined) out[wireKey] = field;
-    }
-    return out;
-  };
+  const encoders: Encode[] = [];
+  const fields = keys.map(([wireKey, key]) => {
+    const read = `(value[${JSON.stringify(key)}] ?? null)`;
+    const encode = encoderOf(shape[wireKey]!);
+    // A value sent as it is is written in place, without a call.
+    if (encode === asIs) return `${JSON.stringify(wireKey)}: ${read}`;
+    encoders.push(encode);
+    return `${JSON.stringify(wireKey)}: encoders[${encoders.length - 1}](${read})`;
+  });
+  // The keys are the contract's own field names, written as JSON string literals.
+  const build = new Function('encoders', `return (value) => ({ ${fields.join(', ')} });`) as (
+    encoders: Encode[],
+  ) => Encode;
+  return build(encoders);
 }
 
 function codecEncoder(def: Def): Encode {
