@@ -3,25 +3,28 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 /**
+ * A listening server keeps its origin: asking the socket for its port is a system call, and
+ * reading the machine's network addresses costs about 100 µs, as much as a light answer. An
+ * address the machine takes later (a new network) reaches links once the server restarts.
+ */
+const listeningOrigins = new WeakMap<FastifyInstance, string>();
+
+/**
  * "scheme://host:port" for absolute links: PUBLIC_BASE_URL when set, else the address the server
  * listens on. A request's Host header is never used, so a forged one cannot reach a link.
  */
 export function publicOrigin(app: FastifyInstance): string {
   const { publicBaseUrl, host } = app.config;
   if (publicBaseUrl !== null) return publicBaseUrl;
-  return `http://${reachableHost(host)}:${listeningPort(app)}`;
-}
-
-/** A listening server keeps its port; asking the socket costs a system call per answer. */
-const listeningPorts = new WeakMap<FastifyInstance, number>();
-
-function listeningPort(app: FastifyInstance): number {
-  const known = listeningPorts.get(app);
+  const known = listeningOrigins.get(app);
   if (known !== undefined) return known;
   const address = app.server.address() as AddressInfo | string | null;
-  if (typeof address !== 'object' || address === null) return app.config.port;
-  listeningPorts.set(app, address.port);
-  return address.port;
+  if (typeof address !== 'object' || address === null) {
+    return `http://${reachableHost(host)}:${app.config.port}`;
+  }
+  const origin = `http://${reachableHost(host)}:${address.port}`;
+  listeningOrigins.set(app, origin);
+  return origin;
 }
 
 /**
