@@ -43,7 +43,9 @@ function openDatabase() {
       close: () => db.close(),
     };
   }
-  const pool = new pg.Pool({ connectionString: process.env.BARE_DATABASE, max: 20 });
+  // As many connections as the server's pool: DATABASE_POOL_SIZE, 10 unless set.
+  const size = Number(process.env.DATABASE_POOL_SIZE ?? 10);
+  const pool = new pg.Pool({ connectionString: process.env.BARE_DATABASE, max: size });
   return {
     query: async (name, params) =>
       (await pool.query({ name, text: sql[name], values: params })).rows,
