@@ -60,8 +60,10 @@ export const securityHeadersPlugin = fp(
     app.addHook('onRoute', (route) => {
       if (isApi(route.url)) route.helmet = false;
     });
-    app.addHook('onRequest', async (request, reply) => {
+    // The hooks every request passes take a callback: an async one costs a promise each time.
+    app.addHook('onRequest', (request, reply, done) => {
       if (isApi(request.url)) reply.headers(API_HEADERS);
+      done();
     });
     await app.register(fastifyHelmet, {
       contentSecurityPolicy: contentSecurityPolicy(publicOrigin(app)),
@@ -70,17 +72,23 @@ export const securityHeadersPlugin = fp(
       crossOriginResourcePolicy: false,
       xFrameOptions: { action: 'deny' },
     });
-    app.addHook('onSend', async (request, reply) => {
-      if (request.session !== null) await forbidStoring(request, reply);
+    app.addHook('onSend', (request, reply, payload, done) => {
+      if (request.session !== null) markNotStorable(reply);
+      done(null, payload);
     });
   },
   { name: 'security-headers', dependencies: ['context', 'auth'] },
 );
 
 /**
- * An onSend hook for answers that must not be kept by a browser or proxy: tokens, tickets and
- * members' own data. Signed-in requests get it wherever they go.
+ * Marks an answer that must not be kept by a browser or proxy: tokens, tickets and members' own
+ * data. Signed-in requests get it wherever they go.
  */
-export async function forbidStoring(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+function markNotStorable(reply: FastifyReply): void {
   reply.header('Cache-Control', 'no-store');
+}
+
+/** An onSend hook for the routes whose answers must never be stored. */
+export async function forbidStoring(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  markNotStorable(reply);
 }

@@ -44,7 +44,7 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
   }
 
   // X-Content-Type-Options and the other general headers come from the security headers plugin.
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (!request.url.startsWith('/api/')) {
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
@@ -52,6 +52,7 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
     }
+    done(null, payload);
   });
 
   app.setNotFoundHandler((request, reply) => {
