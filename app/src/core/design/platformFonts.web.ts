@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 files are Metro assets, like the TTFs Expo's rule already lets through. */
 // Made by scripts/fonts/subset-web-fonts.mjs: each face cut to the characters the app writes.
+import { FontDisplay, type FontSource } from 'expo-font';
+
 import firstFrameFiles from './firstFrameFonts.json';
 
 const files: Readonly<Record<string, readonly [file: string, asset: number]>> = {
@@ -36,9 +38,8 @@ export const fontFiles: Readonly<Record<string, number>> = Object.fromEntries(
 );
 
 /**
- * The faces the first screen draws: its body text, its headlines and both icon fonts (a
- * private-use code point has no fallback worth showing). The build preloads the same files
- * (firstFrameFonts.json), so they download beside the bundle; the rest swap in when they arrive.
+ * The faces the first screen draws, asked for as start-up begins: its body text, its headlines
+ * and both icon fonts. The rest are asked for once that screen is on the page.
  */
 export const firstFrameFaces: readonly string[] = Object.entries(files)
   .filter(([, [file]]) => firstFrameFiles.includes(file))
@@ -50,4 +51,21 @@ export const firstFrameFaces: readonly string[] = Object.entries(files)
  */
 export function familyStack(face: string): string {
   return face.startsWith('Jakarta-') && face !== 'Jakarta-400' ? `${face}, Jakarta-400` : face;
+}
+
+/**
+ * On a slow connection the fonts would hold the first frame back and, fetched beside the script,
+ * slow the script itself: the first screen is drawn as soon as the script is ready instead, and
+ * the faces come in after it.
+ */
+export const firstFrameWaitsForFonts = false;
+
+const iconFaces: readonly string[] = ['Phosphor', 'PhosphorFill'];
+
+/**
+ * A text face stands in with a fallback until its file arrives and then swaps in. An icon's
+ * private-use code point has no fallback worth showing: it stays blank until its font is there.
+ */
+export function fontSource(face: string, asset: number): FontSource {
+  return { uri: asset, display: iconFaces.includes(face) ? FontDisplay.BLOCK : FontDisplay.SWAP };
 }

@@ -45,7 +45,7 @@ describe('the web fonts', () => {
     expect(missing).toEqual([]);
   });
 
-  it('preloads only faces that are committed', () => {
+  it('names only committed files for the first screen', () => {
     for (const name of firstFrameFiles)
       expect(existsSync(join(webFontsDir, `${name}.woff2`))).toBe(true);
   });
@@ -64,25 +64,51 @@ describe('the web fonts', () => {
 });
 
 describe('loading the fonts in the browser', () => {
-  function webFonts(): typeof import('./fonts') {
+  /** The browser's font modules, with expo-font's loader replaced by `loadAsync` when given. */
+  function webFonts(loadAsync?: () => Promise<void>): typeof import('./fonts') {
     let fonts: typeof import('./fonts') | undefined;
     jest.isolateModules(() => {
       jest.doMock('./platformFonts', () => jest.requireActual('./platformFonts.web'));
+      if (loadAsync)
+        jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync }));
       fonts = jest.requireActual('./fonts');
     });
     return fonts as typeof import('./fonts');
   }
 
-  it('waits only for the first screen’s faces and swaps the rest in', () => {
+  it('asks for the first screen’s faces at start, swaps text in and keeps icons blank until theirs arrive', () => {
     const { appFonts, firstFrameFonts, laterFonts } = webFonts();
-    expect(Object.keys(firstFrameFonts).sort()).toEqual(
-      ['Fraunces-600', 'Jakarta-400', 'Phosphor', 'PhosphorFill'].sort(),
-    );
-    expect(Object.keys(laterFonts).sort()).toEqual(['Jakarta-500', 'Jakarta-600', 'Jakarta-700']);
-    expect(
-      Object.values(laterFonts).map((source) => (source as { display: string }).display),
-    ).toEqual(['swap', 'swap', 'swap']);
+    const displays = (sources: Readonly<Record<string, unknown>>) =>
+      Object.fromEntries(
+        Object.entries(sources).map(([face, source]) => [
+          face,
+          (source as { display: string }).display,
+        ]),
+      );
+    expect(displays(firstFrameFonts)).toEqual({
+      'Fraunces-600': 'swap',
+      'Jakarta-400': 'swap',
+      Phosphor: 'block',
+      PhosphorFill: 'block',
+    });
+    expect(displays(laterFonts)).toEqual({
+      'Jakarta-500': 'swap',
+      'Jakarta-600': 'swap',
+      'Jakarta-700': 'swap',
+    });
     for (const asset of Object.values(appFonts)) expect(asset).toEqual(expect.anything());
+  });
+
+  it('never holds the first frame for a font file, even one that never arrives', async () => {
+    const loadAsync = jest.fn(() => new Promise<void>(() => undefined));
+    const { firstFrameFonts, loadFirstFrameFonts } = webFonts(loadAsync);
+    await expect(loadFirstFrameFonts()).resolves.toBeUndefined();
+    expect(loadAsync).toHaveBeenCalledWith(firstFrameFonts);
+  });
+
+  it('shrugs off a first-screen face that fails to load', async () => {
+    const { loadFirstFrameFonts } = webFonts(() => Promise.reject(new Error('timed out')));
+    await expect(loadFirstFrameFonts()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -94,7 +120,7 @@ describe('loading the fonts in the browser', () => {
     const { fontFamilyFor, firstFrameFonts } = webFonts();
     const stack = fontFamilyFor(family, weight);
     expect(stack).toBe(expected);
-    // Whatever has not arrived yet, the last face of the list is there from the first frame.
+    // The last face of the list is asked for as start-up begins.
     expect(firstFrameFonts).toHaveProperty([stack.split(', ').pop() as string]);
   });
 });
