@@ -7,6 +7,7 @@ import {
   firstFrameWaitsForFonts,
   fontFiles,
   fontSource,
+  registerFallbackFaces,
 } from './platformFonts';
 
 /** The two type families of the app: a serif for display and headlines, a sans for the rest. */
@@ -97,6 +98,7 @@ export const firstFrameFonts: Readonly<Record<string, FontSource>> = Object.free
  * for them, at once elsewhere; a face that fails there is drawn in the face that stands in for it.
  */
 export function loadFirstFrameFonts(): Promise<void> {
+  registerFallbackFaces();
   const loading = Font.loadAsync(firstFrameFonts);
   if (firstFrameWaitsForFonts) return loading;
   loading.catch(() => undefined);

@@ -28,6 +28,9 @@ export function fontSource(_face: string, asset: number): FontSource {
   return asset;
 }
 
+/** Native text is drawn only once its faces are in: nothing stands in for them. */
+export function registerFallbackFaces(): void {}
+
 /** The CSS-style family list for a face; native text names exactly one face. */
 export function familyStack(face: string): string {
   return face;

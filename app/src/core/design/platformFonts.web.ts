@@ -46,11 +46,36 @@ export const firstFrameFaces: readonly string[] = Object.entries(files)
   .map(([face]) => face);
 
 /**
+ * The platform's own Latin faces, scaled to the width and height of ours, stand in until a face
+ * arrives, so the first screen's lines barely move when it swaps in. Their range leaves Arabic
+ * letters to the platform's Arabic face, as before. Widths measured in Chromium on the app's texts.
+ */
+const latinRange = 'U+0000-024F,U+0300-036F,U+1E00-1EFF,U+2000-206F,U+20A0-20CF';
+export const fallbackFaceRules: readonly string[] = [
+  `@font-face{font-family:JakartaFallback;src:local("Arial"),local("Liberation Sans"),local("Helvetica");size-adjust:105.3%;ascent-override:98.6%;descent-override:21.1%;line-gap-override:0%;unicode-range:${latinRange}}`,
+  `@font-face{font-family:FrauncesFallback;src:local("Times New Roman Bold"),local("Liberation Serif Bold"),local("Times Bold");size-adjust:112.2%;ascent-override:87.2%;descent-override:22.7%;line-gap-override:0%;unicode-range:${latinRange}}`,
+];
+
+let fallbacksAdded = false;
+
+/** Adds the stand-in faces to the page once, before the first text is drawn. */
+export function registerFallbackFaces(): void {
+  if (fallbacksAdded || typeof document === 'undefined') return;
+  fallbacksAdded = true;
+  const style = document.createElement('style');
+  style.textContent = fallbackFaceRules.join('\n');
+  document.head.appendChild(style);
+}
+
+/**
  * The family list for a face: until a later weight of the sans has arrived, its text is drawn in
- * the regular weight, which is already there, rather than in the browser's default serif.
+ * the regular weight, and until that has arrived, in the stand-in face.
  */
 export function familyStack(face: string): string {
-  return face.startsWith('Jakarta-') && face !== 'Jakarta-400' ? `${face}, Jakarta-400` : face;
+  if (face.startsWith('Fraunces-')) return `${face}, FrauncesFallback`;
+  return face === 'Jakarta-400'
+    ? `${face}, JakartaFallback`
+    : `${face}, Jakarta-400, JakartaFallback`;
 }
 
 /**

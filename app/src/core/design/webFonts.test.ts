@@ -112,15 +112,39 @@ describe('loading the fonts in the browser', () => {
   });
 
   it.each([
-    ['Jakarta', 400, 'Jakarta-400'],
-    ['Jakarta', 650, 'Jakarta-600, Jakarta-400'],
-    ['Jakarta', 800, 'Jakarta-700, Jakarta-400'],
-    ['Fraunces', 600, 'Fraunces-600'],
+    ['Jakarta', 400, 'Jakarta-400, JakartaFallback'],
+    ['Jakarta', 650, 'Jakarta-600, Jakarta-400, JakartaFallback'],
+    ['Jakarta', 800, 'Jakarta-700, Jakarta-400, JakartaFallback'],
+    ['Fraunces', 600, 'Fraunces-600, FrauncesFallback'],
   ] as const)('draws %s at %d with %s', (family, weight, expected) => {
     const { fontFamilyFor, firstFrameFonts } = webFonts();
     const stack = fontFamilyFor(family, weight);
     expect(stack).toBe(expected);
-    // The last face of the list is asked for as start-up begins.
-    expect(firstFrameFonts).toHaveProperty([stack.split(', ').pop() as string]);
+    // The last of its own faces is asked for as start-up begins; the stand-in is the platform's.
+    const ownFaces = stack.split(', ').filter((face) => !face.endsWith('Fallback'));
+    expect(firstFrameFonts).toHaveProperty([ownFaces.pop() as string]);
+  });
+
+  it('stands in for Latin text only, leaving Arabic letters to the platform’s Arabic face', () => {
+    const { fallbackFaceRules } =
+      jest.requireActual<typeof import('./platformFonts.web')>('./platformFonts.web');
+    expect(fallbackFaceRules).toHaveLength(2);
+    for (const rule of fallbackFaceRules) {
+      const ranges = /unicode-range:([^;}]+)/
+        .exec(rule)![1]!
+        .split(',')
+        .map((range) =>
+          range
+            .replace('U+', '')
+            .split('-')
+            .map((hex) => parseInt(hex, 16)),
+        );
+      const covers = (text: string) =>
+        [...text].every((c) =>
+          ranges.some(([from, to]) => c.codePointAt(0)! >= from! && c.codePointAt(0)! <= to!),
+        );
+      expect(covers('Zoë Ngozi Obiọra São Tomé – ‘Hope’ €5 12:30')).toBe(true);
+      for (const letter of 'مرحبا') expect(covers(letter)).toBe(false);
+    }
   });
 });
