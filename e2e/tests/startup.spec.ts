@@ -141,7 +141,8 @@ test.describe('the first screen on the web', () => {
     expect(fonts.length).toBeGreaterThan(0);
     for (const font of fonts) expect(font.start, font.path).toBeGreaterThanOrEqual(scriptsIn);
     expect(faces.length).toBeGreaterThan(0);
-    for (const { family, display } of faces) {
+    // The platform's stand-in faces are local and need no display rule.
+    for (const { family, display } of faces.filter((face) => !face.family.endsWith('Fallback'))) {
       expect(display, family).toBe(/^"?Phosphor/.test(family) ? 'block' : 'swap');
     }
   });
