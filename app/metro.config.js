@@ -27,6 +27,23 @@ const isZodFile = (file) => /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/.test(file);
 const paperKit = path.join(__dirname, 'src/core/ui/paperKit.js');
 const isAppFile = (file) => file.startsWith(path.join(__dirname, 'src') + path.sep);
 
+// On the web, two of Paper's own dependencies give way to smaller stand-ins: its older copy of
+// `color` (with color-convert and color-name under it) to the copy expo-router already brings
+// (paperColorLibrary.test.ts checks they agree on what Paper calls), and its 250-colour Material 2
+// palette, which the app's Material 3 themes never use, to the few colours its components read.
+const paperDir = path.dirname(require.resolve('react-native-paper/package.json'));
+const paperStandIns = new Map([
+  [path.join(paperDir, 'node_modules/color/index.js'), require.resolve('color')],
+  [
+    path.join(paperDir, 'lib/module/styles/themes/v2/colors.js'),
+    path.join(__dirname, 'src/core/ui/paperMd2Colors.js'),
+  ],
+]);
+const withPaperStandIn = (resolution) => {
+  const standIn = resolution.type === 'sourceFile' && paperStandIns.get(resolution.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+};
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedZodParts.has(moduleName) && isZodFile(context.originModulePath)) {
@@ -47,7 +64,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: paperKit };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? withPaperStandIn(resolution) : resolution;
 };
 
 // Text outside ASCII (the Arabic catalogue, typographic punctuation) is written into the bundle as

@@ -13,8 +13,6 @@ import {
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { writeFontPreloads } from './fonts/preload-fonts.mjs';
-
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(root, 'app');
 export const webDir = join(appDir, 'dist');
@@ -52,7 +50,6 @@ const serviceWorkerInputs = ['serviceWorker.ts', 'service-worker.js', 'hashedFil
 const [serviceWorkerScript] = serviceWorkerInputs;
 /** The step that makes the web's subset fonts; the build checks the committed ones are current. */
 const subsetFontsScript = join(root, 'scripts', 'fonts', 'subset-web-fonts.mjs');
-const preloadFontsScript = join(root, 'scripts', 'fonts', 'preload-fonts.mjs');
 
 /** A digest of everything the web build is made from, so an unchanged app is not rebuilt. */
 export function webSourceDigest(env = process.env) {
@@ -68,7 +65,6 @@ export function webSourceDigest(env = process.env) {
   hash.update(readFileSync(precompressScript));
   for (const input of serviceWorkerInputs) hash.update(readFileSync(input));
   hash.update(readFileSync(subsetFontsScript));
-  hash.update(readFileSync(preloadFontsScript));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -106,7 +102,6 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  writeFontPreloads(staging);
   // Brotli and gzip copies beside the files, so the server streams them without compressing.
   execFileSync('npx', ['tsx', precompressScript, staging], {
     cwd: root,

@@ -54,6 +54,9 @@ export const test = base.extend<{
         });
       }
       await use();
+      // A journey can end while the ads answer is still being read; that read then fails on its
+      // own, after the journey, and must not fail it.
+      if (!housePopups) await context.unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],

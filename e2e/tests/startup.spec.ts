@@ -52,14 +52,37 @@ test.describe('start-up', () => {
 });
 
 test.describe('the first screen on the web', () => {
-  test('is drawn while the later fonts are still loading, with home’s sections asked for beside its own', async ({
+  for (const { who, stored, opens } of [
+    { who: 'a newcomer', stored: {}, opens: '/onboarding' },
+    { who: 'a returning member', stored: { org_slug: 'graceparish' }, opens: '/home' },
+  ]) {
+    test(`opened at / by ${who}, is drawn at ${opens} with no screen before it`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const places: string[] = [];
+        (window as unknown as { places: string[] }).places = places;
+        new MutationObserver(() => {
+          const drawn = document.getElementById('root')?.hasChildNodes() ?? false;
+          if (drawn && places.at(-1) !== location.pathname) places.push(location.pathname);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await storePreferences(page, stored);
+      await page.goto('/');
+      await waitForFirstScreen(page);
+      await expect(page).toHaveURL(new RegExp(`${opens}$`));
+      // Every address the app was drawn at, from its first node on.
+      expect(await page.evaluate(() => (window as unknown as { places: string[] }).places)).toEqual(
+        [opens],
+      );
+    });
+  }
+
+  test('is drawn without waiting for any font, with home’s sections asked for beside start-up', async ({
     page,
   }) => {
-    // The sans' heavier weights never arrive: the first screen must not wait for them.
-    await page.route(
-      /PlusJakartaSans_(500Medium|600SemiBold|700Bold)\.\w+\.woff2$/,
-      () => undefined,
-    );
+    // No font file ever arrives: the first screen must not wait for one.
+    await page.route(/\.woff2$/, () => undefined);
     await storePreferences(page, { org_slug: 'graceparish' });
     await page.goto('/');
     await waitForFirstScreen(page);
@@ -72,7 +95,7 @@ test.describe('the first screen on the web', () => {
         (entry) => ({
           path: new URL(entry.name).pathname,
           start: entry.startTime,
-          initiator: entry.initiatorType,
+          end: entry.responseEnd,
         }),
       ),
     }));
@@ -87,20 +110,40 @@ test.describe('the first screen on the web', () => {
     for (const section of sections) {
       const asked = resources.filter((entry) => entry.path === `/api/v1${section}`);
       expect(asked, section).toHaveLength(1);
-      // Home is drawn only once its fonts are in: these went out beside them, not after.
       expect(asked[0]!.start, section).toBeLessThan(firstScreen);
     }
+  });
 
+  test('asks for its fonts only once the script is in: text swaps in, icons stay blank until theirs arrive', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await expect(page.getByRole('button', { name: 'Find your community' })).toBeVisible();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const { resources, faces } = await page.evaluate(() => ({
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        }),
+      ),
+      faces: [...document.fonts].map((face) => ({ family: face.family, display: face.display })),
+    }));
+    // The scripts index.html names; screens' own chunks come later.
+    const scriptsIn = Math.max(
+      ...resources
+        .filter((entry) => /\/(entry|__common|__expo-metro-runtime)-\w+\.js$/.test(entry.path))
+        .map((entry) => entry.end),
+    );
     const fonts = resources.filter((entry) => /\.(woff2?|ttf|otf)$/.test(entry.path));
-    const nameOf = (path: string) => path.split('/').pop()!.split('.')[0];
-    expect(fonts.every((entry) => entry.path.endsWith('.woff2'))).toBe(true);
-    // The preloads are the very files the page uses: a mismatch would fetch a face twice.
-    expect(new Set(fonts.map((entry) => entry.path)).size).toBe(fonts.length);
-    expect(
-      fonts
-        .filter((entry) => entry.initiator === 'link')
-        .map((entry) => nameOf(entry.path))
-        .sort(),
-    ).toEqual(['Fraunces_600SemiBold', 'Phosphor', 'Phosphor-Fill', 'PlusJakartaSans_400Regular']);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) expect(font.start, font.path).toBeGreaterThanOrEqual(scriptsIn);
+    expect(faces.length).toBeGreaterThan(0);
+    // The platform's stand-in faces are local and need no display rule.
+    for (const { family, display } of faces.filter((face) => !face.family.endsWith('Fallback'))) {
+      expect(display, family).toBe(/^"?Phosphor/.test(family) ? 'block' : 'swap');
+    }
   });
 });

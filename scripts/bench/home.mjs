@@ -31,10 +31,18 @@ async function homeVisit(browser, base, profile, titles) {
       titles,
       { polling: 'raf', timeout: 120_000 },
     );
-    return await page.evaluate(() => ({
-      sections: performance.now(),
-      firstScreen: performance.getEntriesByName('velmora-first-screen')[0]?.startTime,
-    }));
+    const sections = await page.evaluate(() => performance.now());
+    // When the first frame already holds every section, the mark (made once that frame is laid
+    // out) can come a moment after their texts are in the page.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('velmora-first-screen').length > 0,
+      null,
+      { timeout: 10_000 },
+    );
+    const firstScreen = await page.evaluate(
+      () => performance.getEntriesByName('velmora-first-screen')[0].startTime,
+    );
+    return { sections, firstScreen };
   } finally {
     await context.close();
   }
@@ -48,7 +56,7 @@ export async function measureHome(browser, base, profile, runs, log) {
   for (let run = 1; run <= runs; run++) {
     const visit = await homeVisit(browser, base, profile, titles);
     sections.push(visit.sections);
-    if (visit.firstScreen !== undefined) firstScreen.push(visit.firstScreen);
+    firstScreen.push(visit.firstScreen);
     log(
       `  home ${profile.name} run ${run}/${runs}: every section in ${Math.round(visit.sections)} ms`,
     );

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { firstFrameFonts, laterFonts } from '@/core/design/fonts';
+import { laterFonts, loadFirstFrameFonts } from '@/core/design/fonts';
 import type { Container } from '@/core/state/container';
 
 import { startApp } from './startup';
@@ -15,12 +15,11 @@ let started: Promise<Container> | undefined;
 
 /**
  * Start-up runs once per process, however often the root layout mounts. The faces the first
- * screen draws load beside it, so that screen is drawn in the app's own type.
+ * screen draws load beside it, so that screen is drawn in the app's own type (in the browser
+ * they swap in when they arrive).
  */
 function startOnce(): Promise<Container> {
-  started ??= Promise.all([startApp(), Font.loadAsync(firstFrameFonts)]).then(
-    ([container]) => container,
-  );
+  started ??= Promise.all([startApp(), loadFirstFrameFonts()]).then(([container]) => container);
   return started;
 }
 

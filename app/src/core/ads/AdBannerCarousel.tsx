@@ -1,4 +1,4 @@
-import type { AdPlacement } from '@velmora/contract';
+import type { AdPlacement } from '@velmora/contract/ads';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,

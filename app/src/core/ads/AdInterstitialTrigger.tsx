@@ -1,4 +1,4 @@
-import type { AdsConfig } from '@velmora/contract';
+import type { AdsConfig } from '@velmora/contract/ads';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 

@@ -1,4 +1,4 @@
-import type { AdPlacement } from '@velmora/contract';
+import type { AdPlacement } from '@velmora/contract/ads';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';

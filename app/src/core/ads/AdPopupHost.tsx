@@ -1,4 +1,4 @@
-import type { AdPlacement } from '@velmora/contract';
+import type { AdPlacement } from '@velmora/contract/ads';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useStillShown } from '../ui/state/stillShown';

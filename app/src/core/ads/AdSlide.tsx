@@ -1,4 +1,4 @@
-import type { AdPlacement } from '@velmora/contract';
+import type { AdPlacement } from '@velmora/contract/ads';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { AdsConfig } from '@velmora/contract';
+import type { AdsConfig } from '@velmora/contract/ads';
 
 /** What the pacing needs of the ad network's SDK; the web has none. */
 export interface AdNetwork {

@@ -1,4 +1,4 @@
-import { ads } from '@velmora/contract';
+import * as ads from '@velmora/contract/ads';
 import { useMemo } from 'react';
 
 import type { ApiClient } from '../api/apiClient';

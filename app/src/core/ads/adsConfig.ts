@@ -1,4 +1,5 @@
-import { ads, ADS_DISABLED, type AdsConfig } from '@velmora/contract';
+import * as ads from '@velmora/contract/ads';
+import { ADS_DISABLED, type AdsConfig } from '@velmora/contract/ads';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { pathOf, type AnyEndpoint, type CallInput, type ReadOf } from '@velmora/contract';
+import { pathOf, type AnyEndpoint, type CallInput, type ReadOf } from '@velmora/contract/endpoint';
 
 import type { Store } from '../state/container';
 import { ApiException } from './apiException';

@@ -1,4 +1,4 @@
-import { DEVICE_KEY_HEADER } from '@velmora/contract';
+import { DEVICE_KEY_HEADER } from '@velmora/contract/devices';
 import { uuid } from 'expo-modules-core';
 
 import { preferences } from '../config/preferences';

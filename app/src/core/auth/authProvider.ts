@@ -1,4 +1,5 @@
-import { AppUser, toJson, type Member } from '@velmora/contract';
+import { AppUser, type Member } from '@velmora/contract/identity';
+import { toJson } from '@velmora/contract/records';
 import { atom } from 'jotai';
 import * as z from 'zod/mini';
 

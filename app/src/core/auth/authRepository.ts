@@ -1,11 +1,11 @@
-import {
-  identity,
-  type AppUser,
-  type CodePurpose,
-  type DirectoryEntry,
-  type LoginResult,
-  type Organization,
-} from '@velmora/contract';
+import * as identity from '@velmora/contract/identity';
+import type {
+  AppUser,
+  CodePurpose,
+  DirectoryEntry,
+  LoginResult,
+  Organization,
+} from '@velmora/contract/identity';
 import { atom } from 'jotai';
 
 import type { ApiClient, ApiResponse } from '../api/apiClient';

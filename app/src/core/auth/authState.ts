@@ -1,4 +1,4 @@
-import type { AppUser, Member } from '@velmora/contract';
+import type { AppUser, Member } from '@velmora/contract/identity';
 
 export enum AuthStatus {
   /** Before the restore at start-up has finished. */

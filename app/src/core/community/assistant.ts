@@ -1,4 +1,5 @@
-import { assistant, ASSISTANT_DISABLED, type AssistantConfig } from '@velmora/contract';
+import * as assistant from '@velmora/contract/assistant';
+import { ASSISTANT_DISABLED, type AssistantConfig } from '@velmora/contract/assistant';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiException } from '../api/apiException';

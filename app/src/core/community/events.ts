@@ -1,4 +1,4 @@
-import { events } from '@velmora/contract';
+import * as events from '@velmora/contract/events';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ownedBy, UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '../state/orgScope';

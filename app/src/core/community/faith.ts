@@ -1,4 +1,5 @@
-import { faith, NO_FAITH_CONFIG, type FaithConfig } from '@velmora/contract';
+import * as faith from '@velmora/contract/faith';
+import { NO_FAITH_CONFIG, type FaithConfig } from '@velmora/contract/faith';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '../state/orgScope';

@@ -1,4 +1,5 @@
-import { livestream, type Livestream } from '@velmora/contract';
+import * as livestream from '@velmora/contract/livestream';
+import type { Livestream } from '@velmora/contract/content';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 

@@ -1,4 +1,4 @@
-import type { FaithConfig } from '@velmora/contract';
+import type { FaithConfig } from '@velmora/contract/faith';
 
 export type FaithMode = 'mosque' | 'church';
 

@@ -1,4 +1,4 @@
-import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
+import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract/faith';
 
 /**
  * Wall-clock prayer times on the organization's own clock, turned into true instants with

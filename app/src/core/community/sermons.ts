@@ -1,4 +1,4 @@
-import { sermons } from '@velmora/contract';
+import * as sermons from '@velmora/contract/sermons';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '../state/orgScope';

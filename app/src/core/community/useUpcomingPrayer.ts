@@ -1,4 +1,4 @@
-import type { SalahTimes } from '@velmora/contract';
+import type { SalahTimes } from '@velmora/contract/faith';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 

@@ -1,4 +1,5 @@
-import { ARABIC_CODE, corpus, type CorpusTranslation } from '@velmora/contract';
+import * as corpus from '@velmora/contract/corpus';
+import { ARABIC_CODE, type CorpusTranslation } from '@velmora/contract/corpus';
 
 import type { ApiClient } from '../api/apiClient';
 import type { CorpusStore } from './corpusStore';

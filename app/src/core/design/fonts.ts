@@ -1,6 +1,14 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 
-import { familyStack, firstFrameFaces, fontFiles } from './platformFonts';
+import {
+  familyStack,
+  firstFrameFaces,
+  firstFrameWaitsForFonts,
+  fontFiles,
+  fontSource,
+  registerFallbackFaces,
+} from './platformFonts';
 
 /** The two type families of the app: a serif for display and headlines, a sans for the rest. */
 export type FontFamily = 'Fraunces' | 'Jakarta';
@@ -76,10 +84,26 @@ export const appFonts: Readonly<Record<string, number>> = Object.freeze(
   ),
 );
 
-/** The faces start-up waits for before the first frame. */
-export const firstFrameFonts: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(Object.entries(appFonts).filter(([face]) => firstFrameFaces.includes(face))),
+/** The faces the first screen draws, asked for as start-up begins. */
+export const firstFrameFonts: Readonly<Record<string, FontSource>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(appFonts)
+      .filter(([face]) => firstFrameFaces.includes(face))
+      .map(([face, asset]) => [face, fontSource(face, asset)]),
+  ),
 );
+
+/**
+ * Starts loading the first screen's faces. Resolves once they are in where the first frame waits
+ * for them, at once elsewhere; a face that fails there is drawn in the face that stands in for it.
+ */
+export function loadFirstFrameFonts(): Promise<void> {
+  registerFallbackFaces();
+  const loading = Font.loadAsync(firstFrameFonts);
+  if (firstFrameWaitsForFonts) return loading;
+  loading.catch(() => undefined);
+  return Promise.resolve();
+}
 
 /**
  * The faces that load after the first frame. They swap in when they arrive; until then their text
@@ -89,6 +113,6 @@ export const laterFonts: Readonly<Record<string, FontSource>> = Object.freeze(
   Object.fromEntries(
     Object.entries(appFonts)
       .filter(([face]) => !firstFrameFaces.includes(face))
-      .map(([face, asset]) => [face, { uri: asset, display: FontDisplay.SWAP }]),
+      .map(([face, asset]) => [face, fontSource(face, asset)]),
   ),
 );

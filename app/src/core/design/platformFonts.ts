@@ -1,3 +1,5 @@
+import type { FontSource } from 'expo-font';
+
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
@@ -17,6 +19,17 @@ export const fontFiles: Readonly<Record<string, number>> = {
 
 /** The fonts are files in the app itself, so every face is ready before the first frame. */
 export const firstFrameFaces: readonly string[] = Object.keys(fontFiles);
+
+/** Reading a file on the device is quick: the first frame waits for its faces. */
+export const firstFrameWaitsForFonts = true;
+
+/** The source expo-font loads for a face: the file itself. */
+export function fontSource(_face: string, asset: number): FontSource {
+  return asset;
+}
+
+/** Native text is drawn only once its faces are in: nothing stands in for them. */
+export function registerFallbackFaces(): void {}
 
 /** The CSS-style family list for a face; native text names exactly one face. */
 export function familyStack(face: string): string {

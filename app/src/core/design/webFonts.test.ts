@@ -45,7 +45,7 @@ describe('the web fonts', () => {
     expect(missing).toEqual([]);
   });
 
-  it('preloads only faces that are committed', () => {
+  it('names only committed files for the first screen', () => {
     for (const name of firstFrameFiles)
       expect(existsSync(join(webFontsDir, `${name}.woff2`))).toBe(true);
   });
@@ -64,37 +64,87 @@ describe('the web fonts', () => {
 });
 
 describe('loading the fonts in the browser', () => {
-  function webFonts(): typeof import('./fonts') {
+  /** The browser's font modules, with expo-font's loader replaced by `loadAsync` when given. */
+  function webFonts(loadAsync?: () => Promise<void>): typeof import('./fonts') {
     let fonts: typeof import('./fonts') | undefined;
     jest.isolateModules(() => {
       jest.doMock('./platformFonts', () => jest.requireActual('./platformFonts.web'));
+      if (loadAsync)
+        jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync }));
       fonts = jest.requireActual('./fonts');
     });
     return fonts as typeof import('./fonts');
   }
 
-  it('waits only for the first screen’s faces and swaps the rest in', () => {
+  it('asks for the first screen’s faces at start, swaps text in and keeps icons blank until theirs arrive', () => {
     const { appFonts, firstFrameFonts, laterFonts } = webFonts();
-    expect(Object.keys(firstFrameFonts).sort()).toEqual(
-      ['Fraunces-600', 'Jakarta-400', 'Phosphor', 'PhosphorFill'].sort(),
-    );
-    expect(Object.keys(laterFonts).sort()).toEqual(['Jakarta-500', 'Jakarta-600', 'Jakarta-700']);
-    expect(
-      Object.values(laterFonts).map((source) => (source as { display: string }).display),
-    ).toEqual(['swap', 'swap', 'swap']);
+    const displays = (sources: Readonly<Record<string, unknown>>) =>
+      Object.fromEntries(
+        Object.entries(sources).map(([face, source]) => [
+          face,
+          (source as { display: string }).display,
+        ]),
+      );
+    expect(displays(firstFrameFonts)).toEqual({
+      'Fraunces-600': 'swap',
+      'Jakarta-400': 'swap',
+      Phosphor: 'block',
+      PhosphorFill: 'block',
+    });
+    expect(displays(laterFonts)).toEqual({
+      'Jakarta-500': 'swap',
+      'Jakarta-600': 'swap',
+      'Jakarta-700': 'swap',
+    });
     for (const asset of Object.values(appFonts)) expect(asset).toEqual(expect.anything());
   });
 
+  it('never holds the first frame for a font file, even one that never arrives', async () => {
+    const loadAsync = jest.fn(() => new Promise<void>(() => undefined));
+    const { firstFrameFonts, loadFirstFrameFonts } = webFonts(loadAsync);
+    await expect(loadFirstFrameFonts()).resolves.toBeUndefined();
+    expect(loadAsync).toHaveBeenCalledWith(firstFrameFonts);
+  });
+
+  it('shrugs off a first-screen face that fails to load', async () => {
+    const { loadFirstFrameFonts } = webFonts(() => Promise.reject(new Error('timed out')));
+    await expect(loadFirstFrameFonts()).resolves.toBeUndefined();
+  });
+
   it.each([
-    ['Jakarta', 400, 'Jakarta-400'],
-    ['Jakarta', 650, 'Jakarta-600, Jakarta-400'],
-    ['Jakarta', 800, 'Jakarta-700, Jakarta-400'],
-    ['Fraunces', 600, 'Fraunces-600'],
+    ['Jakarta', 400, 'Jakarta-400, JakartaFallback'],
+    ['Jakarta', 650, 'Jakarta-600, Jakarta-400, JakartaFallback'],
+    ['Jakarta', 800, 'Jakarta-700, Jakarta-400, JakartaFallback'],
+    ['Fraunces', 600, 'Fraunces-600, FrauncesFallback'],
   ] as const)('draws %s at %d with %s', (family, weight, expected) => {
     const { fontFamilyFor, firstFrameFonts } = webFonts();
     const stack = fontFamilyFor(family, weight);
     expect(stack).toBe(expected);
-    // Whatever has not arrived yet, the last face of the list is there from the first frame.
-    expect(firstFrameFonts).toHaveProperty([stack.split(', ').pop() as string]);
+    // The last of its own faces is asked for as start-up begins; the stand-in is the platform's.
+    const ownFaces = stack.split(', ').filter((face) => !face.endsWith('Fallback'));
+    expect(firstFrameFonts).toHaveProperty([ownFaces.pop() as string]);
+  });
+
+  it('stands in for Latin text only, leaving Arabic letters to the platform’s Arabic face', () => {
+    const { fallbackFaceRules } =
+      jest.requireActual<typeof import('./platformFonts.web')>('./platformFonts.web');
+    expect(fallbackFaceRules).toHaveLength(2);
+    for (const rule of fallbackFaceRules) {
+      const ranges = /unicode-range:([^;}]+)/
+        .exec(rule)![1]!
+        .split(',')
+        .map((range) =>
+          range
+            .replace('U+', '')
+            .split('-')
+            .map((hex) => parseInt(hex, 16)),
+        );
+      const covers = (text: string) =>
+        [...text].every((c) =>
+          ranges.some(([from, to]) => c.codePointAt(0)! >= from! && c.codePointAt(0)! <= to!),
+        );
+      expect(covers('Zoë Ngozi Obiọra São Tomé – ‘Hope’ €5 12:30')).toBe(true);
+      for (const letter of 'مرحبا') expect(covers(letter)).toBe(false);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { regionalLocale } from '@velmora/contract';
+import { regionalLocale } from '@velmora/contract/regionalLocale';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 

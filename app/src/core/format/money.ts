@@ -1,4 +1,4 @@
-import { currencyDigits, minorToMajor, minorUnitsOf } from '@velmora/contract';
+import { currencyDigits, minorToMajor, minorUnitsOf } from '@velmora/contract/money';
 
 import { numberingSystem } from './numbering';
 

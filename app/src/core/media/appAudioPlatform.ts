@@ -1,6 +1,8 @@
-import { expoAudioPlatform } from './expoAudioPlatform';
+import * as expoAudio from 'expo-audio';
+
+import { expoAudioPlatformOf } from './expoAudioPlatform';
 
 // A phone's bundle is one file: the player is there from the start.
-export const appAudioPlatform = expoAudioPlatform;
+export const appAudioPlatform = expoAudioPlatformOf(expoAudio);
 
 export function prepareAudioPlatform(): void {}

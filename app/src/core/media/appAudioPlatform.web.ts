@@ -1,10 +1,9 @@
 import { deferredAudioPlatform } from './deferredAudioPlatform';
+import { expoAudioPlatformOf } from './expoAudioPlatform';
 
 // expo-audio and its web player stay out of the first load: they are fetched when a page first
 // shows audio controls, or at the latest on the first play.
-const deferred = deferredAudioPlatform(() =>
-  import('./expoAudioPlatform').then(({ expoAudioPlatform }) => expoAudioPlatform),
-);
+const deferred = deferredAudioPlatform(() => import('expo-audio').then(expoAudioPlatformOf));
 
 export const appAudioPlatform = deferred.platform;
 

@@ -1,4 +1,4 @@
-import type { DEVICE_PLATFORMS } from '@velmora/contract';
+import type { DEVICE_PLATFORMS } from '@velmora/contract/devices';
 
 import type { PlannedReminder } from './reminderPlan';
 

@@ -1,4 +1,4 @@
-import type { SalahTimes } from '@velmora/contract';
+import type { SalahTimes } from '@velmora/contract/faith';
 
 import { salahWeekProvider } from '../community/faith';
 import { preferences } from '../config/preferences';

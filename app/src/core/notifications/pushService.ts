@@ -1,4 +1,4 @@
-import { devices } from '@velmora/contract';
+import * as devices from '@velmora/contract/devices';
 
 import { apiClientProvider } from '../api/apiClientProvider';
 import { authProvider } from '../auth/authProvider';

@@ -1,4 +1,4 @@
-import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
+import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract/faith';
 
 import { isKnownZone, zonedInstant } from '../community/prayerClock';
 

@@ -1,4 +1,4 @@
-import type { AssistantConfig } from '@velmora/contract';
+import type { AssistantConfig } from '@velmora/contract/assistant';
 import { useCallback, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,

@@ -1,4 +1,4 @@
-import type { AssistantCitation } from '@velmora/contract';
+import type { AssistantCitation } from '@velmora/contract/assistant';
 
 export type AssistantRole = 'user' | 'assistant';
 

@@ -1,4 +1,4 @@
-import type { AssistantAnswer } from '@velmora/contract';
+import type { AssistantAnswer } from '@velmora/contract/assistant';
 
 import { AssistantTurn } from './assistantTurn';
 

@@ -1,4 +1,5 @@
-import { assistant, type AssistantAnswer } from '@velmora/contract';
+import * as assistant from '@velmora/contract/assistant';
+import type { AssistantAnswer } from '@velmora/contract/assistant';
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/apiException';

@@ -1,4 +1,4 @@
-import type { Devotional } from '@velmora/contract';
+import type { Devotional } from '@velmora/contract/faith';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

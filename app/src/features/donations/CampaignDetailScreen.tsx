@@ -1,4 +1,4 @@
-import type { DonationCampaign } from '@velmora/contract';
+import type { DonationCampaign } from '@velmora/contract/giving';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';

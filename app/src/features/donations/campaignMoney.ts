@@ -1,4 +1,4 @@
-import type { DonationCampaign } from '@velmora/contract';
+import type { DonationCampaign } from '@velmora/contract/giving';
 
 import { formatMinorUnits } from '@/core/format/money';
 

@@ -1,4 +1,4 @@
-import type { DonorWallEntry } from '@velmora/contract';
+import type { DonorWallEntry } from '@velmora/contract/giving';
 
 /** How many of the latest gifts the wall shows. */
 export const DONOR_WALL_LENGTH = 15;

@@ -1,4 +1,4 @@
-import { giving } from '@velmora/contract';
+import * as giving from '@velmora/contract/giving';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/apiException';

@@ -1,4 +1,4 @@
-import type { EventModel } from '@velmora/contract';
+import type { EventModel } from '@velmora/contract/content';
 import { StyleSheet } from 'react-native';
 
 import { DetailHeading, DetailPage, DetailScreen, DetailText, ItemCover } from '@/core/ui';

@@ -1,4 +1,4 @@
-import type { EventModel } from '@velmora/contract';
+import type { EventModel } from '@velmora/contract/content';
 
 import { useEventsListQuery } from '@/core/community';
 import { formatDateTime, useOrgClock } from '@/core/format/instantFormat';

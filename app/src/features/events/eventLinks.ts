@@ -1,4 +1,5 @@
-import { events, pathOf } from '@velmora/contract';
+import * as events from '@velmora/contract/events';
+import { pathOf } from '@velmora/contract/endpoint';
 
 import { apiBaseUrl } from '@/core/config/buildSettings';
 

@@ -1,4 +1,4 @@
-import { events } from '@velmora/contract';
+import * as events from '@velmora/contract/events';
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/apiException';

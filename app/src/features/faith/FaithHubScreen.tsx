@@ -1,4 +1,4 @@
-import type { FaithConfig } from '@velmora/contract';
+import type { FaithConfig } from '@velmora/contract/faith';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { FaithConfig } from '@velmora/contract';
+import type { FaithConfig } from '@velmora/contract/faith';
 import type { Href } from 'expo-router';
 
 import type { GlyphName } from '@/core/ui';

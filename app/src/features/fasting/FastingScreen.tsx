@@ -1,4 +1,4 @@
-import type { FastingDay, FastingToday } from '@velmora/contract';
+import type { FastingDay, FastingToday } from '@velmora/contract/fasting';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

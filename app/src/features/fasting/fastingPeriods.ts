@@ -1,4 +1,4 @@
-import type { FastingDay } from '@velmora/contract';
+import type { FastingDay } from '@velmora/contract/fasting';
 
 export interface FastingPeriod {
   readonly name: string;

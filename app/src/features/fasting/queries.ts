@@ -1,4 +1,4 @@
-import { fastingCalendar, fastingToday } from '@velmora/contract';
+import { fastingCalendar, fastingToday } from '@velmora/contract/fasting';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';

@@ -1,4 +1,4 @@
-import type { GivingOptions } from '@velmora/contract';
+import type { GivingOptions } from '@velmora/contract/giving';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { statementYears, type Contribution } from '@velmora/contract';
+import { statementYears, type Contribution } from '@velmora/contract/giving';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import type { Pledge } from '@velmora/contract';
+import type { Pledge } from '@velmora/contract/giving';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';

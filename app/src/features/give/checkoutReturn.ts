@@ -1,4 +1,4 @@
-import { CHECKOUT_RETURN_PATH } from '@velmora/contract';
+import { CHECKOUT_RETURN_PATH } from '@velmora/contract/giving';
 
 import { apiBaseUrl } from '@/core/config/buildSettings';
 

@@ -1,4 +1,4 @@
-import type { GivingInitResult } from '@velmora/contract';
+import type { GivingInitResult } from '@velmora/contract/giving';
 import { ussdDialAddress } from '@/core/format/ussdDial';
 
 /** What the form does with the backend's answer to a started gift. */

@@ -1,4 +1,4 @@
-import type { giving } from '@velmora/contract';
+import type * as giving from '@velmora/contract/giving';
 import type * as z from 'zod/mini';
 
 type GiftBody = z.input<typeof giving.giftRequest>;

@@ -1,4 +1,5 @@
-import { giving, GIFT_STATUSES, type GiftStatus } from '@velmora/contract';
+import * as giving from '@velmora/contract/giving';
+import { GIFT_STATUSES, type GiftStatus } from '@velmora/contract/giving';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/apiException';

@@ -1,4 +1,4 @@
-import { groups } from '@velmora/contract';
+import * as groups from '@velmora/contract/groups';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { ownedBy, UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';

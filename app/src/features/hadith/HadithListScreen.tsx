@@ -1,4 +1,4 @@
-import type { Hadith } from '@velmora/contract';
+import type { Hadith } from '@velmora/contract/hadith';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 

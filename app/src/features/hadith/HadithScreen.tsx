@@ -1,4 +1,4 @@
-import type { HadithCollection } from '@velmora/contract';
+import type { HadithCollection } from '@velmora/contract/hadith';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { modeRules } from '@/core/community/modeAccess';

@@ -1,4 +1,4 @@
-import type { Hadith } from '@velmora/contract';
+import type { Hadith } from '@velmora/contract/hadith';
 
 import type { Shareable } from '@/core/share';
 

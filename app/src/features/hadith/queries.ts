@@ -1,4 +1,4 @@
-import { listHadith, listHadithCollections } from '@velmora/contract';
+import { listHadith, listHadithCollections } from '@velmora/contract/hadith';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';

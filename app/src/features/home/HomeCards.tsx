@@ -1,4 +1,4 @@
-import type { Devotional, SalahTimes } from '@velmora/contract';
+import type { Devotional, SalahTimes } from '@velmora/contract/faith';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {

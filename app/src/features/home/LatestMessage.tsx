@@ -1,4 +1,4 @@
-import type { Sermon } from '@velmora/contract';
+import type { Sermon } from '@velmora/contract/content';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSermonsListQuery } from '@/core/community';

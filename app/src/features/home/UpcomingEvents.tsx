@@ -1,4 +1,4 @@
-import type { EventModel } from '@velmora/contract';
+import type { EventModel } from '@velmora/contract/content';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEventsListQuery } from '@/core/community';

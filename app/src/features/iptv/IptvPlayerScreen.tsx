@@ -1,4 +1,4 @@
-import { opensExternally, type IptvChannel } from '@velmora/contract';
+import { opensExternally, type IptvChannel } from '@velmora/contract/iptv';
 import * as Linking from 'expo-linking';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

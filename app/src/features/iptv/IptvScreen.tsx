@@ -1,4 +1,4 @@
-import type { IptvChannel } from '@velmora/contract';
+import type { IptvChannel } from '@velmora/contract/iptv';
 import { StyleSheet, View } from 'react-native';
 
 import { CardListScreen, Eyebrow } from '@/core/ui';

@@ -1,4 +1,4 @@
-import type { IptvChannel } from '@velmora/contract';
+import type { IptvChannel } from '@velmora/contract/iptv';
 
 /**
  * The addresses to try, in order: the main stream, then its backup. A channel whose main stream

@@ -1,4 +1,4 @@
-import { iptv } from '@velmora/contract';
+import * as iptv from '@velmora/contract/iptv';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ApiClient } from '@/core/api/apiClient';

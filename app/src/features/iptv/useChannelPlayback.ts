@@ -1,4 +1,4 @@
-import type { IptvChannel } from '@velmora/contract';
+import type { IptvChannel } from '@velmora/contract/iptv';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 

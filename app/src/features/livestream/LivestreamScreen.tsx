@@ -1,4 +1,4 @@
-import type { Livestream } from '@velmora/contract';
+import type { Livestream } from '@velmora/contract/content';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import type { Livestream } from '@velmora/contract';
+import type { Livestream } from '@velmora/contract/content';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { MissalDay, MissalReading } from '@velmora/contract';
+import type { MissalDay, MissalReading } from '@velmora/contract/missal';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { missalToday } from '@velmora/contract';
+import { missalToday } from '@velmora/contract/missal';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';

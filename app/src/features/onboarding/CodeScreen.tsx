@@ -1,4 +1,4 @@
-import type { CodePurpose } from '@velmora/contract';
+import type { CodePurpose } from '@velmora/contract/identity';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import type { DirectoryEntry } from '@velmora/contract';
+import type { DirectoryEntry } from '@velmora/contract/identity';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';

@@ -1,4 +1,4 @@
-import type { Organization } from '@velmora/contract';
+import type { Organization } from '@velmora/contract/identity';
 import { useStore } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 

@@ -1,4 +1,4 @@
-import type { DirectoryEntry } from '@velmora/contract';
+import type { DirectoryEntry } from '@velmora/contract/identity';
 
 import type { DirectoryResults } from '@/core/auth/authRepository';
 import { countryName } from '@/core/format/countryName';

@@ -1,4 +1,4 @@
-import type { CodePurpose, Organization } from '@velmora/contract';
+import type { CodePurpose, Organization } from '@velmora/contract/identity';
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 

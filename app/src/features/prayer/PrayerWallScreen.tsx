@@ -1,4 +1,4 @@
-import type { PrayerRequest } from '@velmora/contract';
+import type { PrayerRequest } from '@velmora/contract/content';
 import { Button } from 'react-native-paper';
 
 import { CardListScreen, Icon, showApiFailure, showAppSheet, useStillShown } from '@/core/ui';

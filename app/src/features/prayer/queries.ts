@@ -1,4 +1,5 @@
-import { prayer, type PrayerRequest } from '@velmora/contract';
+import * as prayer from '@velmora/contract/prayer';
+import type { PrayerRequest } from '@velmora/contract/content';
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 

@@ -1,4 +1,4 @@
-import type { PrayerEntry } from '@velmora/contract';
+import type { PrayerEntry } from '@velmora/contract/prayerBook';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { modeRules } from '@/core/community/modeAccess';

@@ -1,4 +1,4 @@
-import type { PrayerEntry } from '@velmora/contract';
+import type { PrayerEntry } from '@velmora/contract/prayerBook';
 
 export interface PrayerCategory {
   /** The category key as a heading: "morning_evening" is "MORNING EVENING". */

@@ -1,4 +1,4 @@
-import { listPrayerBook } from '@velmora/contract';
+import { listPrayerBook } from '@velmora/contract/prayerBook';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';

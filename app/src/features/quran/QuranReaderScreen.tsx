@@ -1,4 +1,4 @@
-import type { QuranAyah } from '@velmora/contract';
+import type { QuranAyah } from '@velmora/contract/quran';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import type { QuranSurah } from '@velmora/contract';
+import type { QuranSurah } from '@velmora/contract/quran';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 

@@ -1,11 +1,11 @@
+import * as quran from '@velmora/contract/quran';
 import {
   AL_FATIHAH,
   AT_TAWBAH,
-  quran,
   QuranSurah,
   type QuranAyah,
   type QuranSurah as Surah,
-} from '@velmora/contract';
+} from '@velmora/contract/quran';
 import * as z from 'zod/mini';
 
 import type { ApiClient } from '@/core/api/apiClient';

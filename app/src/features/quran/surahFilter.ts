@@ -1,4 +1,4 @@
-import type { QuranSurah } from '@velmora/contract';
+import type { QuranSurah } from '@velmora/contract/quran';
 
 /**
  * The surahs a search names: by transliterated or English name, in any case, or by number, which

@@ -1,4 +1,8 @@
-import type { ReferralInvitation, ReferralLeader, ReferralStats } from '@velmora/contract';
+import type {
+  ReferralInvitation,
+  ReferralLeader,
+  ReferralStats,
+} from '@velmora/contract/referrals';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import { referrals } from '@velmora/contract';
+import * as referrals from '@velmora/contract/referrals';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ownedBy, UNWATCHED_GC_MS, useOrgScope, type OrgScope } from '@/core/state/orgScope';

@@ -1,4 +1,4 @@
-import { PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
+import { PRAYER_KEYS, type SalahTimes } from '@velmora/contract/faith';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 

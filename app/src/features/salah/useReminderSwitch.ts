@@ -1,4 +1,4 @@
-import type { SalahTimes } from '@velmora/contract';
+import type { SalahTimes } from '@velmora/contract/faith';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 

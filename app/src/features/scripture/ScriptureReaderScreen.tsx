@@ -1,4 +1,4 @@
-import type { ScriptureVerse } from '@velmora/contract';
+import type { ScriptureVerse } from '@velmora/contract/scripture';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

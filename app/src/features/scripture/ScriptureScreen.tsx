@@ -1,4 +1,4 @@
-import type { ScriptureBook } from '@velmora/contract';
+import type { ScriptureBook } from '@velmora/contract/scripture';
 import { Fragment, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

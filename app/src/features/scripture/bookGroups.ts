@@ -1,4 +1,4 @@
-import type { ScriptureBook } from '@velmora/contract';
+import type { ScriptureBook } from '@velmora/contract/scripture';
 
 export type Testament = 'old' | 'new' | 'other';
 

@@ -1,4 +1,5 @@
-import { ChapterReading, scripture, type ScriptureBook } from '@velmora/contract';
+import * as scripture from '@velmora/contract/scripture';
+import { ChapterReading, type ScriptureBook } from '@velmora/contract/scripture';
 import * as z from 'zod/mini';
 
 import type { ApiClient } from '@/core/api/apiClient';

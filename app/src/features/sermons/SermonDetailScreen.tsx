@@ -1,4 +1,4 @@
-import type { Sermon } from '@velmora/contract';
+import type { Sermon } from '@velmora/contract/content';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

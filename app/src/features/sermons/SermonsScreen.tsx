@@ -1,4 +1,4 @@
-import type { Sermon } from '@velmora/contract';
+import type { Sermon } from '@velmora/contract/content';
 
 import { useSermonsListQuery } from '@/core/community';
 import { formatDate, useOrgClock } from '@/core/format/instantFormat';

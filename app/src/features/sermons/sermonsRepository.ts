@@ -1,4 +1,4 @@
-import type { Sermon } from '@velmora/contract';
+import type { Sermon } from '@velmora/contract/content';
 import { atom } from 'jotai';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';

@@ -1,4 +1,4 @@
-import type { FaithConfig } from '@velmora/contract';
+import type { FaithConfig } from '@velmora/contract/faith';
 import type { GlyphName } from '@/core/ui/icons';
 import type { AppLocalizations } from '@/l10n';
 

@@ -1,4 +1,5 @@
-import { isCurrencyCode, type ZakatResult } from '@velmora/contract';
+import type { ZakatResult } from '@velmora/contract/faith';
+import { isCurrencyCode } from '@velmora/contract/money';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';

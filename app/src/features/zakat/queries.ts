@@ -1,4 +1,5 @@
-import { faith, type ZakatResult } from '@velmora/contract';
+import * as faith from '@velmora/contract/faith';
+import type { ZakatResult } from '@velmora/contract/faith';
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiException } from '@/core/api/apiException';

@@ -1,4 +1,4 @@
-import { ZAKAT_ASSET_KEYS } from '@velmora/contract';
+import { ZAKAT_ASSET_KEYS } from '@velmora/contract/faith';
 
 import { readTypedNumber } from './typedNumber';
 

@@ -1,4 +1,4 @@
-import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract';
+import { DAILY_PRAYER_KEYS, type SalahTimes } from '@velmora/contract/faith';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withWeight, type AppTextStyle } from '../../design';

@@ -1,4 +1,4 @@
-import type { AssistantSuggestion } from '@velmora/contract';
+import type { AssistantSuggestion } from '@velmora/contract/assistant';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 

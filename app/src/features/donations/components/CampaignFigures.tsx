@@ -1,4 +1,4 @@
-import type { DonationCampaign } from '@velmora/contract';
+import type { DonationCampaign } from '@velmora/contract/giving';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';

@@ -1,4 +1,4 @@
-import type { DonationCampaign, PaymentRail } from '@velmora/contract';
+import type { DonationCampaign, PaymentRail } from '@velmora/contract/giving';
 import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import type { EventModel } from '@velmora/contract';
+import type { EventModel } from '@velmora/contract/content';
 import type { UseMutationResult } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import type { EventModel } from '@velmora/contract';
+import type { EventModel } from '@velmora/contract/content';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

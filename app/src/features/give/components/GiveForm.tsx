@@ -1,4 +1,4 @@
-import type { GivingOptions } from '@velmora/contract';
+import type { GivingOptions } from '@velmora/contract/giving';
 import { useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,4 +1,4 @@
-import type { Group } from '@velmora/contract';
+import type { Group } from '@velmora/contract/content';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';

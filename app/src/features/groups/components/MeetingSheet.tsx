@@ -1,4 +1,5 @@
-import { MAX_ATTENDEES, type Group } from '@velmora/contract';
+import type { Group } from '@velmora/contract/content';
+import { MAX_ATTENDEES } from '@velmora/contract/groups';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import type { IptvChannel } from '@velmora/contract';
+import type { IptvChannel } from '@velmora/contract/iptv';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';

@@ -1,4 +1,4 @@
-import type { DirectoryEntry } from '@velmora/contract';
+import type { DirectoryEntry } from '@velmora/contract/identity';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, useAppColors, useAppType } from '@/core/design';

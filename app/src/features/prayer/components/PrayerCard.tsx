@@ -1,4 +1,4 @@
-import type { PrayerRequest } from '@velmora/contract';
+import type { PrayerRequest } from '@velmora/contract/content';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 

@@ -1,4 +1,4 @@
-import type { QuranAyah } from '@velmora/contract';
+import type { QuranAyah } from '@velmora/contract/quran';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

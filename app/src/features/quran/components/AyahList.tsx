@@ -1,4 +1,4 @@
-import type { QuranAyah } from '@velmora/contract';
+import type { QuranAyah } from '@velmora/contract/quran';
 import { useCallback } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { QuranSurah } from '@velmora/contract';
+import type { QuranSurah } from '@velmora/contract/quran';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useAppType } from '@/core/design';

@@ -1,4 +1,4 @@
-import type { QuranAyah } from '@velmora/contract';
+import type { QuranAyah } from '@velmora/contract/quran';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { SalahTimes } from '@velmora/contract';
+import type { SalahTimes } from '@velmora/contract/faith';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpcomingPrayer } from '@/core/community';

@@ -1,4 +1,4 @@
-import type { ScriptureBook } from '@velmora/contract';
+import type { ScriptureBook } from '@velmora/contract/scripture';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 

@@ -1,4 +1,4 @@
-import type { Sermon } from '@velmora/contract';
+import type { Sermon } from '@velmora/contract/content';
 import { useMemo } from 'react';
 
 import { AudioControls, type AudioTrack } from '@/core/media';
