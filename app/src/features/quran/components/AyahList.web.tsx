@@ -1,7 +1,16 @@
 import type { QuranAyah } from '@velmora/contract';
-import { Fragment, memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { listStyles, type AyahListProps } from './ayahListProps';
 import { ayahWeight, FIRST_SLICE, nextSliceSize, type DrawnSlice } from './ayahSlices';
@@ -9,31 +18,42 @@ import { whenIdle } from './whenIdle';
 
 /**
  * The surah's ayahs in the browser: every ayah drawn once, the first screenful at once and the
- * rest in slices that each fit in half a frame, and kept, in a plain scrolling box. The browser
- * then scrolls on its compositor with no script at all: the web's virtualized list listens to the
- * wheel without `passive`, which makes every wheel scroll wait for the page's script, and it
- * renders rows while the list moves.
+ * rest in slices that each fit in half a frame, and kept, in the page's own scrolling box. The
+ * browser then scrolls on its compositor with no script at all: the web's virtualized list listens
+ * to the wheel without `passive`, which makes every wheel scroll wait for the page's script, and
+ * it renders rows while the list moves; even a plain scroll view handles every scroll event.
  */
 export function AyahList({ ayahs, renderAyah, header, footer, contentStyle }: AyahListProps) {
-  const box = useRef<ScrollView>(null);
+  const box = useRef<HTMLDivElement>(null);
   const shown = useSlicedCount(ayahs, box);
   const groups = Math.ceil(shown / GROUP);
   return (
-    <ScrollView ref={box} contentContainerStyle={contentStyle}>
-      {header}
-      {Array.from({ length: groups }, (_, group) => (
-        <AyahGroup
-          key={group}
-          ayahs={ayahs}
-          from={group * GROUP}
-          to={Math.min(shown, (group + 1) * GROUP)}
-          renderAyah={renderAyah}
-        />
-      ))}
-      {shown === ayahs.length ? footer : null}
-    </ScrollView>
+    <div ref={box} style={scroller}>
+      <View style={contentStyle}>
+        {header}
+        {Array.from({ length: groups }, (_, group) => (
+          <AyahGroup
+            key={group}
+            ayahs={ayahs}
+            from={group * GROUP}
+            to={Math.min(shown, (group + 1) * GROUP)}
+            renderAyah={renderAyah}
+          />
+        ))}
+        {shown === ayahs.length ? footer : null}
+      </View>
+    </div>
   );
 }
+
+/** Fills the rest of the page and scrolls vertically, as a scroll view does. */
+const scroller: CSSProperties = {
+  flexGrow: 1,
+  flexShrink: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+};
 
 /** Ayahs per group: a new slice redraws and lays out again only the last group. */
 const GROUP = 16;
@@ -67,7 +87,7 @@ const AyahGroup = memo(function AyahGroup({ ayahs, from, to, renderAyah }: AyahG
  * go and timed, and the next is sized from what it cost, so none holds the page for long however
  * slow the device or long the ayahs.
  */
-function useSlicedCount(ayahs: readonly QuranAyah[], box: RefObject<ScrollView | null>) {
+function useSlicedCount(ayahs: readonly QuranAyah[], box: RefObject<HTMLDivElement | null>) {
   const weights = useMemo(() => ayahs.map(ayahWeight), [ayahs]);
   const [count, setCount] = useState(() => Math.min(weights.length, FIRST_SLICE));
   const last = useRef<DrawnSlice | undefined>(undefined);
@@ -78,7 +98,7 @@ function useSlicedCount(ayahs: readonly QuranAyah[], box: RefObject<ScrollView |
       const started = performance.now();
       flushSync(() => setCount(count + size));
       // Lay the new ayahs out now, so their cost is this slice's and not the next frame's.
-      void (box.current?.getScrollableNode() as HTMLElement | undefined)?.scrollHeight;
+      void box.current?.scrollHeight;
       last.current = {
         weight: weights.slice(count, count + size).reduce((sum, weight) => sum + weight, 0),
         ms: performance.now() - started,
