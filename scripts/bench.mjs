@@ -39,6 +39,8 @@ if (only !== undefined && only !== 'backend' && only !== 'corpus' && only !== 'w
 }
 /** Downloads of the whole Quran and KJV are long: fewer runs of them. */
 const CORPUS_RUNS = Math.min(RUNS, Number(process.env.BENCH_CORPUS_RUNS ?? 3));
+/** The scroll's target is no janky frame in any run: more runs of it than of the downloads. */
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   throw new Error(`BENCH_RUNS must be a whole number from 1 up, not "${process.env.BENCH_RUNS}"`);
 }
@@ -100,7 +102,7 @@ async function measureCorpus(base) {
       base,
       profiles.unthrottled,
       RUNS,
-      CORPUS_RUNS,
+      SCROLL_RUNS,
       progress,
     );
     return { downloads, reader };

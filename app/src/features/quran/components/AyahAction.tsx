@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { componentTokens } from '@/core/design';
 import { Icon, type GlyphName } from '@/core/ui/icons';
 
+import { inFlow } from './inFlow';
+
 export interface AyahActionProps {
   icon: GlyphName;
   filled?: boolean;
@@ -39,7 +41,7 @@ export const AyahAction = memo(function AyahAction({
         (pressed || hovered) && { backgroundColor: pressedColor },
       ]}
     >
-      <Icon name={icon} filled={filled} size={size} color={color} />
+      <Icon name={icon} filled={filled} size={size} color={color} style={inFlow} />
     </Pressable>
   );
 });
@@ -55,5 +57,6 @@ const styles = StyleSheet.create({
     margin: 4,
     alignItems: 'center',
     justifyContent: 'center',
+    ...inFlow,
   },
 });

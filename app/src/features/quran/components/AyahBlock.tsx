@@ -7,6 +7,7 @@ import { Icon } from '@/core/ui/icons';
 import { useL10n } from '@/l10n';
 
 import { AyahAction } from './AyahAction';
+import { inFlow } from './inFlow';
 
 export interface AyahBlockProps {
   ayah: QuranAyah;
@@ -43,7 +44,9 @@ export const AyahBlock = memo(function AyahBlock({
     >
       <View style={styles.top}>
         <View style={[styles.chip, { backgroundColor: palette.surfaceSunken.css }]}>
-          <Text style={[type.labelSmall, { color: palette.inkMuted.css }]}>{ayah.reference}</Text>
+          <Text style={[type.labelSmall, styles.text, { color: palette.inkMuted.css }]}>
+            {ayah.reference}
+          </Text>
         </View>
         <View style={styles.actions}>
           {ayah.sajda ? (
@@ -53,6 +56,7 @@ export const AyahBlock = memo(function AyahBlock({
               size={16}
               color={palette.warning.css}
               label={l10n.verseOfProstration}
+              style={styles.text}
             />
           ) : null}
           {ayah.audioUrl ? (
@@ -105,12 +109,13 @@ export const AyahBlock = memo(function AyahBlock({
 });
 
 const styles = StyleSheet.create({
-  block: { borderRadius: 12, padding: 10, gap: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  arabic: { textAlign: 'right', writingDirection: 'rtl' },
+  block: { borderRadius: 12, padding: 10, gap: 8, ...inFlow },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', ...inFlow },
+  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, ...inFlow },
+  actions: { flexDirection: 'row', alignItems: 'center', ...inFlow },
+  text: inFlow,
+  arabic: { textAlign: 'right', writingDirection: 'rtl', ...inFlow },
   italic: { fontStyle: 'italic' },
   // The transliteration and the translation are English whatever the app's language.
-  latin: { writingDirection: 'ltr', textAlign: 'left' },
+  latin: { writingDirection: 'ltr', textAlign: 'left', ...inFlow },
 });

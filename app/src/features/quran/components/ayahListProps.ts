@@ -2,6 +2,8 @@ import type { QuranAyah } from '@velmora/contract/quran';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { inFlow } from './inFlow';
+
 export interface AyahListProps {
   ayahs: QuranAyah[];
   /** The ayah being recited, whose row (and the one before it) must redraw. */
@@ -15,5 +17,5 @@ export interface AyahListProps {
 export const ayahKey = (ayah: QuranAyah) => ayah.reference;
 
 export const listStyles = StyleSheet.create({
-  separator: { height: 28 },
+  separator: { height: 28, ...inFlow },
 });
