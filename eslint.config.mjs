@@ -15,6 +15,29 @@ const features = readdirSync(new URL('./app/src/features', import.meta.url), {
 
 const FEATURE_BOUNDARY = 'A feature imports core/ and the contract, never another feature.';
 
+// The barrel loads every area's schemas; the app takes each area from its own module so a lazy
+// screen's area arrives with that screen. Tests and type-only imports may use it.
+const CONTRACT_BARREL = {
+  name: '@velmora/contract',
+  allowTypeImports: true,
+  message: "Import the area's own module, e.g. '@velmora/contract/events'.",
+};
+
+/**
+ * The app's import rule for `files`, with the contract's barrel also kept out of its product
+ * code. One rule's options replace another's, so the two variants carry the same patterns.
+ */
+function importRules(files, patterns) {
+  return [
+    { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    {
+      files,
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: { 'no-restricted-imports': ['error', { patterns, paths: [CONTRACT_BARREL] }] },
+    },
+  ];
+}
+
 /** Imports that reach into another feature, from a file `depth` folders inside `feature`. */
 function otherFeatures(feature, depth) {
   const climb = '\\.\\./'.repeat(depth + 1);
@@ -104,24 +127,14 @@ export default [
       ],
     },
   },
-  {
-    files: ['app/src/core/**/*.{ts,tsx}', 'app/src/l10n/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^@/features/', message: 'core/ never imports a feature.' }] },
-      ],
-    },
-  },
+  ...importRules(['app/src/**/*.{ts,tsx}'], []),
+  ...importRules(
+    ['app/src/core/**/*.{ts,tsx}', 'app/src/l10n/**/*.{ts,tsx}'],
+    [{ regex: '^@/features/', message: 'core/ never imports a feature.' }],
+  ),
   ...features.flatMap((feature) => [
-    {
-      files: [`app/src/features/${feature}/*.{ts,tsx}`],
-      rules: { 'no-restricted-imports': ['error', { patterns: otherFeatures(feature, 0) }] },
-    },
-    {
-      files: [`app/src/features/${feature}/*/**/*.{ts,tsx}`],
-      rules: { 'no-restricted-imports': ['error', { patterns: otherFeatures(feature, 1) }] },
-    },
+    ...importRules([`app/src/features/${feature}/*.{ts,tsx}`], otherFeatures(feature, 0)),
+    ...importRules([`app/src/features/${feature}/*/**/*.{ts,tsx}`], otherFeatures(feature, 1)),
   ]),
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
