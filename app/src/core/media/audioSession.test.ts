@@ -68,20 +68,6 @@ describe('the app-wide player', () => {
     expect(next.getSnapshot().position).toBe(120);
   });
 
-  it('keeps the place the player reports after a pause, not the last one before it', async () => {
-    const session = newSession();
-    session.play(track(1));
-    const player = FakeAudio.made[0]!;
-    player.report({ isLoaded: true, duration: 600, currentTime: 15.9, playing: true });
-    session.pause();
-    player.report({ currentTime: 16.2, playing: false });
-    await settle();
-    const store = new PositionStore();
-    await store.load('grace');
-    expect(store.get('grace', 1)).toBe(16.2);
-    expect(session.getSnapshot().position).toBe(16.2);
-  });
-
   it('starts again from the beginning a sermon heard to the end', async () => {
     const session = newSession();
     session.play(track(1));

@@ -246,13 +246,7 @@ export class AudioSession {
       position: status.didJustFinish && duration > 0 ? duration : status.currentTime,
     };
     const paused = wasPlaying && !this.snapshot.playing;
-    // The player reports where it really stopped just after a pause: the place kept must follow.
-    const movedWhilePaused = !this.snapshot.playing && this.snapshot.position !== this.savedAt;
-    if (
-      paused ||
-      movedWhilePaused ||
-      Math.abs(this.snapshot.position - this.savedAt) >= SAVE_EVERY_SECONDS
-    ) {
+    if (paused || Math.abs(this.snapshot.position - this.savedAt) >= SAVE_EVERY_SECONDS) {
       this.save();
     }
     this.emit();
