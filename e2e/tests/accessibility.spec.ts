@@ -79,6 +79,36 @@ async function visit(page: Page, location: string): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
+/** A fast day, in the shape the server answers, so the fast day's card is checked on any day. */
+const MONDAY_FAST = {
+  date: '2026-12-21',
+  label: 'Monday fast',
+  period: 'Rajab',
+  description: 'A voluntary fast on Mondays.',
+  suhoor_ends: '05:41',
+  iftar: '16:52',
+};
+
+/** The fasting page with today answered as a fast day and as a plain one, whatever today is. */
+async function walkFastingCards(page: Page, mode: (typeof modes)[number]): Promise<void> {
+  const noFast = mode.locale === 'ar' ? 'لا صيام اليوم' : 'No fast today';
+  for (const fast of [true, false]) {
+    await page.route('**/api/v1/fasting/today', async (route) => {
+      const { data } = (await (await route.fetch()).json()) as { data: object };
+      const observances = fast ? [MONDAY_FAST] : [];
+      await route.fulfill({ json: { data: { ...data, is_fasting_day: fast, observances } } });
+    });
+    await visit(page, '/faith/fasting');
+    const title = fast ? MONDAY_FAST.label : noFast;
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(
+      page,
+      `${mode.name} ${NOOR} /faith/fasting (${fast ? 'fast' : 'plain'} day)`,
+    );
+    await page.unroute('**/api/v1/fasting/today');
+  }
+}
+
 async function walk(page: Page, mode: string, org: string, locations: string[]): Promise<void> {
   for (const location of locations) {
     await visit(page, location);
@@ -109,6 +139,7 @@ for (const mode of modes) {
 
       await storePreferences(page, { app_locale: mode.locale, org_slug: NOOR });
       await walk(page, mode.name, NOOR, mosqueScreens);
+      await walkFastingCards(page, mode);
     });
   });
 }

@@ -80,6 +80,8 @@ function TodayCard({ today }: { today: FastingToday }) {
   const fast = today.isFastingDay;
   const title = fast ? (first?.label ?? l10n.fastingToday) : l10n.noFastToday;
   const ink = fast ? palette.primaryDeep.css : palette.ink.css;
+  // The Hijri line steps back by colour, not by fading, so it keeps its contrast on both cards.
+  const quiet = fast ? palette.primaryDeep.css : palette.inkMuted.css;
   const side = startText(l10n.direction);
   return (
     <View
@@ -89,7 +91,7 @@ function TodayCard({ today }: { today: FastingToday }) {
       ]}
     >
       {today.hijri ? (
-        <Text style={[type.labelMedium, styles.hijri, { color: ink }, side]}>
+        <Text style={[type.labelMedium, styles.hijri, { color: quiet }, side]}>
           {today.hijri.formatted}
         </Text>
       ) : null}
@@ -207,7 +209,7 @@ const styles = StyleSheet.create({
   loading: { padding: 40 },
   empty: { padding: 40, flexGrow: 1 },
   today: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, padding: 20, borderRadius: 20 },
-  hijri: { opacity: 0.75, marginBottom: 6 },
+  hijri: { marginBottom: 6 },
   description: { marginTop: 8 },
   times: { flexDirection: 'row', marginTop: 16 },
   timeBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
