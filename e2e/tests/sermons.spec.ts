@@ -144,6 +144,7 @@ test('a sermon plays on from home after its page is left, and the mini-player pa
 });
 
 test('a sermon skips, changes speed, and starts next time where it was left', async ({ page }) => {
+  await watchMedia(page);
   await open(page, 'en', `/sermons/${SHEPHERD.slug}`);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(() => position(page)).toBeGreaterThan(0);
@@ -151,12 +152,16 @@ test('a sermon skips, changes speed, and starts next time where it was left', as
   await page.getByRole('button', { name: 'Playback speed 1×' }).click();
   await expect(page.getByRole('button', { name: 'Playback speed 1.25×' })).toBeVisible();
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await audioElement(page))!.paused).toBe(true);
+  const stopped = (await audioElement(page))!.at;
   const elapsed = await page.getByTestId('audio-elapsed').textContent();
   expect(elapsed).not.toBe('0:00');
-  const left = await position(page);
 
   await page.reload();
   await waitForFirstScreen(page);
   await expect(page.getByTestId('audio-elapsed')).toHaveText(elapsed!);
-  expect(await position(page)).toBeCloseTo(left, 2);
+  // It plays on from where the sound stopped, not from the last place reported before that.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audioElement(page))?.at ?? 0).toBeGreaterThan(stopped - 0.1);
+  expect((await audioElement(page))!.at).toBeLessThan(stopped + 1.5);
 });

@@ -68,6 +68,41 @@ describe('the app-wide player', () => {
     expect(next.getSnapshot().position).toBe(120);
   });
 
+  // The player's clock runs on between its reports; the place kept is where the sound stopped.
+  const movedOn = (player: FakeAudio) => {
+    player.state.currentTime = 16.2;
+    // Its report of the pause comes later, if at all.
+    player.pause.mockImplementationOnce(() => undefined);
+  };
+  const reportsStop = (player: FakeAudio) => player.report({ currentTime: 16.2, playing: false });
+  const still = () => undefined;
+  it.each([
+    ['has moved on since its last report', movedOn, still],
+    ['reports where it stopped just after the pause', still, reportsStop],
+  ])('keeps the place where a paused player stopped: it %s', async (_case, before, after) => {
+    const session = newSession();
+    session.play(track(1));
+    const player = FakeAudio.made[0]!;
+    player.report({ isLoaded: true, duration: 600, currentTime: 15.9, playing: true });
+    before(player);
+    session.pause();
+    after(player);
+    await settle();
+    const store = new PositionStore();
+    await store.load('grace');
+    expect(store.get('grace', 1)).toBe(16.2);
+    expect(session.getSnapshot().position).toBe(16.2);
+  });
+
+  it('keeps a place in tenths that never pass the second shown', async () => {
+    const kept = new PositionStore();
+    await kept.load('grace');
+    await kept.set('grace', 1, 15.97, 600);
+    const next = new PositionStore();
+    await next.load('grace');
+    expect(next.get('grace', 1)).toBe(15.9);
+  });
+
   it('starts again from the beginning a sermon heard to the end', async () => {
     const session = newSession();
     session.play(track(1));

@@ -30,6 +30,8 @@ export interface NowPlaying {
 
 /** The part of expo-audio's player this session drives. */
 export interface PlatformAudio {
+  /** Where the sound is now, in seconds: it runs on between status reports. */
+  readonly currentTime: number;
   play(): void;
   pause(): void;
   seekTo(seconds: number): Promise<void>;
@@ -164,7 +166,9 @@ export class AudioSession {
   pause(): void {
     if (!this.player || !this.snapshot.playing) return;
     this.player.pause();
-    this.snapshot = { ...this.snapshot, playing: false };
+    // Reports come a few times a second: the place kept is where the sound stopped, not the last one.
+    const position = this.loaded ? this.player.currentTime : this.snapshot.position;
+    this.snapshot = { ...this.snapshot, playing: false, position };
     this.save();
     this.emit();
   }
@@ -246,7 +250,13 @@ export class AudioSession {
       position: status.didJustFinish && duration > 0 ? duration : status.currentTime,
     };
     const paused = wasPlaying && !this.snapshot.playing;
-    if (paused || Math.abs(this.snapshot.position - this.savedAt) >= SAVE_EVERY_SECONDS) {
+    // The player reports where it really stopped just after a pause: the place kept must follow.
+    const movedWhilePaused = !this.snapshot.playing && this.snapshot.position !== this.savedAt;
+    if (
+      paused ||
+      movedWhilePaused ||
+      Math.abs(this.snapshot.position - this.savedAt) >= SAVE_EVERY_SECONDS
+    ) {
       this.save();
     }
     this.emit();

@@ -21,6 +21,10 @@ class DeferredAudio implements PlatformAudio {
     else this.waiting.push(call);
   }
 
+  get currentTime(): number {
+    return this.player?.currentTime ?? 0;
+  }
+
   play(): void {
     this.run((player) => player.play());
   }

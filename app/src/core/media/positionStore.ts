@@ -78,8 +78,9 @@ export class PositionStore {
     if (seconds > EDGE_SECONDS && !nearEnd) positions.set(sermonId, seconds);
     // The newest last; the oldest go first once there are too many.
     while (positions.size > KEPT) positions.delete(positions.keys().next().value!);
-    // Pairs rather than an object, whose integer keys would lose this order.
-    const stored = [...positions].map(([id, at]) => [id, Math.round(at * 10) / 10]);
+    // Pairs rather than an object, whose integer keys would lose this order. Tenths, rounded
+    // down, so the place never moves past the second the member saw.
+    const stored = [...positions].map(([id, at]) => [id, Math.floor(at * 10) / 10]);
     await AsyncStorage.setItem(keyOf(org), JSON.stringify(stored)).catch((error: unknown) => {
       console.log(`[audio] could not remember the place: ${String(error)}`);
     });

@@ -40,6 +40,10 @@ export class FakeAudio implements PlatformAudio {
     return this.sources[this.sources.length - 1]!;
   }
 
+  get currentTime(): number {
+    return this.state.currentTime;
+  }
+
   /** A status from the native side. */
   report(patch: Partial<FakeAudioState>): void {
     this.state = { ...this.state, ...patch };
