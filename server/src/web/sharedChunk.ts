@@ -3,7 +3,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** The tag that names the shared chunk to the app's loader (`app/src/main/sharedChunk.web.ts`). */
-export const SHARED_CHUNK_META = 'velmora-shared-chunk';
+const SHARED_CHUNK_META = 'velmora-shared-chunk';
 
 const SHARED_CHUNK_SCRIPT = /<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 /** The end of a module as the bundler writes it: its id and its dependency map. */
@@ -38,7 +38,7 @@ function modulesOf(chunk: string): Module[] {
  * none to a module it put in the shared chunk, so such an import works only once that chunk is
  * loaded.
  */
-export function lazyTargetsWithoutAddress(chunks: readonly string[]): number[] {
+function lazyTargetsWithoutAddress(chunks: readonly string[]): number[] {
   const missing = new Set<number>();
   for (const { dependencies, code } of chunks.flatMap(modulesOf)) {
     const addresses = (dependencies.paths ?? {}) as Record<string, string>;
