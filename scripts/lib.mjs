@@ -49,7 +49,7 @@ const serviceWorkerInputs = ['serviceWorker.ts', 'service-worker.js', 'hashedFil
 );
 const [serviceWorkerScript] = serviceWorkerInputs;
 /** The step before that, which takes the chunk only lazy screens need out of the first load. */
-const sharedChunkScript = join(root, 'server', 'src', 'web', 'sharedChunk.ts');
+export const sharedChunkScript = join(root, 'server', 'src', 'web', 'sharedChunk.ts');
 /** The step that makes the web's subset fonts; the build checks the committed ones are current. */
 const subsetFontsScript = join(root, 'scripts', 'fonts', 'subset-web-fonts.mjs');
 
