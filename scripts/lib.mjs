@@ -48,6 +48,8 @@ const serviceWorkerInputs = ['serviceWorker.ts', 'service-worker.js', 'hashedFil
   join(root, 'server', 'src', 'web', file),
 );
 const [serviceWorkerScript] = serviceWorkerInputs;
+/** The step before that, which takes the chunk only lazy screens need out of the first load. */
+export const sharedChunkScript = join(root, 'server', 'src', 'web', 'sharedChunk.ts');
 /** The step that makes the web's subset fonts; the build checks the committed ones are current. */
 const subsetFontsScript = join(root, 'scripts', 'fonts', 'subset-web-fonts.mjs');
 
@@ -64,6 +66,7 @@ export function webSourceDigest(env = process.env) {
   if (existsSync(lock)) hash.update(readFileSync(lock));
   hash.update(readFileSync(precompressScript));
   for (const input of serviceWorkerInputs) hash.update(readFileSync(input));
+  hash.update(readFileSync(sharedChunkScript));
   hash.update(readFileSync(subsetFontsScript));
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
@@ -96,6 +99,11 @@ export function buildWebIfChanged({ outDir = webDir, log = console.log } = {}) {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...expoEnv, NODE_ENV: 'production', EXPO_PUBLIC_BUILD_ID: buildId },
+  });
+  // Before the worker and the compressed copies, which take index.html as it is left here.
+  execFileSync('npx', ['tsx', sharedChunkScript, staging], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   // The worker that keeps this build for repeat and offline starts.
   execFileSync('npx', ['tsx', serviceWorkerScript, staging, buildId], {

@@ -134,7 +134,7 @@ test.describe('the first screen on the web', () => {
     // The scripts index.html names; screens' own chunks come later.
     const scriptsIn = Math.max(
       ...resources
-        .filter((entry) => /\/(entry|__common|__expo-metro-runtime)-\w+\.js$/.test(entry.path))
+        .filter((entry) => /\/(entry|__expo-metro-runtime)-\w+\.js$/.test(entry.path))
         .map((entry) => entry.end),
     );
     const fonts = resources.filter((entry) => /\.(woff2?|ttf|otf)$/.test(entry.path));
@@ -145,5 +145,27 @@ test.describe('the first screen on the web', () => {
     for (const { family, display } of faces.filter((face) => !face.family.endsWith('Fallback'))) {
       expect(display, family).toBe(/^"?Phosphor/.test(family) ? 'block' : 'swap');
     }
+  });
+
+  test('loads only the runtime and the entry; the code lazy screens share comes with the first of them', async ({
+    page,
+  }) => {
+    const scripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'))
+          .map((path) => path.replace(/^.*\/|-\w+\.js$/g, '')),
+      );
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    expect(await scripts()).toEqual(['__expo-metro-runtime', 'entry']);
+
+    await page.getByRole('button', { name: 'Find your community' }).click();
+    await expect(page.getByLabel('Name or town', { exact: true })).toBeVisible();
+    expect(await scripts()).toEqual(expect.arrayContaining(['__common', 'FindCommunityScreen']));
+    expect(errors).toEqual([]);
   });
 });

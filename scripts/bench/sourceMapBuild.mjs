@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appDir, expoEnv, webSourceDigest } from '../lib.mjs';
+import { appDir, expoEnv, root, sharedChunkScript, webSourceDigest } from '../lib.mjs';
 
 export function buildWithSourceMaps(outDir, log) {
   const stamp = join(outDir, '.source-digest');
@@ -23,6 +23,11 @@ export function buildWithSourceMaps(outDir, log) {
       env: { ...process.env, ...expoEnv, NODE_ENV: 'production' },
     },
   );
+  // As the served build does, so the breakdown counts what index.html starts there.
+  execFileSync('npx', ['tsx', sharedChunkScript, outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   writeFileSync(stamp, digest);
   log('  built.');
 }

@@ -11,7 +11,7 @@ import { brandingProvider, setOrgSlug } from '../core/config/brandingProvider';
 import { localeControllerProvider } from '../core/config/localeControllerProvider';
 import type { Container } from '../core/state/container';
 import { eventKeys, faithKeys, sermonKeys } from '../core/community';
-import { _opensAtHome, _refreshTenantBranding, startApp } from './startup';
+import { _opensAtHome, _refreshTenantBranding, startAfterFirstScreen, startApp } from './startup';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -101,6 +101,21 @@ describe('startApp', () => {
   });
 });
 
+describe('push registration', () => {
+  it('waits for the first screen, wherever the app opens', async () => {
+    await storeOrganization();
+    openedAt('https://app.example/events/harvest-supper');
+    const sent = installFakeBackend(graceRecord);
+    const container = await start();
+    await settle();
+    expect(sent.map((request) => request.path)).toEqual(['/public/organization']);
+
+    startAfterFirstScreen(container);
+    await settle();
+    expect(sent.map((request) => request.path)).toContain('/devices');
+  });
+});
+
 describe('start-up asks for the first screen’s data', () => {
   it('opening on home, before the first frame, for the stored organization', async () => {
     await storeOrganization();
@@ -133,11 +148,7 @@ describe('start-up asks for the first screen’s data', () => {
     const sent = installFakeBackend(graceRecord);
     await start();
     await settle();
-    // The device registers with push wherever the app opens.
-    expect(sent.map((request) => request.path).sort()).toEqual([
-      '/devices',
-      '/public/organization',
-    ]);
+    expect(sent.map((request) => request.path)).toEqual(['/public/organization']);
   });
 
   it.each([

@@ -33,11 +33,17 @@ export async function startApp(): Promise<Container> {
   // The first screen's requests go out now, beside the fonts, not once it is drawn.
   void _refreshTenantBranding(container);
   await _prefetchFirstScreen(container);
-  // Neither holds up the first screen; reminders are renewed on their own, so a device whose
-  // push service fails to start still rings them.
-  void startPushService(store, notificationPlatform);
-  void renewPrayerReminders(container, notificationPlatform);
   return container;
+}
+
+/**
+ * What the first screen does not draw, started once it is on the page: the notification modules
+ * and the contract areas they read would otherwise be evaluated before it. Reminders are renewed
+ * on their own, so a device whose push service fails to start still rings them.
+ */
+export function startAfterFirstScreen(container: Container): void {
+  void startPushService(container.store, notificationPlatform);
+  void renewPrayerReminders(container, notificationPlatform);
 }
 
 /**

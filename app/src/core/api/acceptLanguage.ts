@@ -1,12 +1,9 @@
+import type { DeviceLocale } from '../config/deviceLocales';
 import { canonicalLanguageCode } from '../config/languageCode';
 
 const MAX_DEVICE_LANGUAGES = 3;
 
-/** The part of expo-localization's `Locale` that the header needs. */
-export interface DeviceLocale {
-  readonly languageTag: string;
-  readonly languageCode: string | null;
-}
+export type { DeviceLocale } from '../config/deviceLocales';
 
 /**
  * The member's chosen language alone, or the device's first three distinct languages with

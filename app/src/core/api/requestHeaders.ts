@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocales } from '../config/deviceLocales';
 import { localeControllerProvider } from '../config/localeControllerProvider';
 import type { Store } from '../state/container';
 import { acceptLanguageHeader } from './acceptLanguage';
@@ -26,7 +25,7 @@ export async function requestHeaders(
   }
   headers['Accept-Language'] = acceptLanguageHeader(
     store.get(localeControllerProvider),
-    getLocales(),
+    deviceLocales(),
   );
   return headers;
 }

@@ -1,11 +1,11 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { useLocales } from 'expo-localization';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, lookupAppLocalizations, resolveAppLocale } from '@/l10n';
 
+import { useDeviceLocales } from '../config/deviceLocales';
 import { buildAppTheme } from '../design/theme';
 import { ErrorState } from '../ui/state/StateView';
 
@@ -26,7 +26,7 @@ export function RouteFailure({ error, retry }: ErrorBoundaryProps) {
 export function RootFailure(props: ErrorBoundaryProps) {
   const dark = useColorScheme() === 'dark';
   const theme = buildAppTheme(null, dark);
-  const deviceLocales = useLocales().map((locale) => locale.languageTag);
+  const deviceLocales = useDeviceLocales().map((locale) => locale.languageTag);
   const l10n = lookupAppLocalizations(resolveAppLocale(null, deviceLocales));
   const { direction } = l10n;
   return (
