@@ -1,3 +1,5 @@
+const ASCII = /^[\x00-\x7f]*$/;
+
 /**
  * Folds text for matching a search against names, so that the forms people type meet the forms
  * stored: Latin case and accents ("Église" and "eglise"), and Arabic as it is commonly typed,
@@ -5,6 +7,8 @@
  * digit style. The server indexes and searches with this one function.
  */
 export function searchKey(text: string): string {
+  // ASCII has nothing to fold but case, and it is what most searches are.
+  if (ASCII.test(text)) return text.toLowerCase();
   return (
     text
       // Compatibility forms (ligatures, Arabic presentation forms) to their letters, and letters

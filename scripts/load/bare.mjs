@@ -70,8 +70,22 @@ app.get('/organization', async (request) => {
   return answers.organization;
 });
 
+/** As long as the server's tenancy keeps an organization's row before reading it again. */
+const ORGANIZATION_KEPT_MS = 1_000;
+const kept = new Map();
+
+/** The tenant's row, read at most once a kept period as the server's tenancy reads it. */
+async function tenant(slug) {
+  const now = performance.now();
+  const copy = kept.get(slug);
+  if (copy && copy.until > now) return copy.row;
+  const [row] = await db.query('organizationBySlug', [slug]);
+  kept.set(slug, { row, until: now + ORGANIZATION_KEPT_MS });
+  return row;
+}
+
 app.get('/events', async (request) => {
-  const [org] = await db.query('organizationBySlug', [request.headers['x-org-slug']]);
+  const org = await tenant(request.headers['x-org-slug']);
   await db.query('upcomingEvents', [org.id, new Date().toISOString()]);
   return answers.events;
 });

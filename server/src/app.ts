@@ -10,7 +10,7 @@ import { contextPlugin } from './plugins/context.ts';
 import { prepareDatabase } from './plugins/database.ts';
 import { BODY_LIMIT_BYTES, errorsPlugin } from './plugins/errors.ts';
 import { housekeepingPlugin } from './plugins/housekeeping.ts';
-import { loggerOptions, ResponseLogController } from './plugins/logging.ts';
+import { lazyRequestLogger, loggerOptions, ResponseLogController } from './plugins/logging.ts';
 import type { Mailer } from './plugins/mail.ts';
 import type { MailTransport } from './services/delivering-mailer.ts';
 import { openApiPlugin } from './plugins/openapi.ts';
@@ -52,9 +52,11 @@ export async function buildApp(
   const db =
     options.db ?? (await prepareDatabase(config, clock, { prepared: options.databasePrepared }));
   const limits = config.http;
+  const logged = options.logger !== false;
   const app = Fastify({
-    logger: options.logger === false ? false : loggerOptions(options.logStream),
+    logger: logged ? loggerOptions(options.logStream) : false,
     logController: new ResponseLogController(),
+    ...(logged && { childLoggerFactory: lazyRequestLogger }),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
     requestTimeout: limits.requestTimeoutMs,

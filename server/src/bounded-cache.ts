@@ -28,6 +28,10 @@ export class BoundedCache<K, V> {
     }
   }
 
+  clear(): void {
+    this.entries.clear();
+  }
+
   /** The value kept for `key`, made by `make` and kept when there is none. */
   getOrSet(key: K, make: () => V): V {
     if (this.entries.has(key)) return this.get(key) as V;

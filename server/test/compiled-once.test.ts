@@ -36,3 +36,32 @@ describe('a statement compiled once', () => {
     expect(first).toEqual(await built(db, values).executeTakeFirst());
   });
 });
+
+describe('a statement compiled once, beside an open transaction', () => {
+  const bySlug = compiledOnce((d: Database, p: { slug: string }) =>
+    d.selectFrom('organizations').select(['slug', 'name']).where('slug', '=', p.slug),
+  );
+
+  it("never reads another request's uncommitted rows", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let written!: () => void;
+    const wrote = new Promise<void>((resolve) => (written = resolve));
+    const writer = inTransaction(db, async (tx) => {
+      await tx
+        .updateTable('organizations')
+        .set({ name: 'Renamed While Open' })
+        .where('slug', '=', 'graceparish')
+        .execute();
+      written();
+      await held;
+      throw new Error('rolled back');
+    });
+    await wrote;
+    const during = bySlug.first(db, { slug: 'graceparish' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    await expect(writer).rejects.toThrow('rolled back');
+    expect(await during).toEqual({ slug: 'graceparish', name: 'Grace Parish' });
+  });
+});

@@ -105,3 +105,47 @@ describe('one line per answered request', () => {
     expect(lines.map((line) => [line.path, line.status, line.level >= WARN])).toEqual(answered);
   });
 });
+
+describe("a request's own log lines", () => {
+  interface NoteLine {
+    msg: string;
+    reqId?: string;
+    account?: { password: string };
+    step?: string;
+  }
+
+  it.each([
+    { level: 'info', notes: ['quiet note', 'loud note', 'from a child'] },
+    { level: 'warn', notes: ['loud note', 'from a child'] },
+    { level: 'error', notes: [] },
+  ])('at $level carry the request id, with secrets redacted', async ({ level, notes }) => {
+    const { app, lines } = await loggedApp(level);
+    app.get('/api/v1/test-notes', async (request) => {
+      request.log.info('quiet note');
+      request.log.warn({ account: { password: 'hunter2' } }, 'loud note');
+      request.log.child({ step: 'inner' }).warn('from a child');
+      return { ok: true };
+    });
+    await app.ready();
+    const first = await app.inject({ method: 'GET', url: '/api/v1/test-notes' });
+    const second = await app.inject({ method: 'GET', url: '/api/v1/test-notes' });
+    await app.close();
+    expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+
+    const logged = lines.text
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as NoteLine)
+      .filter((line) => line.msg.includes('note') || line.msg === 'from a child');
+    expect(logged.map((line) => line.msg)).toEqual([...notes, ...notes]);
+    // Each request's lines share one id, and the two requests' ids differ.
+    const ids = logged.map((line) => line.reqId);
+    expect(ids.every(Boolean)).toBe(true);
+    expect(new Set(ids).size).toBe(notes.length ? 2 : 0);
+    expect(lines.text).not.toContain('hunter2');
+    const loud = logged.find((line) => line.msg === 'loud note');
+    if (loud) expect(loud.account?.password).toBe('[redacted]');
+    const child = logged.find((line) => line.msg === 'from a child');
+    if (child) expect(child.step).toBe('inner');
+  });
+});

@@ -55,3 +55,32 @@ it.skipIf(TEST_ENGINE === 'sqlite')(
     expect(prepared[0]).toMatch(/^velmora_\d+$/);
   },
 );
+
+// The reading of a named statement's columns is kept from one run to the next; statements with
+// different columns in the same places must each keep their own.
+it.skipIf(TEST_ENGINE === 'sqlite')(
+  'reads each repeated statement with its own column types, run after run',
+  async () => {
+    const t = await startTestApp();
+    const statements = [
+      sql<{ v: unknown }>`SELECT COUNT(*) AS v FROM organizations WHERE id > ${0}`,
+      sql<{ v: unknown }>`SELECT slug AS v FROM organizations WHERE slug = ${'graceparish'}`,
+      sql<{
+        v: unknown;
+      }>`SELECT listed = ${1} AS v FROM organizations WHERE slug = ${'graceparish'}`,
+      sql<{
+        v: unknown;
+      }>`SELECT created_at::timestamptz AS v FROM organizations WHERE id > ${0} LIMIT 1`,
+    ];
+    const kinds = async () =>
+      Promise.all(
+        statements.map(async (statement) => {
+          const { rows } = await statement.execute(t.db);
+          const value = rows[0]?.v;
+          return value instanceof Date ? 'date' : typeof value;
+        }),
+      );
+    const expected = ['number', 'string', 'boolean', 'date'];
+    for (let run = 0; run < 3; run++) expect(await kinds()).toEqual(expected);
+  },
+);

@@ -13,6 +13,7 @@ import {
 } from '../src/db/rate-limit-counts.ts';
 import { prepareDatabase } from '../src/plugins/database.ts';
 import { BATCH_FLUSH_MS } from '../src/plugins/rate-limit-store.ts';
+import { addressKey } from '../src/plugins/rate-limits.ts';
 import { DEFAULT_RATE_LIMITS } from '../src/rate-limit-settings.ts';
 import { call, DEMO_EMAIL, startTestApp, type TestApp } from './helpers.ts';
 import { TEST_ENGINE } from './test-database.ts';
@@ -300,4 +301,17 @@ it('counts directory searches in batches that every process still hears of', asy
   } finally {
     await other.close();
   }
+});
+
+describe('the address a limit counts', () => {
+  it.each([
+    ['203.0.113.7', '203.0.113.7'],
+    // An IPv4 address seen through an IPv6 socket is the same caller.
+    ['::ffff:203.0.113.7', '203.0.113.7'],
+    // One IPv6 subnet is one caller, whatever its last bits or its case.
+    ['2001:DB8:AB:CD00::1', '2001:db8:ab:cd00::'],
+    ['2001:db8:ab:cd00:ffff::9', '2001:db8:ab:cd00::'],
+  ])('%s counts as %s', (ip, key) => {
+    expect(addressKey(ip)).toBe(key);
+  });
 });

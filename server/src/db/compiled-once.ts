@@ -1,5 +1,6 @@
 import type { Compilable, CompiledQuery, Kysely } from 'kysely';
 import { engineOf, type Engine } from './engine.ts';
+import { directReaderOf } from './sqlite.ts';
 
 /** Stands in for a parameter while the statement is built; each run puts the real value there. */
 class Slot {
@@ -45,7 +46,11 @@ export function compiledOnce<S, P extends object, R>(
   /** The rows of one run on `db`, which may be a transaction. */
   async function rows(db: Kysely<S>, values: P): Promise<R[]> {
     const { query, parameters } = compiledFor(db);
-    const result = await db.executeQuery<R>({ ...query, parameters: parameters(values) });
+    const bound = parameters(values);
+    const direct = db.isTransaction ? undefined : directReaderOf(db);
+    const rows = direct?.(query.sql, bound);
+    if (rows) return rows as R[];
+    const result = await db.executeQuery<R>({ ...query, parameters: bound });
     return result.rows;
   }
 

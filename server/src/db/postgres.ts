@@ -35,6 +35,101 @@ function preparedQuery(sql: string, values: unknown[]): pg.QueryConfig {
   return name === undefined ? { text: sql, values } : { name, text: sql, values };
 }
 
+interface FieldDescription {
+  name: string;
+  dataTypeID: number;
+  format: string;
+}
+
+/** pg's own per-query state that a repeated statement can share. */
+interface PgResult {
+  fields: FieldDescription[];
+  _parsers: unknown[];
+  _prebuiltEmptyResultObject: object;
+}
+
+interface DescribedRows {
+  fields: FieldDescription[];
+  parsers: unknown[];
+  emptyRow: object;
+}
+
+/** What each named statement's rows look like, as PostgreSQL last described them. */
+const described = new Map<string, DescribedRows>();
+
+function sameFields(a: FieldDescription[], b: FieldDescription[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const [x, y] = [a[i]!, b[i]!];
+    if (x.name !== y.name || x.dataTypeID !== y.dataTypeID || x.format !== y.format) return false;
+  }
+  return true;
+}
+
+/**
+ * A named statement's run. pg works out how to read every column again for each answer (a
+ * type lookup and two objects per column: a tenth of a light read's time); the same statement
+ * describes the same columns every time, so the first run's reading is kept and used while
+ * PostgreSQL describes them alike. It is also made without pg copying its settings.
+ */
+class NamedStatementRun extends pg.Query {
+  constructor(
+    name: string,
+    text: string,
+    values: unknown[],
+    callback: (error: Error | undefined, result: pg.QueryResult) => void,
+  ) {
+    super(text, undefined, callback as never);
+    const run = this as unknown as { name: string; values: unknown[] };
+    run.name = name;
+    run.values = values;
+  }
+
+  handleRowDescription(message: { fields: FieldDescription[] }): void {
+    const run = this as unknown as {
+      name: string;
+      _result: PgResult;
+      _accumulateRows: boolean;
+      _checkForMultirow(): void;
+    };
+    const base = pg.Query.prototype as unknown as {
+      handleRowDescription(this: unknown, message: unknown): void;
+    };
+    const kept = described.get(run.name);
+    if (!kept || !sameFields(kept.fields, message.fields)) {
+      base.handleRowDescription.call(this, message);
+      const result = run._result;
+      described.set(run.name, {
+        fields: message.fields,
+        parsers: result._parsers,
+        emptyRow: result._prebuiltEmptyResultObject,
+      });
+      return;
+    }
+    run._checkForMultirow();
+    const result = run._result;
+    result.fields = message.fields;
+    result._parsers = kept.parsers;
+    result._prebuiltEmptyResultObject = kept.emptyRow;
+    // Rows are kept for the callback, as pg does when one is given.
+    run._accumulateRows = true;
+  }
+}
+
+/** Runs a statement, a named one through `NamedStatementRun`. */
+function runStatement(client: pg.PoolClient, sql: string, values: unknown[]) {
+  const query = preparedQuery(sql, values);
+  if (query.name === undefined) return client.query(query);
+  const name = query.name;
+  return new Promise<pg.QueryResult>((resolve, reject) => {
+    client.query(
+      new NamedStatementRun(name, sql, values, (error, result) =>
+        error ? reject(error) : resolve(result),
+      ),
+    );
+  });
+}
+
 /** The pool as the dialect sees it, with every connection's queries prepared by name. */
 function preparingPool(pool: pg.Pool): PostgresPool {
   // One wrapper per pooled connection, kept as long as it is: the dialect keys its own state by
@@ -48,7 +143,7 @@ function preparingPool(pool: pg.Pool): PostgresPool {
         // Streams (cursors) are never used here, so only the plain form of query is given.
         wrapper = {
           query: (sql: string, values: readonly unknown[]) =>
-            client.query(preparedQuery(sql, [...values])),
+            runStatement(client, sql, [...values]),
           release: (destroy?: boolean) => client.release(destroy),
         } as unknown as PostgresPoolClient;
         wrappers.set(client, wrapper);

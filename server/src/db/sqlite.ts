@@ -108,6 +108,22 @@ class ImmediateSqliteDialect extends SqliteDialect {
   }
 }
 
+/** Runs one prepared statement on the shared connection; null while a transaction is open. */
+export type DirectReader = (sql: string, parameters: readonly unknown[]) => unknown[] | null;
+
+const directReaders = new WeakMap<object, DirectReader>();
+
+/**
+ * The direct reader of a SQLite database opened here. The builder's own path goes through its
+ * connection lock, a few promises per statement; with no transaction open, a synchronous
+ * statement cannot interleave with anything, so it may run at once. Inside another request's
+ * open transaction it may not (it would read that request's uncommitted rows), so it answers
+ * null and the caller queues behind the lock as usual.
+ */
+export function directReaderOf(db: object): DirectReader | undefined {
+  return directReaders.get(db);
+}
+
 /**
  * One connection shared by all requests: the builder queues statements from elsewhere while a
  * transaction is open, so they never slip into it.
@@ -125,7 +141,12 @@ export function openSqliteDatabase<S>(file: string, durability: Durability = 'FU
   for (const suffix of ['', '-wal', '-shm']) {
     if (existsSync(file + suffix)) chmodSync(file + suffix, PRIVATE_FILE);
   }
-  return new Kysely<S>({
-    dialect: new ImmediateSqliteDialect({ database: withStatementCache(conn) }),
+  const database = withStatementCache(conn);
+  const db = new Kysely<S>({ dialect: new ImmediateSqliteDialect({ database }) });
+  directReaders.set(db, (text, parameters) => {
+    if (conn.inTransaction) return null;
+    const statement = database.prepare(text);
+    return statement.reader ? (statement.all(parameters) as unknown[]) : null;
   });
+  return db;
 }

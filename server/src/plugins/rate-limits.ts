@@ -66,7 +66,7 @@ function scopeKey(request: FastifyRequest, scope: Scope): string {
   switch (scope) {
     case 'address':
       // One IPv6 /64 is one subscriber, as one IPv4 address is.
-      return normalizeIP(request.ip);
+      return addressKey(request.ip);
     case 'account': {
       const email = (request.body as { email?: unknown } | undefined)?.email;
       return `${request.organization.id}:${typeof email === 'string' ? email : ''}`;
@@ -76,11 +76,20 @@ function scopeKey(request: FastifyRequest, scope: Scope): string {
       if (userId !== undefined) return `${request.organization.id}:user:${userId}`;
       // A visitor without a device key is counted by address alone.
       const device = deviceKeyHash(request);
-      return device ? `device:${device}` : `address:${normalizeIP(request.ip)}`;
+      return device ? `device:${device}` : `address:${addressKey(request.ip)}`;
     }
     case 'everyone':
       return '';
   }
+}
+
+/**
+ * The caller's address as the limits count it: IPv6 by its subnet, as the rate-limit plugin
+ * reads it. An IPv4 address (no colon) needs no more than lower case, and skips the IPv6 pattern the
+ * plugin tries first on every call.
+ */
+export function addressKey(ip: string): string {
+  return ip.includes(':') ? normalizeIP(ip) : ip.toLowerCase();
 }
 
 /**

@@ -2,6 +2,7 @@ import type { TenantSource } from '@velmora/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { BoundedCache } from '../bounded-cache.ts';
+import { listenForOrganizationChanges } from '../db/organization-changes.ts';
 import type { OrganizationRow } from '../db/repositories/organizations.ts';
 import { HttpError, ORGANIZATION_NOT_FOUND } from '../http/http-error.ts';
 import { addRoutePreHandler } from './routeHooks.ts';
@@ -40,9 +41,12 @@ function requestedSlug(request: FastifyRequest, source: TenantSource): string | 
 
 /**
  * How long a process keeps an organization it looked up. Every tenant request needs its row,
- * and reading it again each time costs as much as a light route's own query. A change made by
- * another process (an import, the admin command: names, colours, time zone) reaches this one's
- * answers at most this late; an organization not found is never kept.
+ * and reading it again each time costs as much as a light route's own query. On PostgreSQL
+ * every change to organizations, from any process, is announced and drops the copies at once;
+ * while that announcement cannot be heard, nothing is kept. On SQLite (one server process by
+ * default) a change made by another process (an import, the admin command: names, colours,
+ * time zone) reaches this one's answers at most this late. An organization not found is never
+ * kept.
  */
 export const ORGANIZATION_KEPT_MS = 1_000;
 const KEPT_ORGANIZATIONS = 1_000;
@@ -53,14 +57,27 @@ export const tenancyPlugin = fp(
     const kept = new BoundedCache<string, { row: OrganizationRow; until: number }>(
       KEPT_ORGANIZATIONS,
     );
+    // Counts the changes heard, so a row read while one arrived is not kept.
+    let changes = 0;
+    const forget = () => {
+      changes++;
+      kept.clear();
+    };
+    const url = app.config.database.url;
+    const heard = url ? listenForOrganizationChanges(url, forget) : null;
+    if (heard) app.addHook('onClose', () => heard.close());
     const organizationBySlug = async (slug: string) => {
       // Real time, not the app's clock: this is about how fresh a copy is, not the members' day.
       const now = performance.now();
       const copy = kept.get(slug);
       if (copy && copy.until > now) return copy.row;
+      const before = changes;
       const row = await app.repos.organizations.findBySlug(slug);
+      const keepable = heard === null || (heard.listening && changes === before);
       // Frozen: every request that finds it shares this one row.
-      if (row) kept.set(slug, { row: Object.freeze(row), until: now + ORGANIZATION_KEPT_MS });
+      if (row && keepable) {
+        kept.set(slug, { row: Object.freeze(row), until: now + ORGANIZATION_KEPT_MS });
+      }
       return row;
     };
     app.decorateRequest('organization', null as unknown as OrganizationRow);

@@ -20,6 +20,7 @@ import { tvChannels } from './141-tv-channels.ts';
 import { faithModules } from './150-faith-modules.ts';
 import { ads } from './160-ads.ts';
 import { referrals } from './170-referrals.ts';
+import { organizationChanges } from './180-organization-changes.ts';
 import type { Migration } from './migration.ts';
 
 /** Applied in this order; a released migration is never edited, only followed by a new one. */
@@ -46,4 +47,5 @@ export const migrations: readonly Migration[] = [
   faithModules,
   ads,
   referrals,
+  organizationChanges,
 ];
