@@ -14,6 +14,7 @@ import { View } from 'react-native';
 
 import { listStyles, type AyahListProps } from './ayahListProps';
 import { ayahWeight, FIRST_SLICE, nextSliceSize, type DrawnSlice } from './ayahSlices';
+import { useScrollEventsKeptLocal } from './keepScrollEventsLocal';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -26,6 +27,7 @@ import { whenIdle } from './whenIdle';
 export function AyahList({ ayahs, renderAyah, header, footer, contentStyle }: AyahListProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useSlicedCount(ayahs, box);
+  useScrollEventsKeptLocal(box);
   const groups = Math.ceil(shown / GROUP);
   return (
     <div ref={box} style={scroller}>
@@ -58,6 +60,12 @@ const scroller: CSSProperties = {
 /** Ayahs per group: a new slice redraws and lays out again only the last group. */
 const GROUP = 16;
 
+/**
+ * Each group paints on its own: a new slice repaints the last group, and the browser keeps the
+ * recorded paint of the groups above it instead of painting every drawn ayah again.
+ */
+const groupStyle: CSSProperties = { contain: 'layout paint' };
+
 interface AyahGroupProps {
   ayahs: readonly QuranAyah[];
   from: number;
@@ -71,7 +79,7 @@ interface AyahGroupProps {
  */
 const AyahGroup = memo(function AyahGroup({ ayahs, from, to, renderAyah }: AyahGroupProps) {
   return (
-    <div>
+    <div style={groupStyle}>
       {ayahs.slice(from, to).map((ayah, index) => (
         <Fragment key={ayah.reference}>
           {from + index > 0 ? <View style={listStyles.separator} /> : null}
@@ -97,8 +105,9 @@ function useSlicedCount(ayahs: readonly QuranAyah[], box: RefObject<HTMLDivEleme
       const size = nextSliceSize(weights, count, last.current, budgetMs);
       const started = performance.now();
       flushSync(() => setCount(count + size));
-      // Lay the new ayahs out now, so their cost is this slice's and not the next frame's.
-      void box.current?.scrollHeight;
+      // Lay the new ayahs out now, so their cost is this slice's and not the next frame's. A call,
+      // not a bare read of a size: the minifier drops a read whose value is unused.
+      box.current?.getBoundingClientRect();
       last.current = {
         weight: weights.slice(count, count + size).reduce((sum, weight) => sum + weight, 0),
         ms: performance.now() - started,
