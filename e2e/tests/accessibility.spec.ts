@@ -123,20 +123,27 @@ for (const mode of modes) {
   test.describe(`every screen is accessible (${mode.name})`, () => {
     test.use({ colorScheme: mode.colorScheme });
 
-    test('onboarding, the church as a member and the mosque as a visitor', async ({ page }) => {
-      test.setTimeout(300_000);
-      const t = texts[mode.locale];
+    test('onboarding and the account pages', async ({ page }) => {
       await storePreferences(page, { app_locale: mode.locale });
       await walk(page, mode.name, 'none', onboardingScreens);
-
       await storePreferences(page, { app_locale: mode.locale, org_slug: GRACE.slug });
       await walk(page, mode.name, GRACE.slug, accountScreens);
+    });
+
+    test('the church as a member', async ({ page }) => {
+      test.setTimeout(240_000);
+      const t = texts[mode.locale];
+      await storePreferences(page, { app_locale: mode.locale, org_slug: GRACE.slug });
+      await visit(page, '/onboarding/login');
       await page.getByLabel(t.email, { exact: true }).fill(DEMO_MEMBER);
       await page.getByLabel(t.password, { exact: true }).fill('velmora-demo');
       await page.getByRole('button', { name: t.signIn, exact: true }).click();
       await expect(page).toHaveURL(/\/home$/);
       await walk(page, mode.name, GRACE.slug, churchScreens);
+    });
 
+    test('the mosque as a visitor', async ({ page }) => {
+      test.setTimeout(180_000);
       await storePreferences(page, { app_locale: mode.locale, org_slug: NOOR });
       await walk(page, mode.name, NOOR, mosqueScreens);
       await walkFastingCards(page, mode);
