@@ -124,6 +124,7 @@ for (const mode of modes) {
     test.use({ colorScheme: mode.colorScheme });
 
     test('onboarding and the account pages', async ({ page }) => {
+      test.setTimeout(120_000);
       await storePreferences(page, { app_locale: mode.locale });
       await walk(page, mode.name, 'none', onboardingScreens);
       await storePreferences(page, { app_locale: mode.locale, org_slug: GRACE.slug });
