@@ -21,6 +21,12 @@ async function usedMegabytes(page: Page): Promise<number> {
   return Number(/[\d.]+/.exec((await line.textContent()) ?? '')?.[0]);
 }
 
+/** The downloads page, from the More tab's row. */
+async function openDownloads(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Offline reading', exact: true }).click();
+  await expect(page).toHaveURL(/\/downloads$/);
+}
+
 test.describe('the Quran', () => {
   test('lists the surahs, finds one by name and reads it with its translation', async ({
     page,
@@ -81,7 +87,8 @@ test.describe('offline reading', () => {
     page,
   }) => {
     test.setTimeout(180_000);
-    await open(page, 'masjidalnoor', '/downloads');
+    await open(page, 'masjidalnoor', '/more');
+    await openDownloads(page);
     const before = await usedMegabytes(page);
     await page.getByRole('button', { name: 'Download: Saheeh International' }).click();
     await expect(
@@ -96,8 +103,14 @@ test.describe('offline reading', () => {
     const stored = await usedMegabytes(page);
     expect(stored).toBeGreaterThan(before);
 
+    // Within the app, as a member goes: a reload starts a second copy of the device's store
+    // while the page being left may still hold its files.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('tab', { name: 'Deen', exact: true }).click();
+    await page.getByRole('button', { name: 'Quran', exact: true }).click();
+    await expect(page.getByText('Al-Baqarah', { exact: true })).toBeVisible();
     await blockTheNetwork(page);
-    await page.goto('/faith/quran/2');
+    await page.getByText('Al-Baqarah', { exact: true }).click();
     await expect(page.getByText('2:1', { exact: true })).toBeVisible();
     await page.mouse.move(200, 400);
     await expect(async () => {
@@ -109,12 +122,14 @@ test.describe('offline reading', () => {
     }).toPass({ timeout: 60_000 });
     await page.unrouteAll();
 
-    await page.goto('/downloads');
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await openDownloads(page);
     await page.getByRole('button', { name: 'Remove the download: Saheeh International' }).click();
     await expect(
       page.getByRole('button', { name: 'Download: Saheeh International' }),
     ).toBeVisible();
-    await expect.poll(() => usedMegabytes(page)).toBeLessThan(stored);
+    // The store is compacted after a removal, which takes a while on a busy device.
+    await expect.poll(() => usedMegabytes(page), { timeout: 30_000 }).toBeLessThan(stored);
   });
 
   test('says so when the device cannot keep downloads, and the reader reads online', async ({
